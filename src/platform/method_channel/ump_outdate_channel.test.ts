@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MethodChannel, MissingPluginError } from './method_channel';
+import { registerUmpOutdateChannel } from './ump_outdate_channel';
+
+const channel = new MethodChannel('ump_outdate');
+
+beforeEach(() => {
+  localStorage.clear();
+  document.cookie = 'euconsent-v2=CPxyz; path=/';
+  document.cookie = 'session=keep; path=/';
+});
+
+describe('ump_outdate channel', () => {
+  it('deleteTCString removes the IABTCF_ keys and the consent cookie, keeps the rest, and answers true', async () => {
+    for (const key of ['IABTCF_TCString', 'IABTCF_gdprApplies', 'IABTCF_PurposeConsents']) localStorage.setItem(key, '1');
+    for (const key of ['iabtcf_lower', 'X_IABTCF_TCString', 'prefs.rateApp_launches']) localStorage.setItem(key, 'kept');
+    registerUmpOutdateChannel();
+    registerUmpOutdateChannel();
+
+    await expect(channel.invokeMethod<boolean>('deleteTCString')).resolves.toBe(true);
+
+    expect(Object.keys(localStorage).sort()).toEqual(['X_IABTCF_TCString', 'iabtcf_lower', 'prefs.rateApp_launches']);
+    expect(document.cookie).not.toContain('euconsent-v2');
+    expect(document.cookie).toContain('session=keep');
+  });
+
+  it('answers true when nothing was stored', async () => {
+    registerUmpOutdateChannel();
+    await expect(channel.invokeMethod('deleteTCString')).resolves.toBe(true);
+  });
+
+  it('knows no other method', async () => {
+    registerUmpOutdateChannel();
+    await expect(channel.invokeMethod('deleteEverything')).rejects.toBeInstanceOf(MissingPluginError);
+  });
+});
