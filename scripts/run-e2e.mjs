@@ -1,0 +1,12 @@
+// Runs the Playwright browser journeys against the production build in Debian's Chromium.
+import { execSync } from 'node:child_process';
+import { findChromium } from './find-chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: install it with "sudo apt-get install -y chromium" or set CHROME_PATH to a Chromium binary.');
+  process.exit(1);
+}
+process.env.CHROME_PATH = chromium;
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+execSync(`npx playwright test ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit', env: process.env });

@@ -1,0 +1,72 @@
+import { useEffect, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useAppModel } from '../app_model_context';
+import { appBarElevation } from '../helpers/app_bar_helpers';
+import { AppBarWithSearchBar, impliedLeadingButton } from '../widgets/app_bar/app_bar_with_search_bar';
+import type { BaseActivityModel } from './base_activity_model';
+import { PageDecoration } from './page_decoration';
+import { usePageHooks } from './page_hooks';
+
+/**
+ * The common page frame: the activity's theme and background, the drawer, the
+ * app bar with title, leading button and actions, the bottom banner slot, the
+ * gamification layer, and the page's accessibility label.
+ */
+export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  const appModel = useAppModel();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const hooks = usePageHooks();
+  useEffect(() => {
+    hooks.afterPageBuild(navigator);
+  });
+
+  const theme = model.theme ?? appModel.globalTheme;
+  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : undefined;
+  const canGoBack = navigator.routes.indexOf(route) > 0;
+  const leading = impliedLeadingButton(model.navigationButton, drawer !== undefined, canGoBack);
+
+  const main = model.showAppBar ? (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <AppBarWithSearchBar
+        theme={theme}
+        leading={leading}
+        onOpenDrawer={drawer ? () => hooks.openDrawer(navigator, drawer) : undefined}
+        title={model.showTitle ? model.title : undefined}
+        actions={model.effectiveAppBarActions}
+        elevation={appBarElevation(theme)}
+        background={model.appBarBackground}
+        pageContext={{ routeName: model.routeName }}
+        searchBar={hooks.searchBar?.(model)}
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{hooks.contentArea ? hooks.contentArea(model, children) : children}</Box>
+    </Box>
+  ) : (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        pt: 'env(safe-area-inset-top, 0px)',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+      }}
+    >
+      {children}
+    </Box>
+  );
+
+  return (
+    <ThemeProvider theme={theme.mui}>
+      <PageDecoration theme={theme} background={model.background} label={model.pageLabel}>
+        <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          {main}
+          {hooks.overlay?.(model)}
+        </Box>
+        <Box sx={{ flex: 'none' }}>{model.showBanner ? hooks.banner?.(model) : null}</Box>
+      </PageDecoration>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { NavigatorState } from '../../toolkit/navigator';
+import type { AppDrawer } from '../widgets/drawer/app_drawer';
+import type { BaseActivityModel } from './base_activity_model';
+
+/**
+ * What the services put into every page frame: the banner strip, the search
+ * field and results, the gamification layer, the drawer, and the check run
+ * after each build. The root application provides them, so the frame itself
+ * knows none of those services.
+ */
+export interface PageHooks {
+  afterPageBuild(navigator: NavigatorState): void;
+  openDrawer(navigator: NavigatorState, drawer: AppDrawer): void;
+  banner?(model: BaseActivityModel): ReactNode;
+  searchBar?(model: BaseActivityModel): ReactNode;
+  contentArea?(model: BaseActivityModel, content: ReactNode): ReactNode;
+  overlay?(model: BaseActivityModel): ReactNode;
+}
+
+const noHooks: PageHooks = {
+  afterPageBuild: () => {},
+  openDrawer: () => {},
+};
+
+export const PageHooksContext = createContext<PageHooks>(noHooks);
+
+export function usePageHooks(): PageHooks {
+  return useContext(PageHooksContext);
+}

@@ -1,0 +1,4 @@
+export interface IconTheme {
+  readonly size: number;
+  readonly color?: string;
+}

@@ -1,0 +1,144 @@
+import { useRef, type ReactNode } from 'react';
+import { Box, IconButton, Paper } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { useNavigator } from '../../../toolkit/navigator';
+import type { AppBarAction, PageContext } from '../../models/app_bar_action';
+import type { DecorationImage } from '../../models/decoration_image';
+import type { ActivityTheme } from '../../theme/activity_theme';
+import { cssOfTextStyle } from '../../theme/activity_theme';
+import { toolbarHeight } from '../../helpers/app_bar_helpers';
+import { showOverflowMenu } from './overflow_menu';
+
+export type LeadingButton = 'drawer' | 'back' | 'none';
+
+export interface AppBarWithSearchBarProps {
+  readonly theme: ActivityTheme;
+  readonly leading: LeadingButton;
+  readonly onOpenDrawer?: () => void;
+  readonly title?: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  readonly elevation: number;
+  readonly background?: DecorationImage;
+  readonly pageContext: PageContext;
+  /** The search field laid over the bar, from the top inset down, to the right edge. */
+  readonly searchBar?: ReactNode;
+  /** Opacity of the toolbar (title, buttons); 1 unless a collapsing header fades it. */
+  readonly toolbarOpacity?: number;
+  /** Draw no colour of its own (a collapsing header paints behind it). */
+  readonly transparent?: boolean;
+}
+
+export const topInset = 'env(safe-area-inset-top, 0px)';
+
+/** Which leading button a page gets: none when asked, else the drawer, else back when possible. */
+export function impliedLeadingButton(navigationButton: string, hasDrawer: boolean, canGoBack: boolean): LeadingButton {
+  if (navigationButton === 'none') return 'none';
+  if (hasDrawer) return 'drawer';
+  return canGoBack ? 'back' : 'none';
+}
+
+/**
+ * A page's app bar: leading button, title, up to three action icons (or two
+ * and an overflow menu), over an optional background image, with the search
+ * field stacked on top.
+ */
+export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
+  const { theme, leading, title, actions, elevation, background, searchBar, toolbarOpacity = 1, transparent } = props;
+  const navigator = useNavigator();
+  const overflowButton = useRef<HTMLButtonElement>(null);
+  const appBarTheme = theme.appBarTheme;
+  const iconColor = appBarTheme?.iconTheme.color ?? theme.primaryIconTheme.color;
+  const iconSize = appBarTheme?.iconTheme.size ?? theme.primaryIconTheme.size;
+  const actionColor = appBarTheme?.actionsIconTheme.color ?? iconColor;
+  const titleStyle = cssOfTextStyle({
+    ...theme.primaryTextTheme.titleLarge,
+    fontSize: 20,
+    ...(appBarTheme?.titleTextStyle ?? {}),
+  });
+  const shown = actions.length <= 3 ? actions : actions.slice(0, 2);
+  const overflow = actions.length <= 3 ? [] : actions.slice(2);
+
+  const openOverflow = () => {
+    if (!overflowButton.current) return;
+    void showOverflowMenu(
+      navigator,
+      overflowButton.current,
+      overflow.map((action) => ({ label: action.menuItem.label, onSelected: () => action.menuItem.value(props.pageContext) })),
+      { offsetY: 50, background: theme.colorScheme.background },
+    );
+  };
+
+  return (
+    <Paper
+      component="header"
+      square
+      elevation={transparent ? 0 : elevation}
+      sx={{
+        position: 'relative',
+        flex: 'none',
+        height: `calc(${toolbarHeight}px + ${topInset})`,
+        backgroundColor: transparent ? 'transparent' : theme.appBarColor,
+        backgroundImage: background ? `url(${background.image})` : 'none',
+        backgroundSize: background?.fit ?? 'cover',
+        backgroundPosition: background?.alignment ?? 'center',
+        color: iconColor,
+        zIndex: 2,
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: toolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          px: 0.5,
+          opacity: toolbarOpacity,
+        }}
+      >
+        {leading === 'drawer' && (
+          <IconButton aria-label="Open navigation menu" onClick={props.onOpenDrawer} sx={{ color: iconColor, width: 48, height: 48 }}>
+            <MenuIcon sx={{ fontSize: iconSize + 4 }} />
+          </IconButton>
+        )}
+        {leading === 'back' && (
+          <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor, width: 48, height: 48 }}>
+            <ArrowBackIcon sx={{ fontSize: iconSize + 4 }} />
+          </IconButton>
+        )}
+        <Box
+          component="h1"
+          sx={{
+            ...titleStyle,
+            m: 0,
+            ml: leading === 'none' ? 2 : '16px',
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+        {shown.map((action, index) => (
+          <Box key={index} sx={{ color: actionColor, display: 'flex' }}>
+            {action.appBarIcon}
+          </Box>
+        ))}
+        {overflow.length > 0 && (
+          <IconButton ref={overflowButton} aria-label="Show menu" onClick={openOverflow} sx={{ color: actionColor }}>
+            <MoreVertIcon />
+          </IconButton>
+        )}
+      </Box>
+      {searchBar && (
+        <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>{searchBar}</Box>
+      )}
+    </Paper>
+  );
+}

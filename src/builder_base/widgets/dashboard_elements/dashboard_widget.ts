@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+
+/** A grid tile: width in columns, height in cells (a cell is as high as a column is wide). */
+export interface StaggeredTile {
+  readonly columns: number;
+  readonly rows: number;
+}
+
+/** Anything a dashboard grid shows: a key, a tile, and how it is drawn. */
+export abstract class DashboardWidget {
+  abstract readonly key: string;
+  abstract readonly tile: StaggeredTile;
+  abstract render(): ReactElement;
+}

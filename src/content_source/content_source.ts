@@ -1,0 +1,2 @@
+/** Anything an activity can draw its content from. */
+export abstract class ContentSource {}
