@@ -1,0 +1,4 @@
+/** The debug log channel of the ad units' diagnostic entries. */
+export function adDiagnostic(entry: string): void {
+  console.debug(entry);
+}
