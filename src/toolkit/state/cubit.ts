@@ -20,7 +20,7 @@ export class Cubit<S> {
 
   /** Later states, without the current one. */
   get stream(): Observable<S> {
-    return this._subject.pipe(skip(1), distinctUntilChanged(valuesEqual));
+    return this._subject.pipe(skip(1), distinctUntilChanged<S>(valuesEqual));
   }
 
   /** Current and later states. */

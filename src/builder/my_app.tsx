@@ -1,0 +1,121 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { CssBaseline } from '@mui/material';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import type { AppModel } from '../builder_base/models/app_model';
+import { AppModelContext } from '../builder_base/app_model_context';
+import { PageHooksContext, type PageHooks } from '../builder_base/activities/page_hooks';
+import { CrashReportingNavigatorObserver } from '../builder_base/services/crash_reporting_navigator_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { globalAudioPlayerScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
+import { AdSurfaceHost } from '../platform/ads/ad_surface_host';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { GlobalKey, Navigator, NavigatorState, RouteAwareObserver, type RouteBuilder } from '../toolkit/navigator';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { toolkitTranslations } from './helpers/toolkit_translations';
+import { RootLayout } from './root_layout';
+import { Html5GameObserverContext } from './html5_game_observer_context';
+import { createPageHooks } from './page_hooks';
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: unknown;
+  readonly rootServices?: RootServices;
+}
+
+/** What the root sets up when its state is first created. */
+export interface RootServices {
+  setUp(appModel: AppModel, navigatorKey: GlobalKey<NavigatorState>): void;
+  wrapPages?(navigatorKey: GlobalKey<NavigatorState>, child: ReactNode): ReactNode;
+  wrapApp?(child: ReactNode): ReactNode;
+}
+
+/** The state the root creates once: the navigator key, the route-aware observer, the app-wide player record. */
+class MyAppState {
+  readonly navigatorKey = new GlobalKey<NavigatorState>();
+  readonly html5GameObserver = new RouteAwareObserver(new Map());
+  readonly globalAudioPlayerCubit = new GlobalAudioPlayerCubit();
+}
+
+/** The route table: each activity's route name builds its screen; a later duplicate replaces an earlier one. */
+export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
+  const routes = new Map<string, RouteBuilder>();
+  for (const activity of appModel.activityList) {
+    routes.set(activity.model.routeName, () => <AppModelScreen activity={activity} />);
+  }
+  return routes;
+}
+
+function AppModelScreen({ activity }: { activity: AppModel['activityList'][number] }) {
+  return <AppModelContext.Consumer>{(appModel) => activity.getActivity(appModel!)}</AppModelContext.Consumer>;
+}
+
+/**
+ * The root of the interface: app-wide values, the route table, the first
+ * screen, the theme and locales, and the navigator observers in their order.
+ */
+export function MyApp({ appModel, rootServices }: MyAppProps) {
+  const [state] = useState(() => new MyAppState());
+  useEffect(() => {
+    rootServices?.setUp(appModel, state.navigatorKey);
+    // Set-up runs once, when the root state is first created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const locales = SupportedLocalesHelper.supportedLocales(navigator.languages ?? [navigator.language]);
+  const locale = locales[0];
+  const rightToLeft = SupportedLocalesHelper.isRightToLeft(locale);
+  useEffect(() => {
+    document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+    document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  }, [rightToLeft, locale]);
+
+  const navigatorState = useMemo(() => {
+    const modelsByRoute = new Map<string, BaseActivityModel>(
+      appModel.activityList.map((activity) => [activity.model.routeName, activity.model]),
+    );
+    return new NavigatorState({
+      routes: buildRouteTable(appModel),
+      initialRoute: appModel.initialRoute,
+      observers: [
+        new PlayerNavigatorObserver(state.globalAudioPlayerCubit),
+        new CrashReportingNavigatorObserver(),
+        new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRoute),
+        state.html5GameObserver,
+      ],
+      history: { basePath: import.meta.env.BASE_URL },
+    });
+  }, [appModel, state]);
+
+  const theme = useMemo(
+    () => createTheme(appModel.globalTheme.mui, toolkitTranslations(locale), { direction: rightToLeft ? 'rtl' : 'ltr' }),
+    [appModel, locale, rightToLeft],
+  );
+  const pageHooks: PageHooks = useMemo(() => createPageHooks(), []);
+
+  const app = (
+    <AppModelContext.Provider value={appModel}>
+      <Html5GameObserverContext.Provider value={state.html5GameObserver}>
+        <globalAudioPlayerScope.Provider value={state.globalAudioPlayerCubit}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <RootLayout rightToLeft={rightToLeft}>
+              <PageHooksContext.Provider value={pageHooks}>
+                <Navigator
+                  navigator={navigatorState}
+                  navigatorKey={state.navigatorKey}
+                  location={window.location.pathname}
+                  wrap={(child) => rootServices?.wrapPages?.(state.navigatorKey, child) ?? child}
+                />
+              </PageHooksContext.Provider>
+              <AdSurfaceHost />
+            </RootLayout>
+          </ThemeProvider>
+        </globalAudioPlayerScope.Provider>
+      </Html5GameObserverContext.Provider>
+    </AppModelContext.Provider>
+  );
+  return <>{rootServices?.wrapApp?.(app) ?? app}</>;
+}
