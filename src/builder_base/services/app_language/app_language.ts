@@ -1,0 +1,17 @@
+import { Record } from '../../../toolkit/record/record';
+
+/** One language a shop offers, as its language repository describes it. */
+export class AppLanguage extends Record {
+  constructor(
+    /** Language code, e.g. "de" or "pt-BR". */
+    readonly code: string,
+    /** Name shown in the chooser, e.g. "Deutsch". */
+    readonly name: string,
+  ) {
+    super();
+  }
+
+  protected get props() {
+    return [this.code, this.name];
+  }
+}

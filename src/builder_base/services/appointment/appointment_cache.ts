@@ -1,0 +1,2 @@
+/** Cache of the appointment booking client; holds nothing while booking is off, as in this build. */
+export class AppointmentCache {}
