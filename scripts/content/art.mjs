@@ -256,28 +256,33 @@ export function drawNote(cv, x, y, size, color, opacity = 1, mode = 'normal', bl
 
 // ---- compositions ----
 
-/** Dark full-page background for a hue. */
+/** Dark full-page background for a hue: glows, an aurora band, waves and specks. */
 export function darkBackground(seed, hue, w = 1080, h = 1920) {
   const rng = createRng(seed);
   const cv = new Canvas(w, h);
   cv.linear(rng.range(60, 120), [
-    [0, hsl(hue + 20, 0.5, 0.16)],
-    [0.55, hsl(hue, 0.45, 0.08)],
+    [0, hsl(hue + 20, 0.5, 0.17)],
+    [0.55, hsl(hue, 0.45, 0.09)],
     [1, hsl(hue - 25, 0.55, 0.05)],
   ]);
   for (let i = 0; i < 5; i++) {
-    cv.glow(rng.range(0, w), rng.range(0, h), rng.range(0.3, 0.7) * w, hsl(hue + rng.range(-40, 40), 0.7, 0.45), rng.range(0.18, 0.32));
+    cv.glow(rng.range(0, w), rng.range(0, h), rng.range(0.3, 0.7) * w, hsl(hue + rng.range(-40, 40), 0.7, 0.45), rng.range(0.2, 0.35));
   }
-  for (let i = 0; i < 4; i++) {
-    const base = h * (0.55 + i * 0.1);
-    cv.wave(base, rng.range(30, 90), rng.range(0.7, 1.4) * w, rng.range(0, 6.28), rng.range(2, 6), hsl(hue + 30 * i, 0.6, 0.6), 0.22, 'screen', 1.5);
+  // A soft diagonal band of light across the upper half.
+  const by = h * rng.range(0.2, 0.4);
+  const slope = rng.range(-0.5, -0.2);
+  cv.shape([0, 0, w, h], (x, y) => Math.abs(y - (by + slope * (x - w / 2))) - h * 0.03, hsl(hue + 40, 0.8, 0.55), 0.22, 'screen', h * 0.06);
+  for (let i = 0; i < 5; i++) {
+    const base = h * (0.55 + i * 0.08);
+    cv.wave(base, rng.range(30, 90), rng.range(0.7, 1.4) * w, rng.range(0, 6.28), rng.range(2, 5), hsl(hue + 25 * i, 0.65, 0.62), 0.28, 'screen', 1.5);
   }
-  for (let i = 0; i < 18; i++) {
-    const r = rng.range(4, 22);
-    cv.circle(rng.range(0, w), rng.range(0, h), r, hsl(hue + rng.range(-30, 60), 0.6, 0.7), rng.range(0.05, 0.18), 'screen', r * 0.6);
+  cv.hill(h * 0.86, 35, w * rng.range(0.7, 1.3), rng.range(0, 6.28), hsl(hue - 10, 0.4, 0.05), 0.7);
+  for (let i = 0; i < 24; i++) {
+    const r = rng.range(3, 20);
+    cv.circle(rng.range(0, w), rng.range(0, h), r, hsl(hue + rng.range(-30, 60), 0.6, 0.75), rng.range(0.06, 0.2), 'screen', r * 0.6);
   }
-  cv.vignette(0.55);
-  cv.dim(1, 0.22);
+  cv.vignette(0.5);
+  cv.dim(1, 0.28);
   return cv;
 }
 
@@ -344,7 +349,8 @@ export function cover(seed, style, size = 300) {
     ]);
     const cx = s * rng.range(0.3, 0.7);
     const cy = s * rng.range(0.3, 0.7);
-    for (let i = 12; i >= 1; i--) cv.circle(cx, cy, i * s * 0.06, hsl(hue + i * 14, 0.7, 0.3 + (i % 2) * 0.25), 0.9, 'normal', 0.5);
+    for (let i = 12; i >= 1; i--) cv.circle(cx, cy, i * s * 0.06, hsl(hue + i * 9, 0.55, 0.36 + (i % 2) * 0.14 + i * 0.012), 0.85, 'normal', 1.5);
+    cv.glow(s * 0.3, s * 0.25, s * 0.8, [1, 1, 1], 0.25);
   } else if (style === 3) {
     // Waves.
     cv.linear(100, [

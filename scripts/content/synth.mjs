@@ -208,7 +208,7 @@ function addDrum(out, kind, t0, vel, rng) {
   const start = Math.floor(t0 * SR);
   const n = out.l.length;
   if (kind === 'kick') {
-    const len = Math.floor(0.45 * SR);
+    const len = Math.floor(0.6 * SR);
     let phase = 0;
     for (let i = 0; i < len && start + i < n; i++) {
       const t = i / SR;

@@ -31,6 +31,8 @@ function pictureSize(file) {
   return [img.width, img.height];
 }
 
+const covers = [];
+
 async function checkMp3(file, { title, artist, hasCover, min, max }, fail) {
   const meta = await parseFile(file, { duration: true });
   const name = path.relative(root, file);
@@ -43,6 +45,7 @@ async function checkMp3(file, { title, artist, hasCover, min, max }, fail) {
   const pics = meta.common.picture ?? [];
   if (pics.length !== (hasCover ? 1 : 0)) fail(`${name}: ${pics.length} pictures, expected ${hasCover ? 1 : 0}`);
   if (pics[0]) {
+    covers.push(Buffer.from(pics[0].data).toString('base64'));
     const img = jpeg.decode(pics[0].data, { useTArray: true });
     if (pics[0].format !== 'image/jpeg' || img.width !== 300 || img.height !== 300) fail(`${name}: cover is not a 300x300 JPEG`);
   }
@@ -102,6 +105,8 @@ export async function verify() {
   if (noCover.length < 2 || noCover.length > 3) fail('expected 2 or 3 tracks without a cover');
   if (!plan.packaged[0][0].hasCover) fail('the first track of Playlist 01 must have a cover');
   if (plan.packaged[1][0].hasCover) fail('the first track of Playlist 02 must have no cover');
+
+  if (new Set(covers).size !== covers.length) fail('two tracks share a cover picture');
 
   for (const f of plan.fixtures) await checkMp3(path.join(root, f.file), { ...f, hasCover: false, min: 10, max: 15.5 }, fail);
 
