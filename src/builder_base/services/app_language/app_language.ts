@@ -1,6 +1,7 @@
+/** A language a shop offers; only shop apps use it, and this build has no shop. */
 import { Record } from '../../../toolkit/record/record';
 
-/** One language a shop offers, as its language repository describes it. */
+/** One language on offer, as the language repository describes it. */
 export class AppLanguage extends Record {
   constructor(
     /** Language code, e.g. "de" or "pt-BR". */

@@ -1,3 +1,4 @@
+/** The selected shop language; unread in this build, which has no shop. */
 import { Cubit } from '../../../toolkit/state/cubit';
 import type { AsyncValue } from '../../../ecommerce_utilities/async_value';
 import type { AppLanguage } from './app_language';
