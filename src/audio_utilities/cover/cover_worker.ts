@@ -1,0 +1,21 @@
+/// <reference lib="webworker" />
+import { readCoverPicture } from './read_cover_picture';
+
+export interface CoverRequest {
+  readonly id: number;
+  readonly audio: Uint8Array;
+}
+
+export type CoverResponse = { readonly id: number; readonly picture: Uint8Array } | { readonly id: number; readonly error: string };
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+scope.onmessage = async (message: MessageEvent<CoverRequest>) => {
+  const { id, audio } = message.data;
+  try {
+    const picture = await readCoverPicture(audio);
+    scope.postMessage({ id, picture } satisfies CoverResponse, [picture.buffer]);
+  } catch (error) {
+    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) } satisfies CoverResponse);
+  }
+};

@@ -1,0 +1,53 @@
+import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
+
+/**
+ * Holds the one current handler. Each playlist start takes a ticket first;
+ * only the latest start may install its handler, so two quick starts never
+ * leave two handlers playing.
+ */
+export class AudioHandlerSingleton {
+  private static _inst: AudioHandlerSingleton | null = null;
+
+  static get instance(): AudioHandlerSingleton {
+    return (AudioHandlerSingleton._inst ??= new AudioHandlerSingleton());
+  }
+
+  /** For tests: forget the instance. */
+  static resetForTest(): void {
+    AudioHandlerSingleton._inst = null;
+  }
+
+  audioHandler: AudioHandlerBackgroundTask | null = null;
+  private _latestStart = 0;
+
+  /** Marks the beginning of a playlist start; an earlier start that has not installed its handler yet loses. */
+  beginStart(): number {
+    return ++this._latestStart;
+  }
+
+  isLatestStart(ticket: number): boolean {
+    return ticket === this._latestStart;
+  }
+
+  /**
+   * Stops the current handler, then stores the new one. The replaced handler
+   * is also released. When a later start began meanwhile, the new handler is
+   * released instead and false is returned.
+   */
+  async setHandler(handler: AudioHandlerBackgroundTask, ticket?: number): Promise<boolean> {
+    const stale = () => ticket !== undefined && !this.isLatestStart(ticket);
+    if (stale()) {
+      await handler.customAction('dispose');
+      return false;
+    }
+    const previous = this.audioHandler;
+    if (previous) await previous.stop();
+    if (stale()) {
+      await handler.customAction('dispose');
+      return false;
+    }
+    this.audioHandler = handler;
+    if (previous && previous !== handler) await previous.customAction('dispose');
+    return true;
+  }
+}

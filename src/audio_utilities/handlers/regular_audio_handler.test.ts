@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import { PlayerException } from '../../platform/media_player/media_player';
+import type { ErrorState } from '../active_player/error_state';
+import { makeQueue, settle, startHandler } from '../testing/engine_fixtures';
+import { AudioHandlerSingleton } from './audio_handler_singleton';
+
+function collectErrors(handler: { errors: { subscribe(fn: (e: ErrorState) => void): unknown } }): ErrorState[] {
+  const errors: ErrorState[] = [];
+  handler.errors.subscribe((e) => errors.push(e));
+  return errors;
+}
+
+describe('RegularAudioHandler start sequence', () => {
+  it.each([
+    { tracks: 10, start: 4, broken: [4], tried: [4, 0] },
+    { tracks: 10, start: 4, broken: [4, 0, 1], tried: [4, 0, 1, 2] },
+    { tracks: 10, start: 9, broken: [9, 0, 1, 2, 3, 4, 5], tried: [9, 0, 1, 2, 3, 4, 5] },
+    { tracks: 2, start: 1, broken: [1, 0], tried: [1, 0, 1] },
+  ])('over $tracks tracks from $start with $broken broken tries $tried', async ({ tracks, start, broken, tried }) => {
+    const { player, handler } = await startHandler(makeQueue(tracks), start, (p) => broken.forEach((i) => p.unloadable.add(i)));
+    expect(player.calls.filter((c) => c.startsWith('setAudioSource'))).toEqual(tried.map((i) => `setAudioSource(${i})`));
+    const loaded = tried.find((i) => !broken.includes(i));
+    expect(player.currentIndex).toBe(loaded ?? null);
+    const errors = collectErrors(handler);
+    // A retry that repairs the hand-over is not reported; only a list with no loadable track is.
+    expect(errors.map((e) => e.title)).toEqual(loaded === undefined ? ['Player Error'] : []);
+  });
+
+  it('publishes the queue, then the current item and a playback state with the notification controls', async () => {
+    const queue = makeQueue(3);
+    const { handler } = await startHandler(queue, 2);
+    expect(handler.queue.value.map((i) => i.id)).toEqual(queue.map((i) => i.id));
+    expect(handler.mediaItem.value?.id).toBe(queue[2].id);
+    await handler.play();
+    const state = handler.playbackState.value;
+    expect(state.controls.map((c) => c.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
+    expect(state.systemActions).toEqual(['seek']);
+    expect(state).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 2, repeatMode: 'none', shuffleMode: 'none' });
+    await handler.pause();
+    expect(handler.playbackState.value.controls[1].label).toBe('Play');
+  });
+});
+
+describe('RegularAudioHandler transport', () => {
+  it.each([-1, 3])('skipToQueueItem(%i) outside the queue does nothing', async (index) => {
+    const { handler, player } = await startHandler(makeQueue(3), 1);
+    await handler.skipToQueueItem(index);
+    expect(player.currentIndex).toBe(1);
+    expect(player.calls.some((c) => c.startsWith('seek'))).toBe(false);
+  });
+
+  it('skipToQueueItem inside the queue seeks to the start of that track', async () => {
+    const { handler, player } = await startHandler(makeQueue(3), 0);
+    await handler.skipToQueueItem(2);
+    expect(player.calls).toContain('seek(0, 2)');
+    expect(handler.mediaItem.value?.title).toBe('Track 2');
+  });
+
+  it.each([
+    { name: 'fast forward 5 s before the end seeks to the end', length: 60_000, at: 55_000, op: 'fastForward', to: 60_000 },
+    { name: 'rewind 4 s after the start seeks to the start', length: 60_000, at: 4_000, op: 'rewind', to: 0 },
+    { name: 'fast forward with unknown length seeks to the start', length: undefined, at: 3_000, op: 'fastForward', to: 0 },
+    { name: 'fast forward in the middle moves 10 s', length: 60_000, at: 20_000, op: 'fastForward', to: 30_000 },
+  ] as const)('$name', async ({ length, at, op, to }) => {
+    const { handler, player } = await startHandler(makeQueue(2), 0, (p) => length !== undefined && p.lengths.set(0, length));
+    player.advanceTo(at);
+    await handler[op]();
+    expect(player.position).toBe(to);
+  });
+
+  it.each([
+    ['none', 'off'],
+    ['one', 'one'],
+    ['all', 'all'],
+    ['group', 'all'],
+  ] as const)('repeat mode %s sets loop %s and is published back', async (mode, loop) => {
+    const { handler, player } = await startHandler(makeQueue(2));
+    await handler.setRepeatMode(mode);
+    await settle();
+    expect(player.loopMode).toBe(loop);
+    expect(handler.playbackState.value.repeatMode).toBe(mode === 'group' ? 'all' : mode);
+  });
+
+  it('stop marks the app-wide player "stopped" even when paused, rewinds and publishes idle', async () => {
+    const { handler, player, global } = await startHandler(makeQueue(2), 1);
+    global.setActivePlayer('/route');
+    player.advanceTo(5_000);
+    await handler.stop();
+    expect(global.state.activePlayerRoute).toBe('stopped');
+    expect(player.calls.slice(-2)).toEqual(['seek(0)', 'stop']);
+    expect(player.position).toBe(0);
+    expect(handler.playbackState.value.processingState).toBe('idle');
+  });
+});
+
+describe('RegularAudioHandler custom actions', () => {
+  it.each([
+    { value: 184_000, expected: 184_000 },
+    { value: '2500', expected: 2_500 },
+    { value: 'abc', expected: undefined },
+    { value: 12.5, expected: undefined },
+    { value: -3, expected: undefined },
+    { value: null, expected: undefined },
+  ])('updateTrackDuration with $value gives length $expected', async ({ value, expected }) => {
+    const { handler } = await startHandler(makeQueue(3), 1);
+    await handler.customAction('updateTrackDuration', { duration: value });
+    expect(handler.queue.value[1].duration).toBe(expected);
+    expect(handler.mediaItem.value?.duration).toBe(expected);
+    expect(handler.queue.value.includes(handler.mediaItem.value!)).toBe(true);
+  });
+
+  it('loadBackgroundImage puts the art on the current entry only, and does nothing on an empty queue', async () => {
+    const { handler } = await startHandler(makeQueue(3), 2);
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    expect(handler.queue.value.map((i) => i.artUri)).toEqual([undefined, undefined, 'file:///tmp/music.png']);
+    expect(handler.mediaItem.value?.artUri).toBe('file:///tmp/music.png');
+
+    const empty = await startHandler([], 0);
+    await empty.handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    expect(empty.handler.queue.value).toEqual([]);
+    expect(empty.handler.mediaItem.value).toBeNull();
+  });
+
+  it('reports only the first track failure until handleError gets the failure, which drops the broken track', async () => {
+    const { handler, player } = await startHandler(makeQueue(4), 0);
+    const errors = collectErrors(handler);
+    await handler.skipToQueueItem(2);
+    await handler.play();
+    player.failCurrent();
+    player.failCurrent();
+    expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect(errors[0].cause).toBeInstanceOf(PlayerException);
+
+    // The record alone is not a failure: nothing changes.
+    await handler.customAction('handleError', { error: errors[0] });
+    expect(handler.queue.value).toHaveLength(4);
+
+    await handler.customAction('handleError', { error: errors[0].cause });
+    await settle();
+    expect(handler.queue.value.map((i) => i.title)).toEqual(['Track 0', 'Track 1', 'Track 3']);
+    expect(player.sequence).toHaveLength(3);
+    expect(player.currentIndex).toBe(0);
+    expect(player.playing).toBe(false);
+    expect(handler.mediaItem.value?.title).toBe('Track 0');
+
+    player.failCurrent();
+    expect(errors).toHaveLength(2);
+  });
+
+  it('a new handler reports a failure again', async () => {
+    for (let round = 0; round < 2; round++) {
+      const { handler, player } = await startHandler(makeQueue(2));
+      const errors = collectErrors(handler);
+      player.failCurrent();
+      expect(errors).toHaveLength(1);
+    }
+  });
+
+  it('dispose releases the player, ends the subscriptions and publishes idle', async () => {
+    const { handler, player } = await startHandler(makeQueue(2));
+    await handler.play();
+    await handler.customAction('dispose');
+    expect(player.disposed).toBe(true);
+    const before = handler.mediaItem.value;
+    player.advanceTo(1000);
+    expect(handler.mediaItem.value).toBe(before);
+    expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+  });
+});
+
+describe('AudioHandlerSingleton', () => {
+  it('setHandler stops and releases the replaced handler; a stale start releases its own', async () => {
+    const singleton = new AudioHandlerSingleton();
+    const first = await startHandler(makeQueue(2));
+    const second = await startHandler(makeQueue(2));
+    const third = await startHandler(makeQueue(2));
+    expect(await singleton.setHandler(first.handler, singleton.beginStart())).toBe(true);
+    const staleTicket = singleton.beginStart();
+    const latestTicket = singleton.beginStart();
+    expect(await singleton.setHandler(third.handler, latestTicket)).toBe(true);
+    expect(first.player.disposed).toBe(true);
+    expect(await singleton.setHandler(second.handler, staleTicket)).toBe(false);
+    expect(second.player.disposed).toBe(true);
+    expect(singleton.audioHandler).toBe(third.handler);
+    expect(third.player.disposed).toBe(false);
+  });
+});

@@ -1,0 +1,272 @@
+import { filter, firstValueFrom, skip, type Subscription } from 'rxjs';
+import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { GlobalAudioPlayerState } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_state';
+import type { MediaItem } from '../../platform/audio_service/media_item';
+import {
+  MediaControl,
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+} from '../../platform/audio_service/playback_state';
+import { ConcatenatingAudioSource, UriAudioSource } from '../../platform/media_player/audio_source';
+import { AudioPlayer } from '../../platform/media_player/audio_player';
+import {
+  type LoopMode,
+  type MediaPlayer,
+  type MediaPlayerFactory,
+  PlayerException,
+  type PlaybackEvent,
+} from '../../platform/media_player/media_player';
+import { ErrorState } from '../active_player/error_state';
+import { AudioHandlerBackgroundTask, AudioPlayerType } from './audio_handler_background_task';
+import { CustomActionHelper } from './custom_action_helper';
+
+export const TRACK_ERROR_TITLE = 'Track Error';
+export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
+export const PLAYER_ERROR_TITLE = 'Player Error';
+export const PLAYER_ERROR_MESSAGE = 'An error has occurred while trying to set Audios Source...';
+
+/** Tracks tried after the starting one fails: 0, 1, … up to this one. */
+const LAST_RETRY_INDEX = 5;
+const SKIP_INTERVAL_MS = 10_000;
+
+const defaultPlayerFactory: MediaPlayerFactory = () => new AudioPlayer();
+
+/**
+ * The one background handler: plays one playlist through its media player and
+ * publishes playback state, queue, current item and errors for the session
+ * and the player screens.
+ */
+export class RegularAudioHandler extends AudioHandlerBackgroundTask {
+  readonly type = AudioPlayerType.regular;
+  readonly player: MediaPlayer;
+  playlist = new ConcatenatingAudioSource([]);
+  trackErrorArmed = true;
+  /** The start sequence, started by the constructor; resolves when its subscriptions are made. */
+  readonly started: Promise<void>;
+
+  private readonly _subscriptions: Subscription[] = [];
+  private _disposed = false;
+
+  constructor(
+    readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
+    readonly initialIndex: number,
+    readonly initialQueue: readonly MediaItem[],
+    createPlayer: MediaPlayerFactory = defaultPlayerFactory,
+  ) {
+    super();
+    this.player = createPlayer();
+    this.started = this._start();
+  }
+
+  private async _start(): Promise<void> {
+    this.queue.next(this.initialQueue);
+    await this.loadPlaylist();
+    if (this._disposed) return;
+    const player = this.player;
+    this._subscriptions.push(
+      player.playbackEventStream.subscribe((event) => this._broadcastState(event)),
+      player.currentIndexStream.subscribe((index) => {
+        if (index === null) return;
+        const item = this.queue.value[this._queueIndexOf(index)];
+        if (item) this.mediaItem.next(item);
+      }),
+      player.sequenceStateStream.subscribe((sequenceState) => {
+        if (!sequenceState || sequenceState.effectiveSequence.length === 0) return;
+        const tags = sequenceState.effectiveSequence
+          .map((source) => source.tag)
+          .filter((tag): tag is MediaItem => tag !== undefined && tag !== null);
+        // Entries already filled in (length, art) are kept where the same track stays in place.
+        const previous = this.queue.value;
+        const queue = tags.map((tag, i) => (previous[i]?.equals(tag) ? previous[i] : tag));
+        this.queue.next(queue);
+        const current = this.mediaItem.value;
+        if (current && !queue.includes(current)) {
+          const replacement = queue[this._queueIndexOf(sequenceState.currentIndex)];
+          if (replacement) this.mediaItem.next(replacement);
+        }
+      }),
+      // The event current at this point belongs to the hand-over, which reports on its own.
+      player.playbackEventStream.pipe(skip(1), filter((event) => event.error !== null)).subscribe((event) => {
+        if (!this.trackErrorArmed) return;
+        this.trackErrorArmed = false;
+        this.errors.next(new ErrorState(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, event.error));
+      }),
+    );
+  }
+
+  /** Hands the queue to the player from `initialIndex`, falling back to the first tracks when it cannot load. */
+  async loadPlaylist(): Promise<void> {
+    try {
+      const sources = this.queue.value.map((item) => new UriAudioSource(parseUri(item.id), { tag: item }));
+      this.playlist = new ConcatenatingAudioSource(sources);
+      if (await this._trySetSource(this.initialIndex)) return;
+      for (let index = 0; index <= LAST_RETRY_INDEX && index < sources.length; index++) {
+        if (this._disposed) return;
+        if (await this._trySetSource(index)) return;
+      }
+      if (!this._disposed) throw new Error('No track of the playlist could be loaded');
+    } catch {
+      if (!this._disposed) this.errors.next(new ErrorState(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE));
+    }
+  }
+
+  private async _trySetSource(index: number): Promise<boolean> {
+    try {
+      await this.player.setAudioSource(this.playlist, { initialIndex: index, initialPosition: 0, preload: true });
+      return true;
+    } catch (error) {
+      if (error instanceof PlayerException) return false;
+      throw error;
+    }
+  }
+
+  private _queueIndexOf(index: number): number {
+    return this.player.shuffleModeEnabled ? (this.player.shuffleIndices[index] ?? index) : index;
+  }
+
+  private _broadcastState(event: PlaybackEvent): void {
+    const player = this.player;
+    const playing = player.playing;
+    this.playbackState.next(
+      this.playbackState.value.copyWith({
+        controls: [MediaControl.skipToPrevious, playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext],
+        systemActions: ['seek'],
+        androidCompactActionIndices: [0, 1, 3],
+        processingState: event.processingState,
+        playing,
+        updatePosition: player.position,
+        updateTime: Date.now(),
+        bufferedPosition: player.bufferedPosition ?? 0,
+        speed: player.speed,
+        repeatMode: REPEAT_OF_LOOP[player.loopMode],
+        shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+        queueIndex: event.currentIndex,
+      }),
+    );
+  }
+
+  override async play(): Promise<void> {
+    await this.player.play();
+  }
+
+  override async pause(): Promise<void> {
+    await this.player.pause();
+  }
+
+  override async seek(position: number): Promise<void> {
+    await this.player.seek(position);
+  }
+
+  override async skipToNext(): Promise<void> {
+    await this.player.seekToNext();
+  }
+
+  override async skipToPrevious(): Promise<void> {
+    await this.player.seekToPrevious();
+  }
+
+  override async skipToQueueItem(index: number): Promise<void> {
+    if (index < 0 || index >= this.queue.value.length) return;
+    const target = this.player.shuffleModeEnabled ? (this.player.shuffleIndices[index] ?? index) : index;
+    void this.player.seek(0, { index: target });
+  }
+
+  override async setSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+  }
+
+  override async fastForward(): Promise<void> {
+    await this._seekBy(SKIP_INTERVAL_MS);
+  }
+
+  override async rewind(): Promise<void> {
+    await this._seekBy(-SKIP_INTERVAL_MS);
+  }
+
+  private async _seekBy(offset: number): Promise<void> {
+    const limit = this.player.duration ?? 0;
+    const position = Math.min(Math.max(this.player.position + offset, 0), limit);
+    await this.player.seek(position);
+  }
+
+  override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    void this.player.setLoopMode(LOOP_OF_REPEAT[mode]);
+  }
+
+  override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    const enabled = mode !== 'none';
+    if (enabled) await this.player.shuffle();
+    await this.player.setShuffleModeEnabled(enabled);
+  }
+
+  override async stop(): Promise<void> {
+    this.globalAudioPlayerCubit.setActivePlayer(GlobalAudioPlayerState.stopped);
+    if (this.player.playing) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    await this._publishIdle();
+  }
+
+  private async _publishIdle(): Promise<void> {
+    this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle', playing: false }));
+    await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
+  }
+
+  override async customAction(name: string, extras?: { readonly [key: string]: unknown }): Promise<unknown> {
+    switch (name) {
+      case 'dispose':
+        await this._dispose();
+        break;
+      case 'loadBackgroundImage': {
+        const path = extras?.path;
+        if (typeof path !== 'string') break;
+        new CustomActionHelper(this.player, this.queue, this.mediaItem).replaceCurrent({ artUri: parseUri(path) });
+        break;
+      }
+      case 'updateTrackDuration':
+        new CustomActionHelper(this.player, this.queue, this.mediaItem).updateTrackDuration(extras);
+        break;
+      case 'handleError':
+        await this._handleError(extras?.error);
+        break;
+    }
+    return undefined;
+  }
+
+  private async _dispose(): Promise<void> {
+    if (!this._disposed) {
+      this._disposed = true;
+      await this.player.dispose();
+      for (const subscription of this._subscriptions.splice(0)) subscription.unsubscribe();
+    }
+    await this._publishIdle();
+  }
+
+  /** A media-player failure drops the broken track, returns to the first track paused, and re-arms error reports. */
+  private async _handleError(error: unknown): Promise<void> {
+    if (!(error instanceof PlayerException) || this._disposed) return;
+    const index = error.index ?? this.player.currentIndex;
+    if (index !== null && index >= 0 && index < this.playlist.length) {
+      const broken = this.playlist.children[index].tag;
+      await this.playlist.removeAt(index);
+      this.queue.next(this.queue.value.filter((item) => item !== broken));
+    }
+    await this.player.pause();
+    await this.skipToQueueItem(0);
+    this.trackErrorArmed = true;
+  }
+}
+
+const REPEAT_OF_LOOP: { readonly [mode in LoopMode]: AudioServiceRepeatMode } = { off: 'none', one: 'one', all: 'all' };
+const LOOP_OF_REPEAT: { readonly [mode in AudioServiceRepeatMode]: LoopMode } = {
+  none: 'off',
+  one: 'one',
+  all: 'all',
+  group: 'all',
+};
+
+/** The URI text of a media item id; throws on text that is no URI. */
+function parseUri(text: string): string {
+  new URL(text);
+  return text;
+}

@@ -1,0 +1,181 @@
+import { combineLatest, Subscription } from 'rxjs';
+import { TemporaryDirectory } from '../files/temporary_directory';
+import type { AudioHandler } from './base_audio_handler';
+import type { AudioServiceConfig } from './audio_service_config';
+import type { MediaItem } from './media_item';
+import type { PlaybackState } from './playback_state';
+
+/** The part of `navigator.mediaSession` the service uses. */
+export interface MediaSessionLike {
+  metadata: MediaMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+  setPositionState?(state?: MediaPositionState): void;
+}
+
+export interface AudioServiceInitOptions<H extends AudioHandler> {
+  readonly builder: () => H;
+  readonly config: AudioServiceConfig;
+}
+
+/** Turns an art location into an address the browser can show. */
+export type ArtResolver = (artUri: string) => Promise<string | null>;
+
+const ACTIONS: readonly MediaSessionAction[] = [
+  'previoustrack',
+  'play',
+  'pause',
+  'stop',
+  'nexttrack',
+  'seekto',
+  'seekforward',
+  'seekbackward',
+];
+
+async function defaultArtResolver(artUri: string): Promise<string | null> {
+  if (!artUri.startsWith('file:///')) return artUri;
+  return TemporaryDirectory.instance().objectUrlFor(artUri);
+}
+
+/**
+ * The background media session: hosts one handler at a time and mirrors its
+ * current item and playback state into the browser's media session, whose
+ * actions it forwards to the handler.
+ */
+export class AudioService {
+  private static _binding: Subscription | null = null;
+  private static _session: MediaSessionLike | null | undefined;
+  private static _resolveArt: ArtResolver = defaultArtResolver;
+  private static _generation = 0;
+
+  /** The handler currently bound, if any. */
+  static handler: AudioHandler | null = null;
+
+  /** Builds the handler and binds it to the media session, replacing an earlier binding. */
+  static async init<H extends AudioHandler>(options: AudioServiceInitOptions<H>): Promise<H> {
+    const handler = options.builder();
+    AudioService._bind(handler, options.config);
+    return handler;
+  }
+
+  /** For tests and hosts without `navigator.mediaSession`: the session and art resolver to use. */
+  static configureForTest(session: MediaSessionLike | null, resolveArt?: ArtResolver): void {
+    AudioService._unbind();
+    AudioService._session = session;
+    AudioService._resolveArt = resolveArt ?? defaultArtResolver;
+  }
+
+  private static _sessionOrNull(): MediaSessionLike | null {
+    if (AudioService._session !== undefined) return AudioService._session;
+    return typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
+  }
+
+  private static _unbind(): void {
+    AudioService._binding?.unsubscribe();
+    AudioService._binding = null;
+    AudioService.handler = null;
+  }
+
+  private static _bind(handler: AudioHandler, config: AudioServiceConfig): void {
+    AudioService._unbind();
+    AudioService.handler = handler;
+    const generation = ++AudioService._generation;
+    const session = AudioService._sessionOrNull();
+    if (!session) return;
+    const current = () => generation === AudioService._generation;
+
+    const actions: { [action in MediaSessionAction]?: MediaSessionActionHandler } = {
+      previoustrack: () => void handler.skipToPrevious(),
+      play: () => void handler.play(),
+      pause: () => void handler.pause(),
+      stop: () => void handler.stop(),
+      nexttrack: () => void handler.skipToNext(),
+      seekto: (details) => {
+        if (details.seekTime !== undefined && Number.isFinite(details.seekTime)) void handler.seek(Math.round(details.seekTime * 1000));
+      },
+      seekforward: () => void handler.fastForward(),
+      seekbackward: () => void handler.rewind(),
+    };
+    for (const action of ACTIONS) {
+      try {
+        session.setActionHandler(action, actions[action] ?? null);
+      } catch {
+        // An action this browser does not know is left out.
+      }
+    }
+
+    const subscription = new Subscription();
+    let artUrl: string | null = null;
+    let metadataFor: MediaItem | null = null;
+    let previousId: string | null = null;
+    subscription.add(
+      handler.mediaItem.subscribe((item) => {
+        metadataFor = item;
+        if (!item) {
+          session.metadata = null;
+          return;
+        }
+        const apply = (art: string | null) => {
+          if (!current() || metadataFor !== item) return;
+          artUrl = art;
+          session.metadata = makeMetadata(item, art);
+        };
+        apply(item.artUri !== undefined && previousId === item.id ? artUrl : null);
+        previousId = item.id;
+        if (item.artUri !== undefined) {
+          AudioService._resolveArt(item.artUri).then(apply, () => apply(null));
+        }
+      }),
+    );
+    subscription.add(
+      combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
+        if (!current()) return;
+        session.playbackState = sessionPlaybackState(state);
+        updatePositionState(session, state, item);
+      }),
+    );
+    subscription.add(() => {
+      for (const action of ACTIONS) {
+        try {
+          session.setActionHandler(action, null);
+        } catch {
+          // Unknown to this browser.
+        }
+      }
+    });
+    void config;
+    AudioService._binding = subscription;
+  }
+}
+
+function makeMetadata(item: MediaItem, artUrl: string | null): MediaMetadata | null {
+  if (typeof MediaMetadata === 'undefined') return null;
+  return new MediaMetadata({
+    title: item.title,
+    artist: item.artist ?? '',
+    album: item.album ?? '',
+    artwork: artUrl ? [{ src: artUrl }] : [],
+  });
+}
+
+function sessionPlaybackState(state: PlaybackState): MediaSessionPlaybackState {
+  if (state.processingState === 'idle' && !state.playing) return 'none';
+  return state.playing ? 'playing' : 'paused';
+}
+
+/** The browser throws on a position beyond the length or a non-positive rate; such states are skipped. */
+function updatePositionState(session: MediaSessionLike, state: PlaybackState, item: MediaItem | null): void {
+  if (!session.setPositionState) return;
+  const duration = item?.duration;
+  try {
+    if (duration === undefined || !(duration > 0) || state.processingState === 'idle') {
+      session.setPositionState();
+      return;
+    }
+    const position = Math.min(Math.max(0, state.updatePosition), duration);
+    if (!(state.speed > 0) || !Number.isFinite(position)) return;
+    session.setPositionState({ duration: duration / 1000, position: position / 1000, playbackRate: state.speed });
+  } catch {
+    // A state the browser refuses is not shown.
+  }
+}

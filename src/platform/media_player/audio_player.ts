@@ -1,0 +1,661 @@
+import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+import { type AudioSource, ConcatenatingAudioSource, type UriAudioSource } from './audio_source';
+import {
+  type LoopMode,
+  type MediaPlayer,
+  PlayerException,
+  type PlaybackEvent,
+  type ProcessingState,
+  type SequenceState,
+  type SetSourceOptions,
+} from './media_player';
+
+export interface AudioPlayerOptions {
+  /** How long a track may take to load its metadata before it counts as unloadable (ms). */
+  readonly loadTimeoutMs?: number;
+  /** How long playback may wait for data, while playing, before the stream counts as failed (ms). */
+  readonly stallTimeoutMs?: number;
+  /** How often the position is published while playing (ms). */
+  readonly positionIntervalMs?: number;
+  /** Makes the audio elements; tests of the browser build use the default. */
+  readonly createElement?: () => HTMLAudioElement;
+}
+
+const MEDIA_EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'canplay',
+  'canplaythrough',
+  'playing',
+  'waiting',
+  'stalled',
+  'timeupdate',
+  'progress',
+  'ended',
+  'error',
+] as const;
+
+/**
+ * The media player over the browser's audio element. One element plays; a
+ * second one preloads the next packaged track so that the move at a track's
+ * end only swaps elements.
+ */
+export class AudioPlayer implements MediaPlayer {
+  private readonly _loadTimeoutMs: number;
+  private readonly _stallTimeoutMs: number;
+  private readonly _positionIntervalMs: number;
+
+  private _active: HTMLAudioElement;
+  private _standby: HTMLAudioElement;
+  private _standbyIndex: number | null = null;
+
+  private _source: AudioSource | null = null;
+  private _sequence: readonly UriAudioSource[] = [];
+  private _unlistenSource: (() => void) | null = null;
+  private _index: number | null = null;
+  /** The element holds no media (after stop, or before a source): the position to resume at. */
+  private _unloadedPosition: number | null = 0;
+  private _loadToken = 0;
+  private _loading: Promise<void> | null = null;
+
+  private _playing = false;
+  private _processingState: ProcessingState = 'idle';
+  private _speed = 1;
+  private _loopMode: LoopMode = 'off';
+  private _shuffle = false;
+  private _shuffleIndices: number[] = [];
+  private _disposed = false;
+
+  private _stallTimer: ReturnType<typeof setTimeout> | null = null;
+  private _positionTimer: ReturnType<typeof setInterval> | null = null;
+  private _lastProgressPosition = -1;
+
+  private readonly _event: BehaviorSubject<PlaybackEvent>;
+  private readonly _indexSubject = new BehaviorSubject<number | null>(null);
+  private readonly _sequenceSubject = new BehaviorSubject<SequenceState | null>(null);
+  private readonly _positionSubject = new BehaviorSubject<number>(0);
+  private readonly _durationSubject = new BehaviorSubject<number | null>(null);
+  private readonly _playingSubject = new BehaviorSubject<boolean>(false);
+  private readonly _processingSubject = new BehaviorSubject<ProcessingState>('idle');
+
+  readonly playbackEventStream: Observable<PlaybackEvent>;
+  readonly currentIndexStream: Observable<number | null>;
+  readonly sequenceStateStream: Observable<SequenceState | null>;
+  readonly positionStream: Observable<number>;
+  readonly durationStream: Observable<number | null>;
+  readonly playingStream: Observable<boolean>;
+  readonly processingStateStream: Observable<ProcessingState>;
+
+  constructor(options: AudioPlayerOptions = {}) {
+    this._loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
+    this._stallTimeoutMs = options.stallTimeoutMs ?? 15_000;
+    this._positionIntervalMs = options.positionIntervalMs ?? 200;
+    const create = options.createElement ?? (() => document.createElement('audio'));
+    this._active = create();
+    this._standby = create();
+    for (const element of [this._active, this._standby]) {
+      element.preload = 'auto';
+      for (const type of MEDIA_EVENTS) element.addEventListener(type, this._onMediaEvent);
+    }
+    this._event = new BehaviorSubject<PlaybackEvent>(this._makeEvent(null));
+    this.playbackEventStream = this._event.asObservable();
+    this.currentIndexStream = this._indexSubject.pipe(distinctUntilChanged());
+    this.sequenceStateStream = this._sequenceSubject.asObservable();
+    this.positionStream = this._positionSubject.asObservable();
+    this.durationStream = this._durationSubject.pipe(distinctUntilChanged());
+    this.playingStream = this._playingSubject.pipe(distinctUntilChanged());
+    this.processingStateStream = this._processingSubject.pipe(distinctUntilChanged());
+  }
+
+  get playbackEvent(): PlaybackEvent {
+    return this._event.value;
+  }
+  get playing(): boolean {
+    return this._playing;
+  }
+  get processingState(): ProcessingState {
+    return this._processingState;
+  }
+  get position(): number {
+    if (this._unloadedPosition !== null) return this._unloadedPosition;
+    const seconds = this._active.currentTime;
+    return Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0;
+  }
+  get bufferedPosition(): number {
+    const ranges = this._active.buffered;
+    if (this._unloadedPosition !== null || !ranges || ranges.length === 0) return 0;
+    const now = this._active.currentTime;
+    for (let i = 0; i < ranges.length; i++) {
+      if (ranges.start(i) <= now + 0.01 && now <= ranges.end(i)) return Math.round(ranges.end(i) * 1000);
+    }
+    return Math.round(ranges.end(ranges.length - 1) * 1000);
+  }
+  get duration(): number | null {
+    if (this._unloadedPosition !== null && this._processingState === 'idle') return this._durationSubject.value;
+    const seconds = this._active.duration;
+    return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null;
+  }
+  get currentIndex(): number | null {
+    return this._index;
+  }
+  get speed(): number {
+    return this._speed;
+  }
+  get loopMode(): LoopMode {
+    return this._loopMode;
+  }
+  get shuffleModeEnabled(): boolean {
+    return this._shuffle;
+  }
+  get shuffleIndices(): readonly number[] {
+    return this._shuffleIndices;
+  }
+  get hasNext(): boolean {
+    return this._index !== null && this._neighbour(this._index, 1) !== null;
+  }
+  get hasPrevious(): boolean {
+    return this._index !== null && this._neighbour(this._index, -1) !== null;
+  }
+
+  async setAudioSource(source: AudioSource, options: SetSourceOptions = {}): Promise<number | null> {
+    this._checkUsable();
+    this._unlistenSource?.();
+    this._source = source;
+    this._sequence = source.sequence;
+    this._unlistenSource = source instanceof ConcatenatingAudioSource ? source.onChange(() => this._onSequenceChanged()) : null;
+    this._shuffleIndices = shuffled(this._sequence.length);
+    this._dropStandby();
+    if (this._sequence.length === 0) {
+      this._unload();
+      this._index = null;
+      this._setProcessing('idle');
+      this._publishSequence();
+      return null;
+    }
+    const index = clamp(options.initialIndex ?? 0, 0, this._sequence.length - 1);
+    await this._load(index, options.initialPosition ?? 0);
+    return this.duration;
+  }
+
+  async play(): Promise<void> {
+    if (this._disposed || this._playing) return;
+    this._playing = true;
+    this._playingSubject.next(true);
+    this._startPositionTimer();
+    if (this._index === null) return this._emitEvent();
+    if (this._unloadedPosition !== null && !this._loading) {
+      // Stopped earlier: load the current track again, then play.
+      this._load(this._index, this._unloadedPosition).catch(() => undefined);
+    } else if (!this._loading && this._processingState !== 'completed') {
+      this._startElement();
+    }
+    this._emitEvent();
+  }
+
+  async pause(): Promise<void> {
+    if (this._disposed || !this._playing) return;
+    this._playing = false;
+    this._playingSubject.next(false);
+    this._active.pause();
+    this._stopPositionTimer();
+    this._clearStallTimer();
+    this._publishPosition();
+    this._emitEvent();
+  }
+
+  async seek(position: number, options: { index?: number } = {}): Promise<void> {
+    if (this._disposed || this._index === null) return;
+    const target = Math.max(0, position);
+    const index = options.index ?? this._index;
+    if (index < 0 || index >= this._sequence.length) return;
+    if (index !== this._index || this._unloadedPosition !== null) {
+      if (this._unloadedPosition !== null && this._processingState === 'idle' && !this._playing && index === this._index) {
+        // Stopped: remember the position for the next load.
+        this._unloadedPosition = target;
+        this._publishPosition();
+        this._emitEvent();
+        return;
+      }
+      await this._load(index, target).catch(() => undefined);
+      return;
+    }
+    const duration = this.duration;
+    this._active.currentTime = (duration !== null ? Math.min(target, duration) : target) / 1000;
+    if (this._processingState === 'completed') {
+      this._setProcessing(this._active.readyState >= 3 ? 'ready' : 'buffering');
+      if (this._playing) this._startElement();
+    }
+    this._publishPosition();
+    this._emitEvent();
+  }
+
+  async seekToNext(): Promise<void> {
+    if (this._index === null) return;
+    const next = this._neighbour(this._index, 1);
+    if (next !== null) await this.seek(0, { index: next });
+  }
+
+  async seekToPrevious(): Promise<void> {
+    if (this._index === null) return;
+    const previous = this._neighbour(this._index, -1);
+    if (previous !== null) await this.seek(0, { index: previous });
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this._loopMode = mode;
+    this._active.loop = mode === 'one';
+    this._preloadNext();
+    this._publishSequence();
+    this._emitEvent();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this._shuffle = enabled;
+    this._preloadNext();
+    this._publishSequence();
+    this._emitEvent();
+  }
+
+  async shuffle(): Promise<void> {
+    this._shuffleIndices = shuffled(this._sequence.length, this._index ?? undefined);
+    this._preloadNext();
+    this._publishSequence();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    if (!(speed > 0) || !Number.isFinite(speed)) throw new RangeError(`Invalid speed ${speed}`);
+    this._speed = speed;
+    for (const element of [this._active, this._standby]) {
+      element.defaultPlaybackRate = speed;
+      element.playbackRate = speed;
+    }
+    this._emitEvent();
+  }
+
+  async stop(): Promise<void> {
+    if (this._disposed) return;
+    const position = this.position;
+    if (this._playing) {
+      this._playing = false;
+      this._playingSubject.next(false);
+    }
+    this._loadToken++;
+    this._loading = null;
+    this._stopPositionTimer();
+    this._clearStallTimer();
+    this._dropStandby();
+    this._unload();
+    this._unloadedPosition = position;
+    this._setProcessing('idle');
+    this._emitEvent();
+  }
+
+  async dispose(): Promise<void> {
+    if (this._disposed) return;
+    await this.stop();
+    this._disposed = true;
+    this._unlistenSource?.();
+    for (const element of [this._active, this._standby]) {
+      for (const type of MEDIA_EVENTS) element.removeEventListener(type, this._onMediaEvent);
+    }
+    for (const subject of [
+      this._event,
+      this._indexSubject,
+      this._sequenceSubject,
+      this._positionSubject,
+      this._durationSubject,
+      this._playingSubject,
+      this._processingSubject,
+    ] as BehaviorSubject<unknown>[]) {
+      subject.complete();
+    }
+  }
+
+  // Loading
+
+  /** Loads the track at `index` into the playing element and waits for its metadata. */
+  private _load(index: number, position: number): Promise<void> {
+    this._checkUsable();
+    const token = ++this._loadToken;
+    this._clearStallTimer();
+    this._setIndex(index);
+    this._durationSubject.next(null);
+    const track = this._sequence[index];
+    const fromStandby = this._standbyIndex === index && this._standby.readyState >= 1;
+    if (fromStandby) {
+      this._swapElements();
+    } else {
+      this._active.pause();
+      this._active.src = track.url;
+      this._active.load();
+    }
+    this._active.loop = this._loopMode === 'one';
+    this._active.playbackRate = this._speed;
+    this._unloadedPosition = null;
+    this._setProcessing('loading');
+    this._publishPosition(position);
+    this._emitEvent();
+
+    const element = this._active;
+    const loading = new Promise<void>((resolve, reject) => {
+      const finish = (error: PlayerException | null) => {
+        clearTimeout(timer);
+        element.removeEventListener('loadedmetadata', onLoaded);
+        element.removeEventListener('error', onError);
+        if (token !== this._loadToken) {
+          reject(new PlayerException('aborted', 'Loading was interrupted', index));
+          return;
+        }
+        this._loading = null;
+        if (error) {
+          this._fail(error);
+          reject(error);
+          return;
+        }
+        if (position > 0) element.currentTime = position / 1000;
+        this._durationSubject.next(this.duration);
+        this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
+        if (this._playing) this._startElement();
+        this._publishPosition();
+        this._emitEvent();
+        this._preloadNext();
+        resolve();
+      };
+      const onLoaded = () => finish(null);
+      const onError = () => finish(mediaError(element, index));
+      const timer = setTimeout(
+        () => finish(new PlayerException('load', `Track ${index} did not load within ${this._loadTimeoutMs} ms`, index)),
+        this._loadTimeoutMs,
+      );
+      if (element.readyState >= 1) {
+        queueMicrotask(onLoaded);
+      } else {
+        element.addEventListener('loadedmetadata', onLoaded);
+        element.addEventListener('error', onError);
+      }
+    });
+    this._loading = loading;
+    return loading;
+  }
+
+  private _swapElements(): void {
+    const previous = this._active;
+    this._active = this._standby;
+    this._standby = previous;
+    this._standbyIndex = null;
+    previous.pause();
+    previous.loop = false;
+    clearMedia(previous);
+    if (this._active.currentTime !== 0) this._active.currentTime = 0;
+  }
+
+  private _preloadNext(): void {
+    if (this._index === null || this._unloadedPosition !== null) return;
+    const next = this._loopMode === 'one' ? null : this._neighbour(this._index, 1);
+    if (next === this._standbyIndex) return;
+    this._dropStandby();
+    if (next === null || !this._sequence[next].isAsset) return;
+    this._standbyIndex = next;
+    this._standby.src = this._sequence[next].url;
+    this._standby.playbackRate = this._speed;
+    this._standby.load();
+  }
+
+  private _dropStandby(): void {
+    if (this._standbyIndex === null) return;
+    this._standbyIndex = null;
+    clearMedia(this._standby);
+  }
+
+  private _unload(): void {
+    this._active.pause();
+    clearMedia(this._active);
+    this._unloadedPosition = 0;
+  }
+
+  private _onSequenceChanged(): void {
+    if (!this._source) return;
+    const current = this._index !== null ? this._sequence[this._index] : undefined;
+    const previousIndex = this._index;
+    this._sequence = this._source.sequence;
+    this._shuffleIndices = shuffled(this._sequence.length);
+    this._dropStandby();
+    if (this._sequence.length === 0) {
+      this._loadToken++;
+      this._unload();
+      this._index = null;
+      this._indexSubject.next(null);
+      this._setProcessing('idle');
+    } else if (current && this._sequence.includes(current)) {
+      this._setIndex(this._sequence.indexOf(current));
+      this._preloadNext();
+    } else if (previousIndex !== null) {
+      // The playing track was removed: the one that took its place is loaded.
+      this._load(Math.min(previousIndex, this._sequence.length - 1), 0).catch(() => undefined);
+    }
+    this._publishSequence();
+    this._emitEvent();
+  }
+
+  // Element events
+
+  private readonly _onMediaEvent = (event: Event): void => {
+    if (this._disposed || event.currentTarget !== this._active || this._unloadedPosition !== null) return;
+    const element = this._active;
+    switch (event.type) {
+      case 'durationchange':
+        this._durationSubject.next(this.duration);
+        this._emitEvent();
+        break;
+      case 'canplay':
+      case 'canplaythrough':
+      case 'playing':
+        if (this._loading) break;
+        this._clearStallTimer();
+        if (this._processingState === 'buffering' || this._processingState === 'loading') this._setProcessing('ready');
+        this._emitEvent();
+        break;
+      case 'waiting':
+      case 'stalled':
+        if (this._loading || !this._playing || this._processingState === 'completed') break;
+        if (event.type === 'waiting') this._setProcessing('buffering');
+        this._startStallTimer();
+        this._emitEvent();
+        break;
+      case 'timeupdate':
+        if (this.position !== this._lastProgressPosition) {
+          this._lastProgressPosition = this.position;
+          if (element.readyState >= 3) this._clearStallTimer();
+        }
+        this._publishPosition();
+        break;
+      case 'progress':
+        if (!this._loading) this._emitEvent();
+        break;
+      case 'ended':
+        this._onEnded();
+        break;
+      case 'error':
+        if (!this._loading) this._fail(mediaError(element, this._index));
+        break;
+    }
+  };
+
+  private _onEnded(): void {
+    if (this._index === null) return;
+    if (this._loopMode === 'one') {
+      this._active.currentTime = 0;
+      this._startElement();
+      return;
+    }
+    const next = this._neighbour(this._index, 1);
+    if (next === null) {
+      this._stopPositionTimer();
+      this._publishPosition();
+      this._setProcessing('completed');
+      this._emitEvent();
+      return;
+    }
+    this._load(next, 0).catch(() => undefined);
+  }
+
+  private _fail(error: PlayerException): void {
+    this._clearStallTimer();
+    this._active.pause();
+    if (this._playing) {
+      this._playing = false;
+      this._playingSubject.next(false);
+    }
+    this._stopPositionTimer();
+    this._setProcessing('idle');
+    this._emitEvent(error);
+  }
+
+  private _startElement(): void {
+    const element = this._active;
+    element.play().catch((error: unknown) => {
+      if (element !== this._active || !this._playing) return;
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        this._playing = false;
+        this._playingSubject.next(false);
+        this._emitEvent();
+        return;
+      }
+      this._fail(new PlayerException('unsupported', String(error), this._index));
+    });
+  }
+
+  // Timers
+
+  private _startStallTimer(): void {
+    if (this._stallTimer !== null) return;
+    const index = this._index;
+    this._stallTimer = setTimeout(() => {
+      this._stallTimer = null;
+      if (this._disposed || index !== this._index || !this._playing) return;
+      if (this._active.readyState >= 3) return;
+      this._fail(new PlayerException('stalled', `Playback stalled for ${this._stallTimeoutMs} ms`, index));
+    }, this._stallTimeoutMs);
+  }
+
+  private _clearStallTimer(): void {
+    if (this._stallTimer === null) return;
+    clearTimeout(this._stallTimer);
+    this._stallTimer = null;
+  }
+
+  private _startPositionTimer(): void {
+    if (this._positionTimer !== null) return;
+    this._positionTimer = setInterval(() => this._publishPosition(), this._positionIntervalMs);
+  }
+
+  private _stopPositionTimer(): void {
+    if (this._positionTimer === null) return;
+    clearInterval(this._positionTimer);
+    this._positionTimer = null;
+  }
+
+  // Publishing
+
+  private _order(): readonly number[] {
+    return this._shuffle ? this._shuffleIndices : this._sequence.map((_, i) => i);
+  }
+
+  private _neighbour(index: number, step: 1 | -1): number | null {
+    const order = this._order();
+    const at = order.indexOf(index);
+    if (at < 0) return null;
+    const target = at + step;
+    if (target >= 0 && target < order.length) return order[target];
+    if (this._loopMode === 'all' && order.length > 0) return order[(target + order.length) % order.length];
+    return null;
+  }
+
+  /** The sequence state goes first, so that a listener of the index finds it up to date. */
+  private _setIndex(index: number): void {
+    this._index = index;
+    this._publishSequence();
+    this._indexSubject.next(index);
+  }
+
+  private _setProcessing(state: ProcessingState): void {
+    this._processingState = state;
+    this._processingSubject.next(state);
+  }
+
+  private _publishPosition(position?: number): void {
+    if (this._disposed) return;
+    const value = position ?? this.position;
+    if (this._positionSubject.value !== value) this._positionSubject.next(value);
+  }
+
+  private _publishSequence(): void {
+    if (this._disposed) return;
+    if (this._index === null || this._sequence.length === 0) {
+      this._sequenceSubject.next(null);
+      return;
+    }
+    const order = this._order();
+    this._sequenceSubject.next({
+      sequence: this._sequence,
+      currentIndex: this._index,
+      shuffleModeEnabled: this._shuffle,
+      shuffleIndices: this._shuffleIndices,
+      loopMode: this._loopMode,
+      effectiveSequence: order.map((i) => this._sequence[i]),
+    });
+  }
+
+  private _emitEvent(error: PlayerException | null = null): void {
+    if (this._disposed) return;
+    this._event.next(this._makeEvent(error));
+  }
+
+  private _makeEvent(error: PlayerException | null): PlaybackEvent {
+    return {
+      processingState: this._processingState,
+      updatePosition: this.position,
+      updateTime: Date.now(),
+      bufferedPosition: this.bufferedPosition,
+      duration: this.duration,
+      currentIndex: this._index,
+      error,
+    };
+  }
+
+  private _checkUsable(): void {
+    if (this._disposed) throw new PlayerException('disposed', 'The player was released', null);
+  }
+}
+
+function clearMedia(element: HTMLAudioElement): void {
+  if (!element.hasAttribute('src')) return;
+  element.removeAttribute('src');
+  element.load();
+}
+
+function mediaError(element: HTMLAudioElement, index: number | null): PlayerException {
+  const error = element.error;
+  const code = error?.code;
+  const kind = code === 2 ? 'network' : code === 3 ? 'decode' : code === 4 ? 'load' : code === 1 ? 'aborted' : 'load';
+  return new PlayerException(kind, error?.message || `Media error ${code ?? 'unknown'}`, index);
+}
+
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, Math.trunc(value)));
+}
+
+/** A random order of 0..length-1; with `first`, that index comes first. */
+function shuffled(length: number, first?: number): number[] {
+  const order = Array.from({ length }, (_, i) => i);
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  if (first !== undefined && order.includes(first)) {
+    order.splice(order.indexOf(first), 1);
+    order.unshift(first);
+  }
+  return order;
+}
