@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorEvent } from '@sentry/react';
+import { RecordingFlurryAgent, setFlurryAgentForTest } from '../../platform/analytics/flurry_agent';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { loadFonts } from '../../platform/fonts/load_fonts';
+import { createAppModel } from '../create_app_model';
+import { addActivityTag, crashReportingOptions, releaseText, scopeTags } from './crash_reporting_options';
+import { startFirebase } from './start_firebase';
+import { startFlurry } from './start_flurry';
+
+loadFonts();
+const appModel = createAppModel();
+
+describe('crash-reporting options', () => {
+  it('name the release appId+appVersion+versionCode@builderVersion and tag the scope', () => {
+    expect(releaseText(appModel)).toBe(`${appModel.appId}+1.0.0+1001@2.78.10`);
+    expect(scopeTags(appModel)).toEqual({
+      builderVersion: '2.78.10',
+      appId: appModel.appId,
+      appVersion: '1.0.0',
+      versionCode: '1001',
+    });
+    const options = crashReportingOptions(appModel, () => '/about');
+    expect(options.sampleRate).toBe(0.1);
+    expect(options.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[a-z0-9.]+\/\d+$/);
+  });
+
+  it('add exactly one "activity" tag, to a new map or to the existing tags, and keep the event', () => {
+    const hook = addActivityTag(() => '/audioplayer_1734700001_3f9a1c2b7d');
+    const bare = hook({ type: undefined } as ErrorEvent);
+    expect(bare.tags).toEqual({ activity: '/audioplayer_1734700001_3f9a1c2b7d' });
+    const tagged = hook({ type: undefined, tags: { appId: 'x' } } as ErrorEvent);
+    expect(tagged.tags).toEqual({ appId: 'x', activity: '/audioplayer_1734700001_3f9a1c2b7d' });
+  });
+});
+
+describe('analytics start', () => {
+  afterEach(() => setFlurryAgentForTest(undefined));
+
+  it('configures the agent in order and logs the launch event with exactly its three parameters', async () => {
+    window.__flurryEvents = [];
+    window.__flurryCalls = [];
+    setFlurryAgentForTest(new RecordingFlurryAgent());
+    startFlurry(appModel);
+    await Promise.resolve();
+    expect(window.__flurryCalls).toEqual([
+      `build:${appModel.flurryAndroidApiKey}`,
+      'setReportLocation:false',
+      'setIncludeBackgroundSessionsInMetrics:false',
+      'setDataSaleOptOut:true',
+      `setUserId:${appModel.projectId}`,
+      'setVersionName:2.78.10',
+    ]);
+    expect(window.__flurryEvents).toEqual([
+      { name: 'v3-app-launch', params: { builderVersion: '2.78.10', packageName: appModel.appId, projectId: appModel.projectId } },
+    ]);
+  });
+
+  it('skips every Flurry call without an agent', () => {
+    setFlurryAgentForTest(null);
+    expect(() => startFlurry(appModel)).not.toThrow();
+  });
+
+  it('writes two console lines when Firebase fails and adds no listener', async () => {
+    NavigationController.resetForTest();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await startFirebase(() => Promise.reject(new Error('offline')));
+    expect(log.mock.calls).toEqual([['Firebase init(analytics) failed'], ['offline']]);
+    expect(NavigationController.instance.listeners).toHaveLength(0);
+    log.mockRestore();
+  });
+});

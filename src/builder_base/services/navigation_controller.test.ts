@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as Sentry from '@sentry/react';
+import { setFlurryAgentForTest, RecordingFlurryAgent } from '../../platform/analytics/flurry_agent';
+import { AudioPlayerModel } from '../../audio_player_activity/audio_player_model';
+import { AudiosListContentSource } from '../../content_source/audios_list_content_source';
+import { IconGlyph } from '../models/icon_glyph';
+import { NativeAdActivitySettings } from '../models/native_ad_activity_settings';
+import { SearchType } from '../models/search_type';
+import { NavigationController, type NavigationListener } from './navigation_controller';
+
+vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+
+const playlist = new AudioPlayerModel({
+  routeName: '/audioplayer_1734700001_3f9a1c2b7d',
+  icon: new IconGlyph(0xf001),
+  title: 'Playlist 01',
+  searchType: SearchType.none,
+  searchKeywords: [],
+  navigationButton: 'backButton',
+  showTitle: true,
+  appBarActions: [],
+  showBanner: true,
+  showInterstitial: true,
+  bannerAdTypes: [],
+  interstitialAdTypes: [],
+  nativeAdSettings: new NativeAdActivitySettings(),
+  showAppBar: true,
+  contentSource: new AudiosListContentSource([]),
+  playerOptions: [false, false, false, false, false, false, false, false, true, false],
+});
+
+function listener(log: string[], name: string, intercept: (proceed: () => void) => Promise<boolean>): NavigationListener {
+  return {
+    interceptNavigation: (_model, proceed) => {
+      log.push(`ask ${name}`);
+      return intercept(proceed);
+    },
+    notifyNavigation: () => log.push(`notify ${name}`),
+  };
+}
+
+describe('NavigationController.navigate', () => {
+  beforeEach(() => {
+    NavigationController.resetForTest();
+    window.__flurryEvents = [];
+    setFlurryAgentForTest(new RecordingFlurryAgent());
+  });
+  afterEach(() => setFlurryAgentForTest(undefined));
+
+  it('with no listeners logs "v3-navigation" with the target kind and proceeds at once', async () => {
+    const proceed = vi.fn();
+    await NavigationController.instance.navigate(playlist, proceed);
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(window.__flurryEvents).toEqual([{ name: 'v3-navigation', params: { to: 'AudioPlayerModel' } }]);
+  });
+
+  it('waits for a listener that took over, still asks the next one, and proceeds once when called back', async () => {
+    const log: string[] = [];
+    let resume: () => void = () => {};
+    const controller = NavigationController.instance;
+    controller.addListener(listener(log, 'ads', async (proceed) => ((resume = proceed), true)));
+    controller.addListener(listener(log, 'banner', async () => false));
+    const proceed = vi.fn(() => log.push('push'));
+    await controller.navigate(playlist, proceed);
+    expect(log).toEqual(['ask ads', 'ask banner']);
+    expect(proceed).not.toHaveBeenCalled();
+    resume();
+    resume();
+    expect(log).toEqual(['ask ads', 'ask banner', 'notify ads', 'notify banner', 'push']);
+  });
+
+  it('pushes once when two listeners both take the navigation over', async () => {
+    const resumes: (() => void)[] = [];
+    const controller = NavigationController.instance;
+    controller.addListener(listener([], 'a', async (proceed) => (resumes.push(proceed), true)));
+    controller.addListener(listener([], 'b', async (proceed) => (resumes.push(proceed), true)));
+    const proceed = vi.fn();
+    await controller.navigate(playlist, proceed);
+    resumes.forEach((resume) => resume());
+    expect(proceed).toHaveBeenCalledOnce();
+  });
+
+  it('reports a throwing listener once, naming the target kind, and still pushes the route once', async () => {
+    const controller = NavigationController.instance;
+    const failure = new Error('listener broke');
+    controller.addListener(listener([], 'broken', async () => Promise.reject(failure)));
+    const proceed = vi.fn();
+    await controller.navigate(playlist, proceed);
+    expect(proceed).toHaveBeenCalledOnce();
+    expect(Sentry.captureException).toHaveBeenCalledOnce();
+    expect(Sentry.captureException).toHaveBeenCalledWith(failure, {
+      extra: { exception: 'Error when navigating to audio_player_activity' },
+    });
+  });
+});

@@ -1,0 +1,63 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadFonts } from '../../platform/fonts/load_fonts';
+import { appBarElevation } from '../helpers/app_bar_helpers';
+import { ActivityTheme } from './activity_theme';
+import { ColorScheme } from './color_scheme';
+
+const scheme = (brightness: 'dark' | 'light') =>
+  new ColorScheme({
+    brightness,
+    primary: '#2196f3',
+    onPrimary: '#ffffff',
+    secondary: '#ff9800',
+    onSecondary: '#000000',
+    error: '#b00020',
+    onError: '#ffffff',
+    surface: '#1e1e1e',
+    onSurface: '#eeeeee',
+    primaryContainer: '#0d47a1',
+    secondaryContainer: '#e65100',
+    background: '#121212',
+    onBackground: '#fafafa',
+  });
+
+beforeAll(() => loadFonts());
+
+describe('ActivityTheme', () => {
+  it.each([
+    ['dark', '#1e1e1e', '#eeeeee', true],
+    ['light', '#2196f3', '#ffffff', false],
+  ] as const)('derives a %s theme by the one rule', (brightness, primary, indicator, overlay) => {
+    const theme = new ActivityTheme({ colorScheme: scheme(brightness) });
+    expect(theme.primaryColor).toBe(primary);
+    expect(theme.indicatorColor).toBe(indicator);
+    expect(theme.elevationOverlay).toBe(overlay);
+    expect(theme.pageBackgroundColor).toBe('#121212');
+    expect(theme.cardColor).toBe('#1e1e1e');
+    expect(theme.dividerColor).toBe('#eeeeee1f');
+    expect(theme.textTheme.titleLarge).toMatchObject({ fontSize: 20, color: '#fafafa' });
+  });
+
+  it('fails naming the entry when a family is not offered by the font provider', () => {
+    expect(
+      () => new ActivityTheme({ colorScheme: scheme('dark'), textTheme: { bodyLarge: { fontFamily: 'Comic Sans' } } }),
+    ).toThrow(/"Comic Sans".*bodyLarge/);
+  });
+
+  it('gives a translucent app bar no elevation and an opaque one the default', () => {
+    const base = new ActivityTheme({ colorScheme: scheme('dark') });
+    const bar = (backgroundColor: string) =>
+      base.derive({
+        appBarTheme: {
+          iconTheme: { size: 20 },
+          actionsIconTheme: { size: 20 },
+          titleTextStyle: {},
+          statusBarStyle: 'light',
+          backgroundColor,
+        },
+      });
+    expect(appBarElevation(bar('#000000fe'))).toBe(0);
+    expect(appBarElevation(bar('#000000'))).toBeGreaterThan(0);
+    expect(appBarElevation(base)).toBeGreaterThan(0);
+  });
+});
