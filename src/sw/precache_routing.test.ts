@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { parseRange, precacheUrls, rangeResponse, routeRequest, staleCaches, type Strategy } from './precache_routing';
+
+const scope = 'https://app.example/';
+const precached = new Set(precacheUrls({ version: 'v1', files: ['index.html', 'assets/index-abc.js', 'downloaded_assets/a%20b.mp3'] }, scope));
+
+describe('routeRequest', () => {
+  it.each<[string, { url: string; method?: string; mode?: string }, Strategy]>([
+    ['a file of the build', { url: 'https://app.example/assets/index-abc.js' }, { kind: 'precache', key: 'https://app.example/assets/index-abc.js' }],
+    ['a packaged track, query and hash aside', { url: 'https://app.example/downloaded_assets/a%20b.mp3?x=1#t' }, { kind: 'precache', key: 'https://app.example/downloaded_assets/a%20b.mp3' }],
+    ['a page of the app', { url: 'https://app.example/audioplayer_1_ab', mode: 'navigate' }, { kind: 'shell', key: 'https://app.example/index.html' }],
+    ['the start page', { url: 'https://app.example/', mode: 'navigate' }, { kind: 'shell', key: 'https://app.example/index.html' }],
+    ['a network track on another host', { url: 'https://cdn.example/track.mp3' }, { kind: 'network' }],
+    ['a page on another host', { url: 'https://cdn.example/', mode: 'navigate' }, { kind: 'network' }],
+    ['a same-origin file not in the build', { url: 'https://app.example/api/data.json' }, { kind: 'network' }],
+    ['a navigation to a missing file', { url: 'https://app.example/missing.mp3', mode: 'navigate' }, { kind: 'network' }],
+    ['a POST', { url: 'https://app.example/assets/index-abc.js', method: 'POST' }, { kind: 'network' }],
+    ['outside the scope', { url: 'https://app.example/other/index.html' }, { kind: 'network' }],
+    ['not a URL', { url: 'not a url' }, { kind: 'network' }],
+  ])('%s', (_name, request, strategy) => {
+    expect(routeRequest({ method: 'GET', mode: 'no-cors', ...request }, scope, precached)).toEqual(strategy);
+  });
+
+  it('serves no shell when the shell was not cached', () => {
+    expect(routeRequest({ url: 'https://app.example/x', method: 'GET', mode: 'navigate' }, scope, new Set())).toEqual({ kind: 'network' });
+  });
+
+  it('respects a scope below the origin root', () => {
+    const sub = 'https://app.example/app/';
+    const set = new Set(precacheUrls({ version: 'v', files: ['index.html'] }, sub));
+    expect(routeRequest({ url: 'https://app.example/app/x', method: 'GET', mode: 'navigate' }, sub, set).kind).toBe('shell');
+    expect(routeRequest({ url: 'https://app.example/x', method: 'GET', mode: 'navigate' }, sub, set).kind).toBe('network');
+  });
+});
+
+describe('byte ranges', () => {
+  it.each<[string, number, { start: number; end: number } | null]>([
+    ['bytes=0-', 10, { start: 0, end: 9 }],
+    ['bytes=2-4', 10, { start: 2, end: 4 }],
+    ['bytes=5-100', 10, { start: 5, end: 9 }],
+    ['bytes=-3', 10, { start: 7, end: 9 }],
+    ['bytes=-30', 10, { start: 0, end: 9 }],
+    ['bytes=10-', 10, null],
+    ['bytes=4-2', 10, null],
+    ['bytes=-0', 10, null],
+    ['bytes=-', 10, null],
+    ['bytes=0-1,4-5', 10, null],
+    ['items=0-1', 10, null],
+    ['bytes=99999999999999999999-', 10, null],
+  ])('%s of %i bytes', (header, size, range) => {
+    expect(parseRange(header, size)).toEqual(range);
+  });
+
+  it('cuts a 206 slice from a cached whole file, or answers 416', async () => {
+    const cached = () => new Response(new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]), { headers: { 'Content-Type': 'audio/mpeg' } });
+    const partial = await rangeResponse(cached(), 'bytes=3-5');
+    expect(partial.status).toBe(206);
+    expect(partial.headers.get('Content-Range')).toBe('bytes 3-5/10');
+    expect(partial.headers.get('Content-Type')).toBe('audio/mpeg');
+    expect([...new Uint8Array(await partial.arrayBuffer())]).toEqual([3, 4, 5]);
+    const refused = await rangeResponse(cached(), 'bytes=20-');
+    expect(refused.status).toBe(416);
+    expect(refused.headers.get('Content-Range')).toBe('bytes */10');
+  });
+});
+
+describe('staleCaches', () => {
+  it('lists only the caches of other builds of this worker', () => {
+    expect(staleCaches(['app-precache-old', 'app-precache-new', 'someone-else'], 'new')).toEqual(['app-precache-old']);
+  });
+});
