@@ -1,0 +1,27 @@
+import { ListItemButton, ListItemText } from '@mui/material';
+import { useNavigator } from '../../../toolkit/navigator';
+import { NavigationController } from '../../services/navigation_controller';
+import type { SearchResult } from '../../services/search/search_query_cubit';
+
+const longestTitle = 70;
+
+/** A title longer than 70 characters is cut to its first 69 and "...". */
+export function searchResultTitle(title: string): string {
+  const characters = [...title];
+  return characters.length > longestTitle ? characters.slice(0, longestTitle - 1).join('') + '...' : title;
+}
+
+/** One result row: the activity's title; a tap navigates there through the navigation pipeline. */
+export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
+  const navigator = useNavigator();
+  const title = searchResultTitle(result.model.title);
+  return (
+    <ListItemButton
+      aria-label={result.model.title}
+      onClick={() => void NavigationController.instance.navigateToActivity(result.model, navigator)}
+      sx={height === undefined ? undefined : { height, flex: 'none' }}
+    >
+      <ListItemText primary={title} />
+    </ListItemButton>
+  );
+}
