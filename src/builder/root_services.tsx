@@ -1,20 +1,44 @@
 import type { ReactNode } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
+import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { AppointmentCache, AppointmentRepository, GlobalAppointmentCubit, globalAppointmentScope } from '../builder_base/services/appointment';
+import { GamificationCubit, gamificationScope } from '../builder_base/services/gamification';
+import { setupPushNotifications } from '../builder_base/services/one_signal_wrapper/one_signal_wrapper';
+import { setupRateApp } from '../builder_base/services/rate_app/rate_app';
+import { ecommerceApiConfigProvider, ObservableValue, type EcommerceApiConfig } from '../ecommerce_utilities';
 import type { GlobalKey, NavigatorState } from '../toolkit/navigator';
+import { ProviderContainer, ProviderScope, overrideWithValue } from '../toolkit/providers/container';
 
 /**
- * The app-wide services that the root sets up and wraps around the pages:
- * the rate prompt, push, the agreement scope and the app-wide providers.
+ * The app-wide services the root sets up and wraps around the pages: the rate
+ * prompt, push, the agreement scope, the app-wide holders and the provider
+ * container (in which this build has no shop configuration).
  */
 export const rootServices = {
-  createAppointmentRepository(): unknown {
-    return null;
+  createAppointmentRepository(): AppointmentRepository {
+    return new AppointmentRepository(new SimplybookApiConfig(), new AppointmentCache());
   },
-  setUp(_appModel: AppModel, _navigatorKey: GlobalKey<NavigatorState>): void {},
-  wrapPages(_navigatorKey: GlobalKey<NavigatorState>, child: ReactNode): ReactNode {
-    return child;
+  setUp(appModel: AppModel, navigatorKey: GlobalKey<NavigatorState>): void {
+    void setupRateApp(appModel).catch(() => {});
+    setupPushNotifications(appModel.activityList, navigatorKey);
+  },
+  wrapPages(navigatorKey: GlobalKey<NavigatorState>, child: ReactNode): ReactNode {
+    return <AgreementScope navigatorKey={navigatorKey}>{child}</AgreementScope>;
+  },
+  wrapApp(child: ReactNode): ReactNode {
+    return (
+      <globalAppointmentScope.Provider create={() => new GlobalAppointmentCubit()}>
+        <gamificationScope.Provider create={() => new GamificationCubit()} lazy={false}>
+          {child}
+        </gamificationScope.Provider>
+      </globalAppointmentScope.Provider>
+    );
   },
   wrapRoot(child: ReactNode): ReactNode {
-    return child;
+    const container = new ProviderContainer([
+      overrideWithValue(ecommerceApiConfigProvider, new ObservableValue<EcommerceApiConfig | null>(null)),
+    ]);
+    return <ProviderScope container={container}>{child}</ProviderScope>;
   },
 };

@@ -28,13 +28,14 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   const canGoBack = navigator.routes.indexOf(route) > 0;
   const leading = impliedLeadingButton(model.navigationButton, drawer !== undefined, canGoBack);
 
-  const main = model.showAppBar ? (
+  const titleText = model.showTitle ? model.title : undefined;
+  const appBarLayout = (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <AppBarWithSearchBar
         theme={theme}
         leading={leading}
         onOpenDrawer={drawer ? () => hooks.openDrawer(navigator, drawer) : undefined}
-        title={model.showTitle ? model.title : undefined}
+        title={hooks.appBarTitle ? hooks.appBarTitle(model, titleText) : titleText}
         actions={model.effectiveAppBarActions}
         elevation={appBarElevation(theme)}
         background={model.appBarBackground}
@@ -43,6 +44,9 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{hooks.contentArea ? hooks.contentArea(model, children) : children}</Box>
     </Box>
+  );
+  const main = model.showAppBar ? (
+    hooks.appBarScope ? hooks.appBarScope(model, appBarLayout) : appBarLayout
   ) : (
     <Box
       sx={{

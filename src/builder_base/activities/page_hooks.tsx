@@ -12,8 +12,12 @@ import type { BaseActivityModel } from './base_activity_model';
 export interface PageHooks {
   afterPageBuild(navigator: NavigatorState): void;
   openDrawer(navigator: NavigatorState, drawer: AppDrawer): void;
+  /** Wraps the app-bar layout (bar and content area) in its per-page holders. */
+  appBarScope?(model: BaseActivityModel, child: ReactNode): ReactNode;
   banner?(model: BaseActivityModel): ReactNode;
   searchBar?(model: BaseActivityModel): ReactNode;
+  /** The app-bar title element, given the title the model asks for (or none). */
+  appBarTitle?(model: BaseActivityModel, title: ReactNode): ReactNode;
   contentArea?(model: BaseActivityModel, content: ReactNode): ReactNode;
   overlay?(model: BaseActivityModel): ReactNode;
 }
