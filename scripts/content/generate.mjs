@@ -198,7 +198,7 @@ async function main() {
     console.log(
       `P0${t.playlist + 1}/${t.position + 1} ${t.fileLabel} ${audio.seconds.toFixed(1)}s ${(bytes / 1024).toFixed(0)} KiB ` +
         `peak ${audio.levels.peakDb.toFixed(1)} dBFS rms ${audio.levels.rmsDb.toFixed(1)} dBFS ` +
-        `${d.bpm}bpm key ${d.key}${d.minor ? 'm' : ''} ${d.padType}/${d.leadType}/${d.drumStyle}${d.withArp ? '+arp' : ''}${t.hasCover ? '' : ' (no cover)'}  "${t.title}"`,
+        `limiter ${d.limiter.meanDb.toFixed(1)}/${d.limiter.deepestDb.toFixed(1)} dB ${d.bpm}bpm key ${d.key}${d.minor ? 'm' : ''} ${d.padType}/${d.leadType}/${d.drumStyle}${d.withArp ? '+arp' : ''}${t.hasCover ? '' : ' (no cover)'}  "${t.title}"`,
     );
   }
   console.log(`generated in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -136,7 +136,7 @@ function addLeadNote(out, type, t0, dur, midi, vel, pan, rng) {
       const v = buf[idx];
       buf[idx] = 0.996 * 0.5 * (v + buf[next]);
       idx = next;
-      const fadeIn = Math.min(1, i / 40);
+      const fadeIn = Math.min(1, i / 180); // a 4 ms onset keeps the encoder from pre-echo bursts
       const tail = i > len - 2000 ? (len - i) / 2000 : 1;
       put(i, v * vel * 1.6 * fadeIn * tail);
     }
@@ -256,15 +256,75 @@ function addDrum(out, kind, t0, vel, rng) {
 
 // ---- effects ----
 
-/** Scales a bus to a given RMS level in dBFS (a silent bus stays silent). */
-function setLevel(b, targetDb) {
-  const { rmsDb } = levels(b.l, b.r);
+/** Scales a bus to a given RMS level in dBFS, its peak kept at most `maxPeak` (a silent bus stays silent). */
+function setLevel(b, targetDb, maxPeak = 0.5) {
+  const { rmsDb, peakDb } = levels(b.l, b.r);
   if (rmsDb < -200) return;
-  const g = Math.pow(10, (targetDb - rmsDb) / 20);
+  const g = Math.min(Math.pow(10, (targetDb - rmsDb) / 20), maxPeak / Math.pow(10, peakDb / 20));
   for (let i = 0; i < b.l.length; i++) {
     b.l[i] *= g;
     b.r[i] *= g;
   }
+}
+
+/** Minimum of `v` over the window [i - w, i + w] for every i (monotonic deque). */
+function slidingMin(v, w) {
+  const n = v.length;
+  const out = new Float32Array(n);
+  const dq = new Int32Array(n);
+  let head = 0;
+  let tail = 0;
+  for (let j = 0; j < n + w; j++) {
+    if (j < n) {
+      while (tail > head && v[dq[tail - 1]] >= v[j]) tail--;
+      dq[tail++] = j;
+    }
+    const i = j - w;
+    if (i < 0) continue;
+    while (dq[head] < i - w) head++;
+    out[i] = v[dq[head]];
+  }
+  return out;
+}
+
+/**
+ * Look-ahead peak limiter. The gain at each sample is an average of windowed
+ * minima that all cover that sample, so the output never exceeds the ceiling,
+ * and it recovers slowly, so the gain does not wobble with the bass.
+ */
+function limit(left, right, ceiling) {
+  const n = left.length;
+  const need = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    const a = Math.max(Math.abs(left[i]), Math.abs(right[i]));
+    need[i] = a > ceiling ? ceiling / a : 1;
+  }
+  const w = Math.round(0.004 * SR);
+  const m = slidingMin(need, w);
+  const gain = new Float32Array(n);
+  let acc = 0;
+  for (let i = 0; i < n + w; i++) {
+    if (i < n) acc += m[i];
+    if (i - 2 * w - 1 >= 0) acc -= m[i - 2 * w - 1];
+    const c = i - w;
+    if (c >= 0) {
+      const lo = Math.max(0, c - w);
+      const hi = Math.min(n - 1, c + w);
+      gain[c] = acc / (hi - lo + 1);
+    }
+  }
+  const release = 1 - Math.exp(-1 / (0.12 * SR));
+  let g = 1;
+  let least = 1;
+  let sum = 0;
+  for (let i = 0; i < n; i++) {
+    g = Math.min(gain[i], g + (1 - g) * release);
+    left[i] *= g;
+    right[i] *= g;
+    if (g < least) least = g;
+    sum += g;
+  }
+  return { deepestDb: 20 * Math.log10(least), meanDb: 20 * Math.log10(sum / n) };
 }
 
 /** Zero-delay-feedback state-variable low-pass whose cutoff follows a function of time. */
@@ -456,6 +516,10 @@ export function renderTrack({ seed, targetSeconds, index }) {
   const motifA2 = varyMotif(rng, motifA);
   const motifB = makeMotif(rng, density + 0.1);
   const phrase = [motifA, motifA2, motifB, motifA];
+  // Longer pieces get a second section with its own motifs after the break.
+  const motifC = makeMotif(rng, density + 0.05);
+  const phrase2 = [motifC, varyMotif(rng, motifC), varyMotif(rng, motifB), motifA];
+  const secondSectionFrom = bars >= 16 ? melodyStart + 2 * Math.ceil((breakStart + 2 - melodyStart) / 2) : Infinity;
   const leadBase = root + 24;
   const pentaNote = (step) => {
     const o = Math.floor(step / 5);
@@ -464,7 +528,7 @@ export function renderTrack({ seed, targetSeconds, index }) {
   };
   for (let b = melodyStart; b + 2 <= bars - outroBars; b += 2) {
     if (inBreak(b) && rng.chance(0.5)) continue;
-    const motif = phrase[((b - melodyStart) / 2) % phrase.length];
+    const motif = b >= secondSectionFrom ? phrase2[((b - secondSectionFrom) / 2) % 4] : phrase[((b - melodyStart) / 2) % 4];
     const chordRoot = scale[chordAt(b) % 7];
     for (const note of motif) {
       let m = pentaNote(note.step);
@@ -545,17 +609,17 @@ export function renderTrack({ seed, targetSeconds, index }) {
   }
   const busRms = {};
   for (const [name, b] of Object.entries({ pad, lead, arp, bass, drums, delay, wet })) busRms[name] = levels(b.l, b.r).rmsDb;
-  master(left, right, seconds);
+  const limiter = master(left, right, seconds);
   return {
     busRms,
     left,
     right,
     seconds,
-    description: { bpm, key, minor, padType, leadType, drumStyle, withArp, bars },
+    description: { bpm, key, minor, padType, leadType, drumStyle, withArp, bars, limiter },
   };
 }
 
-/** DC removal, fades, loudness to about -18 dBFS RMS and a soft ceiling at -3 dBFS (room for MP3 overshoot). */
+/** DC removal, fades, loudness to about -18 dBFS RMS and a look-ahead limit at -3 dBFS (room for MP3 overshoot). */
 function master(left, right, seconds) {
   const n = left.length;
   for (const ch of [left, right]) {
@@ -581,15 +645,8 @@ function master(left, right, seconds) {
   for (let i = 0; i < n; i++) sum += left[i] * left[i] + right[i] * right[i];
   const rms = Math.sqrt(sum / (2 * n));
   const gain = Math.pow(10, -18 / 20) / Math.max(rms, 1e-9);
-  const ceiling = Math.pow(10, -3 / 20);
-  const knee = 0.45;
-  for (const ch of [left, right]) {
-    for (let i = 0; i < n; i++) {
-      const x = ch[i] * gain;
-      const a = Math.abs(x);
-      ch[i] = a <= knee ? x : Math.sign(x) * (knee + (ceiling - knee) * Math.tanh((a - knee) / (ceiling - knee)));
-    }
-  }
+  for (const ch of [left, right]) for (let i = 0; i < n; i++) ch[i] *= gain;
+  return limit(left, right, Math.pow(10, -3 / 20));
 }
 
 /** Peak and RMS in dBFS of a rendered track. */

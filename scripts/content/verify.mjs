@@ -142,9 +142,14 @@ export async function verify() {
   if (levels) {
     levels.forEach((lv, i) => {
       const name = i < tracks.length ? tracks[i].fileLabel : path.basename(plan.fixtures[i - tracks.length].file);
-      if (!(lv.peakDb < 0)) fail(`${name}: decoded peak ${lv.peakDb.toFixed(2)} dBFS is not below 0`);
+      if (!(lv.peakDb < -0.5)) fail(`${name}: decoded peak ${lv.peakDb.toFixed(2)} dBFS leaves less than 0.5 dB headroom`);
       if (!(lv.rmsDb > -26 && lv.rmsDb < -12)) fail(`${name}: decoded RMS ${lv.rmsDb.toFixed(1)} dBFS outside -26..-12`);
     });
+    const loudest = levels
+      .map((l, i) => [l.peakDb, i < tracks.length ? tracks[i].fileLabel : path.basename(plan.fixtures[i - tracks.length].file)])
+      .sort((a, b) => b[0] - a[0])
+      .slice(0, 3);
+    console.log(`highest decoded peaks: ${loudest.map(([p, n]) => `${n} ${p.toFixed(2)} dBFS`).join(', ')}`);
     const peaks = levels.map((l) => l.peakDb);
     const rms = levels.map((l) => l.rmsDb);
     console.log(
