@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
@@ -63,8 +62,11 @@ function TestConsentForm({ form }: { form: ShownConsentForm }) {
       onClose={() => {}}
       slotProps={{ paper: { 'aria-label': 'Consent form' } as object }}
     >
-      <DialogTitle component="h2">This app asks for your consent to use your data</DialogTitle>
       <DialogContent>
+        {/* A plain heading: the form's accessible name is "Consent form", not the heading. */}
+        <Typography variant="h6" component="h2" sx={{ mb: 1 }}>
+          This app asks for your consent to use your data
+        </Typography>
         <Typography variant="body2">
           The ad network and its partners may use your device's identifiers and stored data to show personalised
           ads and measure them. You can change your choice later.
