@@ -112,7 +112,7 @@ describe('AdReporter ping', () => {
   });
 
   it('keeps one timer when a ping still in flight at a pause overlaps the ping of the resume', async () => {
-    answers = [{ ...json({}), delayMs: 2000 }, json({})];
+    answers = [{ body: '{}', delayMs: 2000 }, json({})];
     const { reporter } = create();
     await vi.advanceTimersByTimeAsync(500);
     setVisibility('hidden');
