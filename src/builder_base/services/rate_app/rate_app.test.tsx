@@ -57,18 +57,20 @@ beforeEach(() => {
 });
 
 describe('RateApp', () => {
-  it('does nothing before the engine has loaded', async () => {
+  it('does nothing before the engine has loaded, then runs the latest early check once loaded', async () => {
     localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: START - 1 }));
     const clock = { now: START };
     const service = new RateApp({ store: () => PreferencesStore.getInstance(), now: () => clock.now, openUrl: vi.fn() });
     const navigator = new NavigatorState({ routes: new Map([['/', () => <p>Home</p>]]), initialRoute: '/' });
     render(<Navigator navigator={navigator} />);
+    // The first page is built before the root sets the prompt up.
+    service.check(navigator);
     const loading = service.setup(config);
     service.check(navigator);
     expect(navigator.routes).toHaveLength(1);
-    await loading;
-    act(() => service.check(navigator));
+    await act(() => loading);
     expect(await screen.findByRole('dialog', { name: 'Rate app' })).toHaveTextContent('Please rate this app');
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('shows one dialog with the three buttons, however many checks run while it is up', async () => {

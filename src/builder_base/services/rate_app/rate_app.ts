@@ -33,6 +33,8 @@ export class RateApp {
   ready = false;
   private _setup: Promise<void> | null = null;
   private _dialogUp = false;
+  /** The latest check that came before loading finished, run once loading has finished. */
+  private _pending: { readonly navigator: NavigatorState; readonly isMounted: () => boolean } | null = null;
 
   constructor(
     private readonly _env: RatePromptEnvironment = defaultEnvironment,
@@ -71,6 +73,9 @@ export class RateApp {
     this._setup = engine.init().then(
       () => {
         this.ready = true;
+        const pending = this._pending;
+        this._pending = null;
+        if (pending) this.check(pending.navigator, pending.isMounted);
       },
       (error: unknown) => reportError(error, { exception: 'Exception in rate app initialization: ' }),
     );
@@ -80,12 +85,19 @@ export class RateApp {
   /**
    * Shows the dialog when it is due. `isMounted` tells whether the screen
    * that scheduled the check is still shown; when it is not, the dialog is
-   * not shown and "Maybe later" applies at once.
+   * not shown and "Maybe later" applies at once. A check before the engine
+   * has loaded (or been set up) does nothing then; the latest such check
+   * runs when loading has finished, so that the first screen of a start can show the dialog
+   * even when it was built before the stored state was read.
    */
   check(navigator: NavigatorState, isMounted: () => boolean = () => true): void {
     const engine = this._rateApp;
     const config = this._config;
-    if (!this.ready || this._dialogUp || !engine || !config) return;
+    if (!this.ready) {
+      this._pending = { navigator, isMounted };
+      return;
+    }
+    if (this._dialogUp || !engine || !config) return;
     if (!engine.shouldOpenDialog) return;
     if (!isMounted()) {
       void this._saved(engine.callEvent('laterPressed'));
