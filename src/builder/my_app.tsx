@@ -12,7 +12,8 @@ import { globalAudioPlayerScope } from '../builder_base/services/global_audio_pl
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AdSurfaceHost } from '../platform/ads/ad_surface_host';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { GlobalKey, Navigator, NavigatorState, RouteAwareObserver, type RouteBuilder } from '../toolkit/navigator';
+import { GlobalKey, Navigator, NavigatorState, type RouteBuilder } from '../toolkit/navigator';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { toolkitTranslations } from './helpers/toolkit_translations';
 import { RootLayout } from './root_layout';
@@ -35,7 +36,7 @@ export interface RootServices {
 /** The state the root creates once: the navigator key, the route-aware observer, the app-wide player record. */
 class MyAppState {
   readonly navigatorKey = new GlobalKey<NavigatorState>();
-  readonly html5GameObserver = new RouteAwareObserver(new Map());
+  readonly html5GameObserver = new Html5GameNavigationObserver(new Map());
   readonly globalAudioPlayerCubit = new GlobalAudioPlayerCubit();
 }
 
