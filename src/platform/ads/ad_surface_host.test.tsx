@@ -99,3 +99,26 @@ describe('AdSurfaceHost', () => {
     expect(await network.ump.consentInformation.getConsentStatus()).toBe(ConsentStatus.required);
   });
 });
+
+describe('AdSurfaceHost with a navigator', () => {
+  it('takes the back action first while an interstitial is shown, and gives it back afterwards', async () => {
+    const handlers: (() => boolean)[] = [];
+    const navigatorKey = {
+      currentState: {
+        addBackHandler: (handler: () => boolean) => {
+          handlers.push(handler);
+          return () => void handlers.splice(handlers.indexOf(handler), 1);
+        },
+      },
+    };
+    const network = new TestAdNetwork({ loadDelayMs: 0 });
+    render(<AdSurfaceHost navigatorKey={navigatorKey} />);
+    expect(handlers).toHaveLength(0);
+    const ad = await loadedInterstitial(network);
+    act(() => ad.show());
+    await screen.findByRole('dialog', { name: 'Test interstitial ad' });
+    expect(handlers).toHaveLength(1);
+    act(() => void handlers[0]());
+    await waitFor(() => expect(handlers).toHaveLength(0));
+  });
+});

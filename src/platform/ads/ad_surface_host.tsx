@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -82,12 +82,28 @@ function TestConsentForm({ form }: { form: ShownConsentForm }) {
   );
 }
 
+/** What the host needs of a navigator: a back handler asked before it pops. */
+export interface BackHandlerRegistry {
+  addBackHandler(handler: () => boolean): () => void;
+}
+
+export interface AdSurfaceHostProps {
+  /** When given, the back action is taken by a shown surface before any other back handler. */
+  readonly navigatorKey?: { readonly currentState?: BackHandlerRegistry };
+}
+
 /**
  * Draws the ad SDK's own surfaces (the full-screen interstitial and the consent
  * form) over the app, outside the navigator. Mounted once at the root.
  */
-export function AdSurfaceHost() {
+export function AdSurfaceHost({ navigatorKey }: AdSurfaceHostProps = {}) {
   const { interstitial, consentForm } = useAdSurfaces();
+  const shown = interstitial !== null || consentForm !== null;
+  useEffect(() => {
+    // Registered while a surface is shown, so it is the latest handler and asked first.
+    if (!shown) return;
+    return navigatorKey?.currentState?.addBackHandler(adSurfaceBackHandler);
+  }, [shown, navigatorKey]);
   return (
     <>
       {consentForm && <TestConsentForm form={consentForm} />}
