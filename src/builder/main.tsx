@@ -13,6 +13,7 @@ import { startFirebase } from './start_up/start_firebase';
 import { startFlurry } from './start_up/start_flurry';
 import { rootServices } from './root_services';
 import { StartUpFailure } from './start_up/start_up_failure';
+import { validateConfiguration } from './start_up/validate_configuration';
 
 /** Starts the app: configuration, crash reporting, ads, Firebase, the interface, Flurry. */
 async function main(): Promise<void> {
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   let appModel: AppModel;
   try {
     appModel = createAppModel();
+    validateConfiguration(appModel);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     console.error(`Configuration error: ${message}`);
