@@ -1,3 +1,4 @@
+import { debugPrint } from '../../helpers/debug_print';
 import { getAndroidSdkLevel } from '../../../platform/device_info/device_info';
 import { registerUmpOutdateChannel } from '../../../platform/method_channel/ump_outdate_channel';
 import type { AppModel } from '../../models/app_model';
@@ -63,5 +64,6 @@ export async function initAds(appModel: AppModel): Promise<void> {
     }
   } catch (error) {
     reportError(error, { 'Exception in ads initialization: ': errorText(error) });
+    debugPrint(String(error));
   }
 }

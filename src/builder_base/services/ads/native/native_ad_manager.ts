@@ -21,7 +21,3 @@ export class NativeAdManager {
   }
 }
 
-/** Sent up the tree by a native-ad card whose ad failed; the dashboard grid removes the card. */
-export class AdCardErrorNotification {
-  constructor(readonly cardKey: string) {}
-}
