@@ -1,0 +1,83 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
+import { TracksStatus } from '../audio_utilities/active_player/active_player_status';
+import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
+import { AudioTimeline } from '../audio_widgets/audio_timeline';
+import { PlaybackSpeedButton } from '../audio_widgets/playback_speed_button';
+import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
+import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
+import type { AnimationController } from '../toolkit/animation/animation_controller';
+import type { AudioPlayerModel } from './audio_player_model';
+import { CoverImage } from './cover_image';
+import { PlaybackControlButtons } from './playback_control_buttons';
+import { useScreenWidth } from './screen_width';
+
+export interface AudioPlayerBodyProps {
+  readonly state: ActivePlayerState;
+  readonly playlistController: AnimationController;
+  readonly model: AudioPlayerModel;
+  readonly onRetry: () => void;
+}
+
+const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/** The screen's content for one track-list status. */
+export function AudioPlayerBody({ state, playlistController, model, onRetry }: AudioPlayerBodyProps) {
+  const scheme = useTheme().app.colorScheme;
+  const screenWidth = useScreenWidth();
+  switch (state.tracksStatus) {
+    case TracksStatus.initial:
+    case TracksStatus.tracksLoading:
+      return (
+        <Box sx={centred}>
+          <CircularProgress aria-label="Loading tracks" sx={{ color: scheme.primary }} />
+        </Box>
+      );
+    case TracksStatus.tracksError:
+    case TracksStatus.tracksEmpty:
+      return (
+        <Box sx={centred}>
+          <ContentFailureDialog title={state.errorState.title} message={state.errorState.message} onRetry={onRetry} />
+        </Box>
+      );
+    case TracksStatus.tracksLoaded:
+      return (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            {state.isPlayerActive && (
+              <Box sx={centred}>
+                <Box
+                  sx={{
+                    m: '48px',
+                    height: screenWidth / 1.3,
+                    maxHeight: 'calc(100% - 96px)',
+                    width: 'calc(100% - 96px)',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CoverImage />
+                </Box>
+              </Box>
+            )}
+            <AudioPlaylistWidget controller={playlistController} />
+          </Box>
+          <Box sx={{ height: 16, flex: 'none' }} />
+          <TitleArtistWidget />
+          <Box sx={{ height: 24, flex: 'none' }} />
+          <AudioTimeline />
+          <Box sx={{ height: 20, flex: 'none' }} />
+          <Box sx={{ px: '12px' }}>
+            <PlaybackControlButtons playlistController={playlistController} model={model} inactiveQueue={state.inactiveQueue} />
+          </Box>
+          <Box sx={{ height: 25, flex: 'none' }} />
+          <Box sx={{ px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <PlaybackSpeedButton />
+            <Box sx={{ width: 48 }} />
+          </Box>
+        </Box>
+      );
+  }
+}

@@ -1,0 +1,41 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
+import { ActivePlayerStatus } from '../audio_utilities/active_player/active_player_status';
+import { AlbumCoverImage } from '../audio_widgets/album_cover_image';
+import { useActivePlayerCubit } from '../audio_widgets/active_player_scope';
+import { useCubitState } from '../toolkit/state/hooks';
+import { useScreenWidth } from './screen_width';
+
+const imageStatuses: readonly ActivePlayerStatus[] = [
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageError,
+];
+
+function buildWhen(previous: ActivePlayerState, current: ActivePlayerState): boolean {
+  const sameItem = previous.currentMediaItem === null ? current.currentMediaItem === null : previous.currentMediaItem.equals(current.currentMediaItem);
+  return !sameItem || previous.coverImage !== current.coverImage || imageStatuses.includes(current.activePlayerStatus);
+}
+
+/** The current track's cover: a small progress box while it is read, the picture once found, else nothing. */
+export function CoverImage() {
+  const state = useCubitState(useActivePlayerCubit(), buildWhen);
+  const scheme = useTheme().app.colorScheme;
+  const side = useScreenWidth() / 1.3;
+  if (state.activePlayerStatus === ActivePlayerStatus.imageLoading && state.isPlayerActive) {
+    return (
+      <Box sx={{ width: 100, height: 100, backgroundColor: scheme.background, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label="Loading cover" sx={{ color: scheme.primary }} />
+      </Box>
+    );
+  }
+  if (state.isPlayerActive && state.activePlayerStatus === ActivePlayerStatus.imageChanged && state.coverImage) {
+    return (
+      <Box sx={{ width: side, height: side, maxWidth: '100%', maxHeight: '100%' }}>
+        <AlbumCoverImage bytes={state.coverImage} />
+      </Box>
+    );
+  }
+  return null;
+}

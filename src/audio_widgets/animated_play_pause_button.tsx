@@ -1,0 +1,44 @@
+import { Box, CircularProgress, IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
+import type { AnimationController } from '../toolkit/animation/animation_controller';
+import { AnimatedPlayPauseIcon } from './animated_play_pause_icon';
+
+const RING_SIZE = 50;
+const RING_STROKE = 2;
+
+/** The ring spins while the active player loads or buffers a track. */
+export function isRingSpinning(state: ActivePlayerState): boolean {
+  return state.isPlayerActive && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+}
+
+export interface AnimatedPlayPauseButtonProps {
+  readonly controller: AnimationController;
+  readonly onPressed: () => void;
+  readonly iconSize?: number;
+  readonly state: ActivePlayerState;
+  /** True while the button shows (or moves towards) the pause symbol. */
+  readonly showsPause: boolean;
+}
+
+/** A ring with the animated play-to-pause symbol centred on it. */
+export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, state, showsPause }: AnimatedPlayPauseButtonProps) {
+  const scheme = useTheme().app.colorScheme;
+  const spinning = isRingSpinning(state);
+  return (
+    <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress
+        size={RING_SIZE}
+        thickness={(RING_STROKE * 44) / RING_SIZE}
+        variant={spinning ? 'indeterminate' : 'determinate'}
+        value={100}
+        aria-hidden="true"
+        data-spinning={spinning}
+        sx={{ position: 'absolute', inset: 0, color: scheme.primary }}
+      />
+      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ color: scheme.onBackground, p: '8px' }}>
+        <AnimatedPlayPauseIcon progress={controller} size={iconSize} />
+      </IconButton>
+    </Box>
+  );
+}

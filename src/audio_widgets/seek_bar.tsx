@@ -1,0 +1,74 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { Box, Slider, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { formatDuration, roundMillis } from './time_format';
+
+export interface SeekBarProps {
+  /** ms */
+  readonly duration: number;
+  /** ms */
+  readonly position: number;
+  /** Called once per drag or tap with the chosen position (whole ms). */
+  readonly onChangeEnd: (position: number) => void;
+}
+
+/**
+ * A slider over the track's length with the elapsed time at its lower left
+ * and the remaining time at its lower right. The thumb follows the finger
+ * during a drag; one seek is sent when the drag ends.
+ */
+export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
+  const scheme = useTheme().app.colorScheme;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const draggedMillis = useRef<number | null>(null);
+  const isDragging = useRef(false);
+
+  const sliderValue = draggedMillis.current ?? Math.trunc(position);
+  const max = Math.trunc(duration);
+  const shown = Math.max(0, Math.min(sliderValue, max));
+
+  // After the build that still shows a just-ended drag, follow the position again.
+  useEffect(() => {
+    if (draggedMillis.current !== null && !isDragging.current) draggedMillis.current = null;
+  });
+
+  return (
+    <Box sx={{ position: 'relative', height: 48 }}>
+      <Slider
+        aria-label="Seek"
+        min={0}
+        max={max}
+        step={0.001}
+        value={max === 0 ? 0 : shown}
+        getAriaValueText={formatDuration}
+        onChange={(_, value) => {
+          isDragging.current = true;
+          draggedMillis.current = value as number;
+          rebuild();
+        }}
+        onChangeCommitted={(_, value) => {
+          isDragging.current = false;
+          onChangeEnd(roundMillis(value as number));
+        }}
+        sx={{
+          position: 'absolute',
+          left: 24,
+          right: 24,
+          top: 12,
+          width: 'auto',
+          py: '10px',
+          color: scheme.primary,
+          '& .MuiSlider-rail': { opacity: 0.24 },
+          '& .MuiSlider-thumb': { width: 20, height: 20, boxShadow: 'none' },
+          '& .MuiSlider-track, & .MuiSlider-thumb': { transition: 'none' },
+        }}
+      />
+      <Typography variant="caption" data-testid="remaining-time" sx={{ position: 'absolute', right: 16, bottom: 0 }}>
+        {formatDuration(duration - position)}
+      </Typography>
+      <Typography variant="caption" data-testid="elapsed-time" sx={{ position: 'absolute', left: 16, bottom: 0 }}>
+        {formatDuration(position)}
+      </Typography>
+    </Box>
+  );
+}
