@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, quietAds, routeNames, test } from './support/app_test';
+
+test.use({ overrides: { ...quietAds, push: 'test' } });
+
+/** A tap on a notification, through the in-page push SDK. */
+async function tap(page: Page, detail: unknown): Promise<void> {
+  await page.evaluate((payload) => {
+    window.dispatchEvent(new CustomEvent('test-push-tap', { detail: payload }));
+  }, detail);
+}
+
+async function startPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+}
+
+const playlist = routeNames.playlists[0];
+
+test('an in-app link in "path" opens that playlist', async ({ page }) => {
+  await startPage(page);
+  await tap(page, { additionalData: { path: 'corvanev3://' + playlist.slice(1) } });
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(playlist + '$'));
+  // Back returns to where the user was.
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('the camel-case scheme opens the same way', async ({ page }) => {
+  await startPage(page);
+  await tap(page, { launchUrl: null, additionalData: { path: 'corvaneV3://' + routeNames.playlists[2].slice(1) } });
+  await expect(page.getByRole('main', { name: 'Audio player page' }).getByRole('heading', { name: 'Playlist 03' })).toBeVisible();
+});
+
+test('an https launch URL opens a new browsing context, cut off from the app, and the app stays', async ({ page, context }) => {
+  await context.route('https://news.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>News</title>' }));
+  await startPage(page);
+  const opened = context.waitForEvent('page');
+  await tap(page, { launchUrl: 'https://news.example/today', additionalData: { path: 'corvanev3://' + playlist.slice(1) } });
+  const news = await opened;
+  await expect.poll(() => news.url()).toBe('https://news.example/today');
+  expect(await news.evaluate(() => window.opener)).toBeNull();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('hostile and unusable taps are ignored and the app keeps running', async ({ page, context }) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const popups: string[] = [];
+  context.on('page', (opened) => popups.push(opened.url()));
+  await startPage(page);
+  const huge = 'a'.repeat(2_000_000);
+  for (const detail of [
+    { launchUrl: 'javascript:document.body.remove()' },
+    { launchUrl: 'data:text/html,<script>alert(1)</script>' },
+    { launchUrl: 'corvanev3://' + playlist.slice(1) },
+    { additionalData: { path: 'CORVANEV3://' + playlist.slice(1) } },
+    { additionalData: { path: 'corvanev3://../' + playlist.slice(1) } },
+    { additionalData: { path: 'corvanev3://..' } },
+    { additionalData: { path: 'corvanev3://audioplayer_1_0000000000' } },
+    { additionalData: { path: 'corvanev3://' + huge } },
+    { launchUrl: 'https://news.example/' + huge },
+    { additionalData: { path: { toString: 'x' } } },
+    { additionalData: [1, 2, 3] },
+    'not an object',
+    null,
+  ]) {
+    await tap(page, detail);
+  }
+  await page.waitForTimeout(500);
+  expect(popups).toEqual([]);
+  expect(errors).toEqual([]);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  // Still answering: a good tap afterwards works.
+  await tap(page, { additionalData: { path: 'corvanev3://' + playlist.slice(1) } });
+  await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
+});
+
+test('a tap while the app is still starting is ignored', async ({ page }) => {
+  await page.addInitScript((path) => {
+    const early = () => window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } }));
+    early();
+    document.addEventListener('DOMContentLoaded', early);
+  }, 'corvanev3://' + playlist.slice(1));
+  await startPage(page);
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test.describe('with interstitials', () => {
+  test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fill' }, push: 'test' } });
+
+  test('a tap opens the playlist after the interstitial', async ({ page }) => {
+    await startPage(page);
+    // Give the interstitial unit time to load its test ad.
+    await page.waitForTimeout(1000);
+    await tap(page, { additionalData: { path: 'corvanev3://' + playlist.slice(1) } });
+    const player = page.getByRole('main', { name: 'Audio player page' });
+    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    await expect(ad).toBeVisible();
+    await expect(player).toHaveCount(0);
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+  });
+});
+
+test.describe('with the OneSignal web SDK', () => {
+  test.use({ overrides: quietAds });
+
+  test('the app starts and runs when the SDK cannot load', async ({ page }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    // The SDK's page script is fetched from OneSignal's servers, which this page cannot reach.
+    const sdkScript = page.waitForRequest(/^https:\/\/cdn\.onesignal\.com\//);
+    await startPage(page);
+    await sdkScript;
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
