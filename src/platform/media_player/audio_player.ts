@@ -21,6 +21,9 @@ export interface AudioPlayerOptions {
   readonly createElement?: () => HTMLAudioElement;
 }
 
+const START_WATCH_INTERVAL_MS = 4;
+const START_WATCH_LIMIT_MS = 3_000;
+
 const MEDIA_EVENTS = [
   'loadedmetadata',
   'durationchange',
@@ -57,6 +60,8 @@ export class AudioPlayer implements MediaPlayer {
   private _unloadedPosition: number | null = 0;
   private _loadToken = 0;
   private _loading: Promise<void> | null = null;
+  /** The track being loaded starts at 0, so it may play before its metadata arrive. */
+  private _loadingFromStart = false;
 
   private _playing = false;
   private _processingState: ProcessingState = 'idle';
@@ -68,6 +73,7 @@ export class AudioPlayer implements MediaPlayer {
 
   private _stallTimer: ReturnType<typeof setTimeout> | null = null;
   private _positionTimer: ReturnType<typeof setInterval> | null = null;
+  private _startWatch: ReturnType<typeof setInterval> | null = null;
   private _lastProgressPosition = -1;
 
   private readonly _event: BehaviorSubject<PlaybackEvent>;
@@ -186,7 +192,8 @@ export class AudioPlayer implements MediaPlayer {
     if (this._unloadedPosition !== null && !this._loading) {
       // Stopped earlier: load the current track again, then play.
       this._load(this._index, this._unloadedPosition).catch(() => undefined);
-    } else if (!this._loading && this._processingState !== 'completed') {
+    } else if ((!this._loading || this._loadingFromStart) && this._processingState !== 'completed') {
+      // A track loading from its start may begin as soon as the element can.
       this._startElement();
     }
     this._emitEvent();
@@ -332,6 +339,8 @@ export class AudioPlayer implements MediaPlayer {
     this._active.loop = this._loopMode === 'one';
     this._active.playbackRate = this._speed;
     this._unloadedPosition = null;
+    this._loadingFromStart = position === 0;
+    if (this._playing && position === 0) this._startElement();
     this._setProcessing('loading');
     this._publishPosition(position);
     this._emitEvent();
@@ -355,7 +364,7 @@ export class AudioPlayer implements MediaPlayer {
         if (position > 0) element.currentTime = position / 1000;
         this._durationSubject.next(this.duration);
         this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
-        if (this._playing) this._startElement();
+        if (this._playing && element.paused) this._startElement();
         this._publishPosition();
         this._emitEvent();
         this._preloadNext();
@@ -513,6 +522,7 @@ export class AudioPlayer implements MediaPlayer {
 
   private _startElement(): void {
     const element = this._active;
+    this._watchStart();
     element.play().catch((error: unknown) => {
       if (element !== this._active || !this._playing) return;
       if (error instanceof DOMException && error.name === 'AbortError') return;
@@ -554,6 +564,26 @@ export class AudioPlayer implements MediaPlayer {
     if (this._positionTimer === null) return;
     clearInterval(this._positionTimer);
     this._positionTimer = null;
+  }
+
+  /**
+   * Right after a start, the position is read every few milliseconds until it
+   * moves, so that listeners see playback begin at once rather than at the
+   * next regular update.
+   */
+  private _watchStart(): void {
+    if (this._startWatch !== null) clearInterval(this._startWatch);
+    const element = this._active;
+    const from = element.currentTime;
+    const until = Date.now() + START_WATCH_LIMIT_MS;
+    this._startWatch = setInterval(() => {
+      const moved = element !== this._active || element.currentTime !== from;
+      if (moved || !this._playing || this._disposed || Date.now() > until) {
+        clearInterval(this._startWatch!);
+        this._startWatch = null;
+        if (moved && element === this._active) this._publishPosition();
+      }
+    }, START_WATCH_INTERVAL_MS);
   }
 
   // Publishing

@@ -1,0 +1,107 @@
+// The page the audio benchmark loads in Chromium: one measurement per call.
+import { ActivePlayerCubit } from '../src/audio_utilities/active_player/active_player_cubit';
+import { readCoverInWorker } from '../src/audio_utilities/cover/cover_reader';
+import { packagedPlaylists } from '../src/builder/config/content_catalog';
+import { GlobalAudioPlayerCubit } from '../src/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { MediaItem } from '../src/platform/audio_service/media_item';
+import { AudioPlayer } from '../src/platform/media_player/audio_player';
+import { ConcatenatingAudioSource, UriAudioSource, resolveAudioUri } from '../src/platform/media_player/audio_source';
+
+const tracks = packagedPlaylists[0];
+const queue = tracks.map((t) => new MediaItem({ id: 'asset:///' + t.location, title: t.title, album: '', artist: t.artist, playable: true }));
+const global = new GlobalAudioPlayerCubit();
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Resolves at the first poll (every ms) where `check` holds; rejects after `limit` ms. */
+function until(check: () => boolean, limit = 10_000): Promise<number> {
+  const start = performance.now();
+  return new Promise((resolve, reject) => {
+    const timer = setInterval(() => {
+      if (check()) {
+        clearInterval(timer);
+        resolve(performance.now());
+      } else if (performance.now() - start > limit) {
+        clearInterval(timer);
+        reject(new Error('timed out'));
+      }
+    }, 1);
+  });
+}
+
+let holder: ActivePlayerCubit | null = null;
+
+const audioBench = {
+  /** ms from playFromIndex to the first position above 0 in the holder's state. */
+  async engineStart(index: number): Promise<number> {
+    holder?.pausePlayer();
+    holder?.close();
+    const current = new ActivePlayerCubit('/bench', global, undefined, { appId: 'bench' });
+    holder = current;
+    const start = performance.now();
+    void current.playFromIndex(index, queue);
+    const end = await until(() => current.state.position > 0 && current.state.playing);
+    current.pausePlayer();
+    return end - start;
+  },
+
+  /** The same for a bare audio element playing the same file. */
+  async bareStart(index: number): Promise<number> {
+    holder?.pausePlayer();
+    const element = new Audio();
+    const start = performance.now();
+    element.src = resolveAudioUri(queue[index].id);
+    void element.play();
+    // Polled every millisecond: the best a caller of the bare element could see.
+    const end = await until(() => element.currentTime > 0 && !element.paused);
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+    return end - start;
+  },
+
+  /** ms of silence between the end of one packaged track and the start of the next, at the track's end. */
+  async gap(index: number): Promise<number> {
+    holder?.pausePlayer();
+    const elements: HTMLAudioElement[] = [];
+    const player = new AudioPlayer({
+      createElement: () => {
+        const element = document.createElement('audio');
+        elements.push(element);
+        return element;
+      },
+    });
+    await player.setAudioSource(new ConcatenatingAudioSource([index, index + 1].map((i) => new UriAudioSource(queue[i].id))), {});
+    const duration = player.duration!;
+    await player.seek(duration - 1500);
+    await sleep(300);
+    await player.play();
+    const first = elements.find((e) => !e.paused)!;
+    let endOfFirst = 0;
+    let lastTime = -1;
+    const next = () => elements.find((e) => e !== first)!;
+    const started = await until(() => {
+      if (first.currentTime !== lastTime && !first.paused) {
+        lastTime = first.currentTime;
+        endOfFirst = performance.now() + ((first.duration - first.currentTime) * 1000) / first.playbackRate;
+      }
+      return player.currentIndex === 1 && next().currentTime > 0 && !next().paused;
+    });
+    const startOfNext = started - next().currentTime * 1000;
+    await player.dispose();
+    return Math.max(0, startOfNext - endOfFirst);
+  },
+
+  /** ms of one cover read in the worker. */
+  async cover(index: number): Promise<number> {
+    const bytes = new Uint8Array(await (await fetch(resolveAudioUri(queue[index].id))).arrayBuffer());
+    const start = performance.now();
+    await readCoverInWorker(bytes);
+    return performance.now() - start;
+  },
+
+  coverIndices: tracks.flatMap((t, i) => (t.hasCover ? [i] : [])),
+  trackCount: tracks.length,
+};
+
+(window as unknown as { audioBench: typeof audioBench }).audioBench = audioBench;
+document.title = 'ready';
