@@ -50,16 +50,19 @@ export class AudioService {
 
   /** The handler currently bound, if any. */
   static handler: AudioHandler | null = null;
+  /** The settings of the latest initialisation (the notification settings have no counterpart in a browser). */
+  static config: AudioServiceConfig | null = null;
 
   /** Builds the handler and binds it to the media session, replacing an earlier binding. */
   static async init<H extends AudioHandler>(options: AudioServiceInitOptions<H>): Promise<H> {
     const handler = options.builder();
-    AudioService._bind(handler, options.config);
+    AudioService.config = options.config;
+    AudioService._bind(handler);
     return handler;
   }
 
-  /** For tests and hosts without `navigator.mediaSession`: the session and art resolver to use. */
-  static configureForTest(session: MediaSessionLike | null, resolveArt?: ArtResolver): void {
+  /** For tests: the session (undefined: the browser's own again) and the art resolver to use. */
+  static configureForTest(session: MediaSessionLike | null | undefined, resolveArt?: ArtResolver): void {
     AudioService._unbind();
     AudioService._session = session;
     AudioService._resolveArt = resolveArt ?? defaultArtResolver;
@@ -76,7 +79,7 @@ export class AudioService {
     AudioService.handler = null;
   }
 
-  private static _bind(handler: AudioHandler, config: AudioServiceConfig): void {
+  private static _bind(handler: AudioHandler): void {
     AudioService._unbind();
     AudioService.handler = handler;
     const generation = ++AudioService._generation;
@@ -143,7 +146,6 @@ export class AudioService {
         }
       }
     });
-    void config;
     AudioService._binding = subscription;
   }
 }

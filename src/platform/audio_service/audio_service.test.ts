@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { audioServiceConfigFor } from '../../audio_utilities/handlers/audio_service_settings';
+import { AudioService, type MediaSessionLike } from './audio_service';
+import { BaseAudioHandler } from './base_audio_handler';
+import { MediaItem } from './media_item';
+import { PlaybackState } from './playback_state';
+
+/** Records what the service sets on the browser's media session (absent in jsdom). */
+class RecordingSession implements MediaSessionLike {
+  metadata: MediaMetadata | null = null;
+  playbackState: MediaSessionPlaybackState = 'none';
+  readonly handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+  readonly positions: (MediaPositionState | undefined)[] = [];
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null) {
+    this.handlers.set(action, handler);
+  }
+  setPositionState(state?: MediaPositionState) {
+    this.positions.push(state);
+  }
+  act(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) {
+    this.handlers.get(action)?.({ action, ...details } as MediaSessionActionDetails);
+  }
+}
+
+class SpyHandler extends BaseAudioHandler {
+  readonly calls: string[] = [];
+  override async play() { this.calls.push('play'); }
+  override async pause() { this.calls.push('pause'); }
+  override async stop() { this.calls.push('stop'); }
+  override async seek(position: number) { this.calls.push(`seek(${position})`); }
+  override async skipToNext() { this.calls.push('next'); }
+  override async skipToPrevious() { this.calls.push('previous'); }
+  override async fastForward() { this.calls.push('fastForward'); }
+  override async rewind() { this.calls.push('rewind'); }
+}
+
+const config = audioServiceConfigFor('com.example.album');
+afterEach(() => AudioService.configureForTest(undefined));
+
+describe('AudioService', () => {
+  it('maps the session actions to the handler, and a new init replaces the binding', async () => {
+    const session = new RecordingSession();
+    AudioService.configureForTest(session);
+    const first = await AudioService.init({ builder: () => new SpyHandler(), config });
+    for (const action of ['previoustrack', 'play', 'pause', 'stop', 'nexttrack', 'seekforward', 'seekbackward'] as const) session.act(action);
+    session.act('seekto', { seekTime: 12.5 });
+    session.act('seekto', { seekTime: Number.NaN });
+    expect(first.calls).toEqual(['previous', 'play', 'pause', 'stop', 'next', 'fastForward', 'rewind', 'seek(12500)']);
+
+    const second = await AudioService.init({ builder: () => new SpyHandler(), config });
+    session.act('play');
+    expect(first.calls).toHaveLength(8);
+    expect(second.calls).toEqual(['play']);
+    first.mediaItem.next(new MediaItem({ id: 'asset:///a.mp3', title: 'Old' }));
+    expect(session.metadata).toBeNull();
+    expect(AudioService.config?.androidNotificationChannelName).toBe('Audio Service Demo');
+  });
+
+  it('mirrors playback state and a position state only when it is valid', async () => {
+    const session = new RecordingSession();
+    AudioService.configureForTest(session);
+    const handler = await AudioService.init({ builder: () => new SpyHandler(), config });
+    handler.mediaItem.next(new MediaItem({ id: 'asset:///a.mp3', title: 'A', duration: 60_000 }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 90_000, speed: 1 }));
+    expect(session.playbackState).toBe('playing');
+    expect(session.positions.at(-1)).toEqual({ duration: 60, position: 60, playbackRate: 1 });
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: false, updatePosition: 1_000, speed: 0 }));
+    expect(session.playbackState).toBe('paused');
+    expect(session.positions.at(-1)).toEqual({ duration: 60, position: 60, playbackRate: 1 });
+    handler.mediaItem.next(new MediaItem({ id: 'asset:///b.mp3', title: 'B' }));
+    expect(session.positions.at(-1)).toBeUndefined();
+    handler.playbackState.next(new PlaybackState());
+    expect(session.playbackState).toBe('none');
+  });
+
+  it('shows the artwork of a file art location through the resolver', async () => {
+    const session = new RecordingSession();
+    const resolve = vi.fn(async (uri: string) => (uri === 'file:///tmp/music.png' ? 'blob:art' : null));
+    AudioService.configureForTest(session, resolve);
+    vi.stubGlobal(
+      'MediaMetadata',
+      class {
+        constructor(readonly init: MediaMetadataInit) {}
+      },
+    );
+    const handler = await AudioService.init({ builder: () => new SpyHandler(), config });
+    handler.mediaItem.next(new MediaItem({ id: 'asset:///a.mp3', title: 'A', artist: 'Z', artUri: 'file:///tmp/music.png' }));
+    await vi.waitFor(() => expect((session.metadata as unknown as { init: MediaMetadataInit }).init.artwork).toEqual([{ src: 'blob:art' }]));
+    expect((session.metadata as unknown as { init: MediaMetadataInit }).init).toMatchObject({ title: 'A', artist: 'Z', album: '' });
+    vi.unstubAllGlobals();
+  });
+});
