@@ -104,7 +104,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         if (this._disposed) return;
         if (await this._trySetSource(index)) return;
       }
-      if (!this._disposed) throw new Error('No track of the playlist could be loaded');
+      if (this._disposed) return;
+      await this.player.pause();
+      throw new Error('No track of the playlist could be loaded');
     } catch {
       if (!this._disposed) this.errors.next(new ErrorState(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE));
     }
@@ -115,6 +117,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       await this.player.setAudioSource(this.playlist, { initialIndex: index, initialPosition: 0, preload: true });
       return true;
     } catch (error) {
+      // Interrupted by a later move of the player (a skip during the hand-over): the source is in place.
+      if (error instanceof PlayerException && error.code === 'aborted') return true;
       if (error instanceof PlayerException) return false;
       throw error;
     }

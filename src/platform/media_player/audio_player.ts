@@ -357,7 +357,8 @@ export class AudioPlayer implements MediaPlayer {
         }
         this._loading = null;
         if (error) {
-          this._fail(error);
+          // A play request stays: playback starts once a later load succeeds.
+          this._fail(error, { keepPlayRequest: true });
           reject(error);
           return;
         }
@@ -508,10 +509,10 @@ export class AudioPlayer implements MediaPlayer {
     this._load(next, 0).catch(() => undefined);
   }
 
-  private _fail(error: PlayerException): void {
+  private _fail(error: PlayerException, options: { keepPlayRequest?: boolean } = {}): void {
     this._clearStallTimer();
     this._active.pause();
-    if (this._playing) {
+    if (this._playing && !options.keepPlayRequest) {
       this._playing = false;
       this._playingSubject.next(false);
     }
@@ -525,7 +526,9 @@ export class AudioPlayer implements MediaPlayer {
     this._watchStart();
     element.play().catch((error: unknown) => {
       if (element !== this._active || !this._playing) return;
-      if (error instanceof DOMException && error.name === 'AbortError') return;
+      // An interrupted start, or media that cannot play: the load or the element's error event reports it.
+      if (error instanceof DOMException && (error.name === 'AbortError' || error.name === 'NotSupportedError')) return;
+      if (this._loading) return;
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
         this._playing = false;
         this._playingSubject.next(false);
