@@ -95,4 +95,20 @@ describe('NavigatorState', () => {
     expect(names(navigator)).toEqual(['/start', '/a']);
     expect(window.location.pathname).toBe('/a');
   });
+
+  it('a push right after a pop is written after the step back, so browser back still leaves it', async () => {
+    navigator = new NavigatorState({ routes, initialRoute: '/start', history: { basePath: '/' } });
+    navigator.start('/');
+    const menu = popupRoute('menu', () => null);
+    void navigator.push(menu);
+    navigator.popRoute(menu);
+    void navigator.pushNamed('/a');
+    await waitForPopState();
+    expect(names(navigator)).toEqual(['/start', '/a']);
+    expect(window.location.pathname).toBe('/a');
+    window.history.back();
+    await waitForPopState();
+    expect(names(navigator)).toEqual(['/start']);
+    expect(window.location.pathname).toBe('/');
+  });
 });

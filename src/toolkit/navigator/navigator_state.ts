@@ -33,6 +33,8 @@ export class NavigatorState {
   private readonly _history?: { readonly basePath: string };
   private readonly _backHandlers: BackHandler[] = [];
   private _ignoredPops = 0;
+  /** History writes made while a step back is under way; they run when it has landed. */
+  private readonly _queuedHistory: (() => void)[] = [];
   private _started = false;
 
   constructor(private readonly options: NavigatorOptions) {
@@ -179,6 +181,7 @@ export class NavigatorState {
   private readonly _onPopState = (event: PopStateEvent): void => {
     if (this._ignoredPops > 0) {
       this._ignoredPops--;
+      this._runQueuedHistory();
       return;
     }
     const state = event.state as HistoryEntryState | null;
@@ -199,17 +202,33 @@ export class NavigatorState {
 
   private _pushHistory(depth: number, url: string): void {
     if (!this._history) return;
-    window.history.pushState({ __navigatorDepth: depth } satisfies HistoryEntryState, '', url);
+    this._writeHistory(() => window.history.pushState({ __navigatorDepth: depth } satisfies HistoryEntryState, '', url));
   }
 
   private _replaceHistory(depth: number, url: string): void {
     if (!this._history) return;
-    window.history.replaceState({ __navigatorDepth: depth } satisfies HistoryEntryState, '', url);
+    this._writeHistory(() => window.history.replaceState({ __navigatorDepth: depth } satisfies HistoryEntryState, '', url));
   }
 
   private _historyBack(steps: number): void {
     if (!this._history) return;
-    this._ignoredPops++;
-    window.history.go(-steps);
+    this._writeHistory(() => {
+      this._ignoredPops++;
+      window.history.go(-steps);
+    });
+  }
+
+  /**
+   * A step back in the browser history lands later, so a push made at once
+   * after a pop (a drawer tile: close the drawer, then open a page) would be
+   * written before it and then undone by it. Writes wait for the step to land.
+   */
+  private _writeHistory(write: () => void): void {
+    if (this._ignoredPops > 0) this._queuedHistory.push(write);
+    else write();
+  }
+
+  private _runQueuedHistory(): void {
+    while (this._ignoredPops === 0 && this._queuedHistory.length > 0) this._queuedHistory.shift()!();
   }
 }
