@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { NavigatorState } from '../../../toolkit/navigator';
 import type { IconTheme } from '../../theme/icon_theme';
 import type { TextStyle } from '../../theme/text_theme';
 import { DashboardCardView } from './dashboard_card_view';
-import { DashboardWidget, type StaggeredTile } from './dashboard_widget';
+import { DashboardWidget, uniqueWidgetKey, type StaggeredTile } from './dashboard_widget';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -17,8 +19,14 @@ export interface CardShape {
   readonly borderWidth: number;
 }
 
+/** What a card's tap is given: the navigator of the page it was tapped on. */
+export interface CardTapContext {
+  readonly navigator: NavigatorState;
+}
+
 export interface DashboardCardFields {
-  readonly key: string;
+  /** Without one the card gets a new unique key. */
+  readonly key?: string;
   readonly columns: number;
   readonly rows: number;
   readonly margin: EdgeInsets;
@@ -30,13 +38,14 @@ export interface DashboardCardFields {
   readonly secondaryStyle: TextStyle;
   readonly stripColor: string;
   readonly iconTheme: IconTheme;
-  /** Route name of the activity the card opens. */
+  /** Route name of the activity the card opens, looked up in the app's activities when tapped. */
   readonly targetRouteName?: string;
+  readonly onTap?: (context: CardTapContext) => void;
 }
 
-/** A picture card with a title strip; tapping it opens its activity. */
+/** A picture card with a title strip. */
 export class DashboardCard extends DashboardWidget {
-  declare readonly key: string;
+  readonly key: string;
   declare readonly columns: number;
   declare readonly rows: number;
   declare readonly margin: EdgeInsets;
@@ -49,10 +58,12 @@ export class DashboardCard extends DashboardWidget {
   declare readonly stripColor: string;
   declare readonly iconTheme: IconTheme;
   declare readonly targetRouteName?: string;
+  declare readonly onTap?: (context: CardTapContext) => void;
 
   constructor(fields: DashboardCardFields) {
     super();
     Object.assign(this, fields);
+    this.key = fields.key ?? uniqueWidgetKey();
   }
 
   get tile(): StaggeredTile {
@@ -61,5 +72,18 @@ export class DashboardCard extends DashboardWidget {
 
   render(): ReactElement {
     return <DashboardCardView card={this} />;
+  }
+}
+
+export interface ActivityCardFields extends DashboardCardFields {
+  readonly activityModel: BaseActivityModel;
+}
+
+/** A card that opens its activity, through the navigation pipeline. */
+export class ActivityCard extends DashboardCard {
+  declare readonly activityModel: BaseActivityModel;
+
+  constructor(fields: ActivityCardFields) {
+    super(fields);
   }
 }

@@ -1,22 +1,96 @@
-import { ButtonBase } from '@mui/material';
-import type { DashboardCard } from './dashboard_card';
+import { Box, ButtonBase, Paper } from '@mui/material';
+import { useNavigator } from '../../../toolkit/navigator';
+import { useContext } from 'react';
+import { AppModelContext } from '../../app_model_context';
+import { NavigationController } from '../../services/navigation_controller';
+import { cssOfTextStyle } from '../../theme/activity_theme';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { ActivityCard, type DashboardCard } from './dashboard_card';
 
-/** Draws a dashboard card: its picture, and its title in a strip along the bottom. */
-export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap?: () => void }) {
+/** The activity a card opens: its own record, else the app's activity of its target route. */
+function useTargetModel(card: DashboardCard): BaseActivityModel | undefined {
+  const appModel = useContext(AppModelContext);
+  if (card instanceof ActivityCard) return card.activityModel;
+  return card.targetRouteName === undefined ? undefined : appModel?.activityByRoute(card.targetRouteName)?.model;
+}
+
+/**
+ * Draws a dashboard card: a surface in the card colour and shape, the picture
+ * covering it, and the title strip along the bottom. A card that opens an
+ * activity or has a tap action is one button with the card title as its
+ * name, even when drawn transparent; one without gives no tap feedback.
+ */
+export function DashboardCardView({ card }: { card: DashboardCard }) {
+  const navigator = useNavigator();
+  const target = useTargetModel(card);
+  const onTap = target
+    ? () => void NavigationController.instance.navigateToActivity(target, navigator)
+    : card.onTap
+      ? () => card.onTap!({ navigator })
+      : undefined;
+
+  const content = (
+    <>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: card.image ? `url("${card.image}")` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+        }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          minHeight: 67,
+          boxSizing: 'border-box',
+          backgroundColor: card.stripColor,
+          paddingInlineStart: '15px',
+          paddingInlineEnd: '15px',
+          pt: '8px',
+          pb: '15px',
+          textAlign: 'start',
+        }}
+      >
+        <Box component="span" sx={{ ...cssOfTextStyle(card.titleStyle), display: 'block', lineHeight: 1.2, mb: '2.5px' }}>
+          {card.cardTitle}
+        </Box>
+      </Box>
+    </>
+  );
+
   return (
-    <ButtonBase
-      aria-label={card.cardTitle}
-      onClick={onTap}
+    <Paper
+      elevation={0}
+      data-card-key={card.key}
       sx={{
         position: 'absolute',
-        inset: `${card.margin.top}px ${card.margin.right}px ${card.margin.bottom}px ${card.margin.left}px`,
-        borderRadius: `${card.shape.borderRadius}px`,
-        overflow: 'hidden',
+        top: card.margin.top,
+        right: card.margin.right,
+        bottom: card.margin.bottom,
+        left: card.margin.left,
         backgroundColor: card.cardColor,
-        backgroundImage: card.image ? `url(${card.image})` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
+        backgroundImage: 'none',
+        borderRadius: `${card.shape.borderRadius}px`,
+        border: card.shape.borderWidth > 0 ? `${card.shape.borderWidth}px solid ${card.shape.borderColor}` : 'none',
+        overflow: 'hidden',
+        // Clip children (the ink splash included) to the rounded shape.
+        isolation: 'isolate',
       }}
-    />
+    >
+      {onTap ? (
+        <ButtonBase aria-label={card.cardTitle} onClick={onTap} sx={{ position: 'absolute', inset: 0, display: 'block' }}>
+          {content}
+        </ButtonBase>
+      ) : (
+        <Box role="group" aria-label={card.cardTitle} sx={{ position: 'absolute', inset: 0 }}>
+          {content}
+        </Box>
+      )}
+    </Paper>
   );
 }

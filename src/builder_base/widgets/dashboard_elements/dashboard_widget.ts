@@ -12,3 +12,11 @@ export abstract class DashboardWidget {
   abstract readonly tile: StaggeredTile;
   abstract render(): ReactElement;
 }
+
+let lastKey = 0;
+
+/** A new key, unique in this process, for a widget made without one. */
+export function uniqueWidgetKey(): string {
+  lastKey += 1;
+  return `dashboard-widget-${lastKey}`;
+}

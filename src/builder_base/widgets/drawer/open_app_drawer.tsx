@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { Box, Paper } from '@mui/material';
+import { popupRoute, useNavigator, useRoute, type NavigatorState, type Route } from '../../../toolkit/navigator';
+import type { AppDrawer } from './app_drawer';
+import { DrawerView } from './drawer_view';
+import './drawer.css';
+
+/** Width of the drawer panel, as on a phone: 304, leaving at least 56 of the page visible. */
+const drawerWidth = 'min(304px, calc(100% - 56px))';
+
+/**
+ * Opens the app drawer as a popup route over the current page: it slides in
+ * from the leading edge over a dark barrier; a tap on the barrier, Escape or
+ * the back action closes it.
+ */
+export function openAppDrawer(navigator: NavigatorState, drawer: AppDrawer): Promise<void> {
+  if (navigator.top?.settings.name === drawerRouteName) return Promise.resolve();
+  const route = popupRoute<void>(drawerRouteName, () => <DrawerPopup drawer={drawer} />);
+  return navigator.push(route).then(() => undefined);
+}
+
+export const drawerRouteName = 'app-drawer';
+
+function DrawerPopup({ drawer }: { drawer: AppDrawer }) {
+  const navigator = useNavigator();
+  const route = useRoute() as Route<void>;
+  const panel = useRef<HTMLDivElement>(null);
+  const close = () => navigator.popRoute(route);
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    panel.current?.focus({ preventScroll: true });
+    return () => previous?.focus?.({ preventScroll: true });
+  }, []);
+  const rightToLeft = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+
+  return (
+    <Box
+      className="app-drawer-layer"
+      sx={{ position: 'absolute', inset: 0, zIndex: 1200 }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') {
+          event.stopPropagation();
+          close();
+        }
+      }}
+    >
+      <Box className="app-drawer-barrier" data-testid="drawer-barrier" onClick={close} sx={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0.54)' }} />
+      <Paper
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Navigation menu"
+        tabIndex={-1}
+        elevation={16}
+        square
+        className={rightToLeft ? 'app-drawer-panel app-drawer-panel-rtl' : 'app-drawer-panel'}
+        sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: drawerWidth, overflow: 'hidden', outline: 'none' }}
+      >
+        <DrawerView drawer={drawer} />
+      </Paper>
+    </Box>
+  );
+}
