@@ -46,7 +46,8 @@ export interface ActivePlayerDependencies {
 /**
  * The state holder of one player screen: mirrors the shared background
  * handler while its route is the active player, and starts its own playlist
- * in it on play.
+ * in it on play. `C` is the kind of content source a subclass loads its own
+ * track list from.
  */
 export class ActivePlayerCubit<
   S extends ActivePlayerState = ActivePlayerState,
@@ -72,9 +73,6 @@ export class ActivePlayerCubit<
   private readonly _files: () => TemporaryFiles;
   private readonly _log: (message: string) => void;
   private readonly _config: AudioServiceConfig;
-
-  /** The content source kind this holder loads; for subclasses' track loading. */
-  declare protected readonly contentSourceType?: C;
 
   constructor(
     readonly playerRoute: string,
