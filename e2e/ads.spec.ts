@@ -147,3 +147,20 @@ test.describe('an old device', () => {
     expect(requests.some((request) => request.url().includes('/v3/ping/'))).toBe(true);
   });
 });
+
+test.describe('a slow ad SDK start', () => {
+  test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fill', startDelayMs: 4000 } } });
+
+  test('is given up after 3 seconds with the timeout line; the app starts and ads still work', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto(routeNames.main);
+    await expect(dashboardPage(page)).toBeVisible();
+    expect(lines).toContain(':::Admob initialize timeout:::');
+    expect(lines).not.toContain(':::Admob adapters:::');
+    // The units are registered after the limit and load their first ad.
+    await page.waitForTimeout(800);
+    await tapPlaylist(page);
+    await expect(interstitial(page)).toBeVisible();
+  });
+});
