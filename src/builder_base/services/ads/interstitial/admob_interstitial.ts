@@ -1,6 +1,5 @@
-import type { FullScreenContentCallback, InterstitialAd } from '../../../../platform/ads/ad_sdk';
+import { defaultAdRequest, type FullScreenContentCallback, type InterstitialAd } from '../../../../platform/ads/ad_sdk';
 import { adSdk } from '../../../../platform/ads/current_ad_sdk';
-import { defaultAdRequest } from '../../../../platform/ads/ad_sdk';
 import { AdmobInitializerImpl } from '../admob/admob_initializer';
 import type { AdsInit, InsterstitialController, InterstitialListener } from '../ad_controllers';
 import { adDiagnostic } from '../ad_diagnostics';
