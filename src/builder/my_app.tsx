@@ -111,7 +111,7 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
                   wrap={(child) => rootServices?.wrapPages?.(state.navigatorKey, child) ?? child}
                 />
               </PageHooksContext.Provider>
-              <AdSurfaceHost />
+              <AdSurfaceHost navigatorKey={state.navigatorKey} />
             </RootLayout>
           </ThemeProvider>
         </globalAudioPlayerScope.Provider>
