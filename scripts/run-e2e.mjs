@@ -8,5 +8,5 @@ if (!chromium) {
   process.exit(1);
 }
 process.env.CHROME_PATH = chromium;
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+execSync(`npx vite build --logLevel warn --outDir ${process.env.E2E_OUT_DIR ?? 'dist'}`, { stdio: 'inherit' });
 execSync(`npx playwright test ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit', env: process.env });
