@@ -71,7 +71,7 @@ test('the manifest makes the app installable: standalone, portrait, with its ico
 test('a new build installs in the background and takes over on the next start', async ({ context }, testInfo) => {
   // A server of its own over a copy of the build, so that the build can change under it.
   const root = await mkdtemp(path.join(tmpdir(), 'app-build-'));
-  await cp(path.resolve(process.env.E2E_DIST ?? 'dist'), root, { recursive: true });
+  await cp(path.resolve(process.env.E2E_OUT_DIR ?? 'dist'), root, { recursive: true });
   const port = 4300 + testInfo.workerIndex;
   const server = await preview({ configFile: false, logLevel: 'silent', build: { outDir: root }, preview: { host: '127.0.0.1', port, strictPort: true } });
   const origin = `http://127.0.0.1:${port}`;
