@@ -8,11 +8,15 @@ export interface UrlLauncher {
 export const platformUrlLauncher: UrlLauncher = { canLaunchUrl, launchUrl };
 
 /**
- * Hands an error to the app's handling of uncaught errors (the window's error
- * event, which crash reporting listens to), as an error thrown outside any
- * handler would be.
+ * Hands an error to the app's handling of uncaught errors: the window's error
+ * event, which crash reporting listens to, as for an error thrown outside any
+ * handler.
  */
 export function raiseUncaught(error: Error): void {
+  if (typeof globalThis.reportError === 'function') {
+    globalThis.reportError(error);
+    return;
+  }
   setTimeout(() => {
     throw error;
   }, 0);

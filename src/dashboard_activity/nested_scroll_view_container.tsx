@@ -86,7 +86,7 @@ function CollapsingDashboard({ model, theme, cards }: { model: DashboardModel; t
         data-scroll-key="dashboard"
         sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}
       >
-        <Box data-testid="dashboard-header" sx={{ height: `calc(${topInset} + ${metrics.largest}px)`, position: 'relative', zIndex: 2 }}>
+        <Box data-testid="dashboard-header" data-expanded-height={expandedHeight} sx={{ height: `calc(${topInset} + ${metrics.largest}px)`, position: 'relative', zIndex: 2 }}>
           <Box
             sx={{
               position: 'sticky',

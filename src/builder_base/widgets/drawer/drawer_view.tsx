@@ -89,7 +89,7 @@ function DrawerDividerView({ divider, styles }: { divider: DrawerDivider; styles
       role="separator"
       sx={{
         listStyle: 'none',
-        height: divider.thickness,
+        height: `${divider.thickness}px`,
         my: `${margin}px`,
         marginInlineStart: `${divider.indent}px`,
         backgroundColor: styles.divider.color,

@@ -34,7 +34,7 @@ export function SearchResultsWidget({ variant = 'page' }: { variant?: SearchResu
         sx={{ py: '8px', flex: 1, overflowY: dashboard ? 'scroll' : 'auto', overscrollBehaviorY: 'auto' }}
       >
         {state.isLoading ? (
-          <LinearProgress aria-label="Searching" sx={dashboard ? { height: 1 } : undefined} />
+          <LinearProgress aria-label="Searching" sx={dashboard ? { height: '1px' } : undefined} />
         ) : (
           <Box sx={{ height: 4 }} />
         )}
