@@ -12,7 +12,7 @@ test.describe('app shell', () => {
     await page.goto(routeNames.playlists[0]);
     const player = page.getByRole('main', { name: 'Audio player page' });
     await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
-    await expect(player.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await expect(page.locator(`[data-route="${routeNames.start}"]`)).toHaveCount(1);
     await page.goBack();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
@@ -22,7 +22,7 @@ test.describe('app shell', () => {
 
   test('the back button of the frame returns to the page below', async ({ page }) => {
     await page.goto('/about');
-    await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('main', { name: 'About page' }).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
   });
