@@ -15,7 +15,9 @@ const imageStatuses: readonly ActivePlayerStatus[] = [
 
 function buildWhen(previous: ActivePlayerState, current: ActivePlayerState): boolean {
   const sameItem = previous.currentMediaItem === null ? current.currentMediaItem === null : previous.currentMediaItem.equals(current.currentMediaItem);
-  return !sameItem || previous.coverImage !== current.coverImage || imageStatuses.includes(current.activePlayerStatus);
+  // An image status rebuilds when it arrives, not on every later state (a position tick) that still carries it.
+  const imageStatusArrived = previous.activePlayerStatus !== current.activePlayerStatus && imageStatuses.includes(current.activePlayerStatus);
+  return !sameItem || previous.coverImage !== current.coverImage || imageStatusArrived;
 }
 
 /** The current track's cover: a small progress box while it is read, the picture once found, else nothing. */

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { describe, expect, it, vi } from 'vitest';
+import { ActivityTheme } from '../builder_base/theme/activity_theme';
+import { ColorScheme } from '../builder_base/theme/color_scheme';
+import { FontProvider } from '../platform/fonts/font_provider';
+import { SeekBar } from './seek_bar';
+
+FontProvider.instance.registerFamily('Roboto', 'Roboto, sans-serif');
+
+const theme = new ActivityTheme({
+  colorScheme: new ColorScheme({
+    brightness: 'dark', primary: '#4dd0e1', onPrimary: '#00363d', secondary: '#ffb74d', onSecondary: '#3e2500',
+    error: '#cf6679', onError: '#1a0008', surface: '#1d1f24', onSurface: '#e6e8ee', primaryContainer: '#004f58',
+    secondaryContainer: '#5a3f00', background: '#121317', onBackground: '#f1f2f6',
+  }),
+});
+
+function renderSeekBar(duration: number, position: number) {
+  const onChangeEnd = vi.fn();
+  const view = (d: number, p: number) => (
+    <ThemeProvider theme={theme.mui}>
+      <SeekBar duration={d} position={p} onChangeEnd={onChangeEnd} />
+    </ThemeProvider>
+  );
+  const result = render(view(duration, position));
+  const root = document.querySelector('.MuiSlider-root') as HTMLElement;
+  // A slider 100 pixels wide, so that x pixels are x % of the length.
+  root.getBoundingClientRect = () => ({ left: 0, top: 0, width: 100, height: 20, right: 100, bottom: 20, x: 0, y: 0, toJSON: () => ({}) });
+  // jsdom has no pointer capture.
+  root.hasPointerCapture = () => false;
+  root.releasePointerCapture = () => {};
+  root.setPointerCapture = () => {};
+  return {
+    onChangeEnd,
+    root,
+    update: (p: number, d = duration) => result.rerender(view(d, p)),
+    thumbValue: () => Number(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow')),
+  };
+}
+
+describe('SeekBar', () => {
+  it('a tap released at 12 345.5 ms seeks once, to 12 346 ms', () => {
+    const { root, onChangeEnd } = renderSeekBar(24_691, 0);
+    fireEvent.pointerDown(root, { pointerId: 1, clientX: 50, button: 0, buttons: 1 });
+    fireEvent.pointerUp(document, { pointerId: 1, clientX: 50 });
+    expect(onChangeEnd.mock.calls).toEqual([[12_346]]);
+  });
+
+  it('the thumb follows the finger while positions arrive, one seek at the end, then follows playback again', () => {
+    const { root, onChangeEnd, update, thumbValue } = renderSeekBar(100_000, 1_000);
+    fireEvent.pointerDown(root, { pointerId: 1, clientX: 10, button: 0, buttons: 1 });
+    expect(thumbValue()).toBe(10_000);
+    update(5_000);
+    expect(thumbValue()).toBe(10_000);
+    expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:05');
+    fireEvent.pointerMove(document, { pointerId: 1, clientX: 30, buttons: 1 });
+    expect(thumbValue()).toBe(30_000);
+    expect(onChangeEnd).not.toHaveBeenCalled();
+    fireEvent.pointerUp(document, { pointerId: 1, clientX: 30 });
+    expect(onChangeEnd.mock.calls).toEqual([[30_000]]);
+    // The first build after the drag still shows the dragged value; the next one the position.
+    update(6_000);
+    expect(thumbValue()).toBe(30_000);
+    update(30_200);
+    expect(thumbValue()).toBe(30_200);
+  });
+
+  it('a position beyond the length puts the thumb at the end and shows the remaining time without sign', () => {
+    const { thumbValue } = renderSeekBar(60_000, 61_000);
+    expect(thumbValue()).toBe(60_000);
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent(/^00:01$/);
+    expect(screen.getByTestId('elapsed-time')).toHaveTextContent('01:01');
+  });
+
+  it('a zero length gives a slider with maximum 0 and the thumb at the start', () => {
+    renderSeekBar(0, 0);
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    expect(slider).toHaveAttribute('aria-valuemax', '0');
+    expect(slider).toHaveAttribute('aria-valuenow', '0');
+    expect(slider).toBeEnabled();
+  });
+});
