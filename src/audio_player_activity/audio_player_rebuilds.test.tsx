@@ -28,9 +28,10 @@ vi.mock('./audio_player_body', async (importOriginal) => {
   };
 });
 
-async function profiled<M extends { [key: string]: unknown }>(module: M, name: keyof M & string) {
+async function profiled(module: { [key: string]: unknown }, name: string) {
   const React = await import('react');
   const Original = module[name] as Component;
+  if (typeof Original !== 'function') throw new Error(`${name} is not a component`);
   return {
     ...module,
     [name]: (props: object) =>
