@@ -155,6 +155,22 @@ test.describe('drawer', () => {
     await expect(routePage(page, routeNames.main).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   });
 
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true, isMobile: true });
+    test('a finger swipe from the edge opens the drawer without tapping the card', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      const client = await page.context().newCDPSession(page);
+      await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y: 500 }] });
+      for (const x of [20, 50, 90, 140, 200]) {
+        await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 503 }] });
+      }
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+    });
+  });
+
   test('a swipe that does not start at the edge opens nothing', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

@@ -49,7 +49,7 @@ export function DashboardStaggeredGridView(props: { cards: readonly DashboardWid
   return (
     <Box
       data-scroll-key="dashboard"
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', touchAction: 'pan-y' }}
     >
       <GridOfCards {...props} />
     </Box>

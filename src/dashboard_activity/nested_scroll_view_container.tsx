@@ -16,6 +16,7 @@ import { SearchResultsWidget } from '../builder_base/widgets/search/search_resul
 import { dormantOnQuery } from '../builder_base/widgets/search/search_scope';
 import { openAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { useAppModel } from '../builder_base/app_model_context';
+import { usePageHooks } from '../builder_base/activities/page_hooks';
 import { DashboardConfigurationFailure } from './dashboard_configuration_failure';
 import { DashboardStaggeredGridView, SliverDashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
@@ -78,13 +79,16 @@ function CollapsingDashboard({ model, theme, cards }: { model: DashboardModel; t
   const leading = impliedLeadingButton(model.navigationButton, drawer !== undefined, canGoBack);
   const actions = useMemo(() => [...model.appBarActions], [model.appBarActions]);
   const image = model.appBarBackground;
+  const hooks = usePageHooks();
+  const plainTitle = model.showTitle ? model.title : undefined;
+  const title = hooks.appBarTitle ? hooks.appBarTitle(model, plainTitle) : plainTitle;
 
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <Box
         ref={scroller}
         data-scroll-key="dashboard"
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', WebkitOverflowScrolling: 'touch' }}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', touchAction: 'pan-y' }}
       >
         <Box data-testid="dashboard-header" data-expanded-height={expandedHeight} sx={{ height: `calc(${topInset} + ${metrics.largest}px)`, position: 'relative', zIndex: 2 }}>
           <Box
@@ -116,7 +120,7 @@ function CollapsingDashboard({ model, theme, cards }: { model: DashboardModel; t
               theme={theme}
               leading={leading}
               onOpenDrawer={drawer ? () => openAppDrawer(navigator, drawer) : undefined}
-              title={model.showTitle ? model.title : undefined}
+              title={title}
               actions={actions}
               elevation={0}
               transparent
