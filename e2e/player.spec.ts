@@ -170,4 +170,18 @@ test.describe('player screen', () => {
     await expect(player.getByRole('img', { name: 'Album cover' })).toHaveCount(0);
     expect((await mediaSession(page)).title).toBe(playlist02First);
   });
+
+  test('a network track that cannot load shows the error snack bar and the screen stays usable', async ({ page }) => {
+    await page.route(/soundhelix\.com/, (route) => route.abort('internetdisconnected'));
+    await page.goto(routeNames.playlists[3]);
+    const player = playerOf(page);
+    await expect(player.getByTestId('track-title')).not.toHaveText('');
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('An error has occurred', { timeout: 20_000 });
+    // The layout stays: the controls are still there and the panel still opens.
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(player.getByRole('region', { name: 'Track list' })).toBeVisible();
+    await expect(player.getByRole('slider', { name: 'Seek' })).toBeVisible();
+  });
 });
