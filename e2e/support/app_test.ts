@@ -2,20 +2,12 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { mainDashboardRouteName, playlistRouteNames, startDashboardRouteName } from '../../src/builder/config/route_names';
+
 export const routeNames = {
-  start: '/dashboard_1734700010_47c1e8a9b3',
-  main: '/dashboard_1734700011_a83d5f02e6',
-  playlists: [
-    '/audioplayer_1734700001_3f9a1c2b7d',
-    '/audioplayer_1734700002_8e41d0a6c5',
-    '/audioplayer_1734700003_b72e95f014',
-    '/audioplayeronline_1734700004_0c6d3a9e82',
-    '/audioplayeronline_1734700005_5a17f4b3e9',
-    '/audioplayeronline_1734700006_d2c8e01a74',
-    '/audioplayeronline_1734700007_61b9a5d3f0',
-    '/audioplayeronline_1734700008_e4073c8b2d',
-    '/audioplayeronline_1734700009_9f2a6e14c7',
-  ],
+  start: startDashboardRouteName,
+  main: mainDashboardRouteName,
+  playlists: playlistRouteNames,
 } as const;
 
 const fixtureDir = join(import.meta.dirname, '..', 'fixtures', 'network');

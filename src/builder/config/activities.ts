@@ -204,8 +204,8 @@ export const aboutModel1734700013002876 = lazy(
 
 export const aboutActivity1734700013002876 = lazy(() => new AboutActivity(aboutModel1734700013002876()));
 
-/** Every activity, in order: the nine playlists, the two dashboards, the about page. */
-export const activityList = lazy((): readonly BaseActivity[] => [
+/** The nine playlist activities, in order. */
+export const playlistActivities = lazy((): readonly AudioPlayerActivity[] => [
   audioPlayerActivity1734700001003411(),
   audioPlayerActivity1734700002007323(),
   audioPlayerActivity1734700003001964(),
@@ -215,6 +215,11 @@ export const activityList = lazy((): readonly BaseActivity[] => [
   audioPlayerActivity1734700007004471(),
   audioPlayerActivity1734700008006682(),
   audioPlayerActivity1734700009008105(),
+]);
+
+/** Every activity, in order: the nine playlists, the two dashboards, the about page. */
+export const activityList = lazy((): readonly BaseActivity[] => [
+  ...playlistActivities(),
   dashboardActivity1734700010004528(),
   dashboardActivity1734700011006190(),
   aboutActivity1734700013002876(),
