@@ -40,6 +40,18 @@ function renderSeekBar(duration: number, position: number) {
 }
 
 describe('SeekBar', () => {
+  it.each([
+    ['ArrowRight', 10_000, 15_000],
+    ['ArrowLeft', 3_000, 0],
+    ['PageUp', 50_000, 60_000],
+    ['Home', 50_000, 0],
+    ['End', 5_000, 60_000],
+  ])('the %s key at %i ms seeks once, to %i ms', (key, position, target) => {
+    const { onChangeEnd } = renderSeekBar(60_000, position);
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Seek' }), { key });
+    expect(onChangeEnd.mock.calls).toEqual([[target]]);
+  });
+
   it('a tap released at 12 345.5 ms seeks once, to 12 346 ms', () => {
     const { root, onChangeEnd } = renderSeekBar(24_691, 0);
     fireEvent.pointerDown(root, { pointerId: 1, clientX: 50, button: 0, buttons: 1 });

@@ -3,6 +3,32 @@ import { Box, Slider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { formatDuration, roundMillis } from './time_format';
 
+const keyStepMs = 5_000;
+const pageStepMs = 30_000;
+
+/** Where a key press on the seek bar moves to, or null for a key it does not handle. */
+export function keyboardSeekTarget(key: string, position: number, max: number): number | null {
+  const clamp = (value: number) => Math.round(Math.max(0, Math.min(max, value)));
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return clamp(position + keyStepMs);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return clamp(position - keyStepMs);
+    case 'PageUp':
+      return clamp(position + pageStepMs);
+    case 'PageDown':
+      return clamp(position - pageStepMs);
+    case 'Home':
+      return 0;
+    case 'End':
+      return clamp(max);
+    default:
+      return null;
+  }
+}
+
 export interface SeekBarProps {
   /** ms */
   readonly duration: number;
@@ -32,8 +58,17 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
     if (draggedMillis.current !== null && !isDragging.current) draggedMillis.current = null;
   });
 
+  // Keys seek by whole steps (the slider's own step is fractional so drags stay exact).
+  const onKeyDownCapture = (event: React.KeyboardEvent) => {
+    const target = keyboardSeekTarget(event.key, shown, max);
+    if (target === null) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onChangeEnd(target);
+  };
+
   return (
-    <Box sx={{ position: 'relative', height: 48 }}>
+    <Box sx={{ position: 'relative', height: 48 }} onKeyDownCapture={onKeyDownCapture}>
       <Slider
         aria-label="Seek"
         min={0}

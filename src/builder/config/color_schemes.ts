@@ -13,7 +13,7 @@ export const globalColorScheme = lazy(
       onError: '#1a0008',
       surface: '#1d1f24',
       onSurface: '#e6e8ee',
-      primaryContainer: '#004f58',
+      primaryContainer: '#7fdfeb',
       secondaryContainer: '#5a3f00',
       background: '#121317',
       onBackground: '#f1f2f6',
