@@ -17,10 +17,14 @@ async function openMainDashboard(page: Page): Promise<Locator> {
 }
 
 async function scrollDashboardTo(main: Locator, offset: number): Promise<void> {
-  await main.locator('[data-scroll-key="dashboard"]').evaluate((element, top) => {
-    element.scrollTop = top;
-    element.dispatchEvent(new Event('scroll'));
-  }, offset);
+  const scroller = main.locator('[data-scroll-key="dashboard"]');
+  const scrollTo = () =>
+    scroller.evaluate((element, top) => {
+      element.scrollTop = top;
+      element.dispatchEvent(new Event('scroll'));
+      return element.scrollTop;
+    }, offset);
+  await expect.poll(scrollTo).toBe(offset);
 }
 
 async function toolbarOpacity(main: Locator): Promise<number> {
@@ -86,16 +90,20 @@ test.describe('dashboards', () => {
 
   test('"Playlist 05" opens that playlist, and back returns to the same scroll position', async ({ page }) => {
     const main = await openMainDashboard(page);
+    const scroller = main.locator('[data-scroll-key="dashboard"]');
     await scrollDashboardTo(main, 480);
     await main.getByRole('button', { name: 'Playlist 05' }).click();
     const player = page.getByRole('main', { name: 'Audio player page' });
     await expect(player.getByRole('heading', { name: 'Playlist 05' })).toBeVisible();
     await expect(page).toHaveURL(new RegExp(routeNames.playlists[4] + '$'));
+    // Where the dashboard was left (the click may have scrolled the card fully into view).
+    const left = await scroller.evaluate((element) => element.scrollTop);
+    expect(left).toBeGreaterThan(250);
 
     await page.goBack();
     await expect(player).toHaveCount(0);
     await expect(main.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-    expect(await main.locator('[data-scroll-key="dashboard"]').evaluate((element) => element.scrollTop)).toBe(480);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(left);
     await expect.poll(() => toolbarOpacity(main)).toBe(0);
   });
 });

@@ -32,6 +32,7 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
   const content = (
     <>
       <Box
+        data-testid="card-picture"
         sx={{
           position: 'absolute',
           inset: 0,
