@@ -179,6 +179,21 @@ test.describe('drawer', () => {
     });
   });
 
+  test.describe('right to left', () => {
+    test.use({ locale: 'ar-EG' });
+    test('the drawer comes from the right edge, by a swipe from there', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await page.mouse.move(409, 450);
+      await page.mouse.down();
+      await page.mouse.move(200, 455, { steps: 6 });
+      await page.mouse.up();
+      const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+      await expect(drawer).toBeVisible();
+      await expect.poll(async () => Math.round((await drawer.boundingBox())!.x + (await drawer.boundingBox())!.width)).toBe(412);
+    });
+  });
+
   test('a swipe that does not start at the edge opens nothing', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
