@@ -10,6 +10,7 @@ import { SearchResultsWidget } from '../builder_base/widgets/search/search_resul
 import { toolbarHeight } from '../builder_base/helpers/app_bar_helpers';
 import { LanguageCurrencySelectionAppBarWidget } from '../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget';
 import { useShopActive } from '../ecommerce_utilities';
+import { openAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { CrossFade } from '../toolkit/layout';
 import { useCubitState } from '../toolkit/state/hooks';
 
@@ -31,7 +32,7 @@ function ShopAwareTitle({ title }: { title: ReactNode }) {
 export function createPageHooks(): PageHooks {
   return {
     afterPageBuild: (navigator) => checkRatePrompt(navigator),
-    openDrawer: () => {},
+    openDrawer: (navigator, drawer) => void openAppDrawer(navigator, drawer),
     appBarScope: (_model, child) => (
       <searchQueryScope.Provider create={() => new SearchQueryCubit()}>
         <searchBarScope.Provider create={() => new SearchBarBloc()}>{child}</searchBarScope.Provider>

@@ -66,13 +66,17 @@ describe('BaseActivityWidget', () => {
     ['none', null],
     ['null', 'Back'],
     ['backButton', 'Back'],
-  ] as const)('navigationButton "%s" gives the leading button %s', (navigationButton, name) => {
+  ] as const)('navigationButton "%s" gives the leading button %s', async (navigationButton, name) => {
     const openDrawer = vi.fn();
     showPage(about.copyWith({ navigationButton }), { below: true, hooks: { openDrawer } });
     const page = screen.getByRole('main', { name: 'About page' });
     expect(within(page).queryByRole('button', { name: 'Back' }) !== null).toBe(name === 'Back');
     const drawerButton = within(page).queryByRole('button', { name: 'Open navigation menu' });
     expect(drawerButton !== null).toBe(name === 'Open navigation menu');
+    if (drawerButton) {
+      await userEvent.click(drawerButton);
+      expect(openDrawer).toHaveBeenCalledWith(expect.anything(), app.appDrawer);
+    }
   });
 
   it('shows three actions as icons and no overflow button', () => {
