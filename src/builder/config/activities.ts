@@ -65,8 +65,6 @@ const playlistThemes: readonly (() => ActivityTheme)[] = [
   audioPlayerActivity9932016547718820Theme,
 ];
 
-const cardStripColors = ['#0d47a1cc', '#4a148ccc', '#1b5e20cc', '#bf360ccc', '#006064cc', '#880e4fcc', '#3e2723cc', '#263238cc', '#e65100cc'];
-
 function playlistTitle(index: number): string {
   return `Playlist ${String(index + 1).padStart(2, '0')}`;
 }
@@ -126,13 +124,7 @@ function playlistModel(index: number): AudioPlayerModel {
 
 function playlistActivity(index: number): AudioPlayerActivity {
   const model = playlistModel(index);
-  const card = playlistCard(
-    mainDashboardRouteName,
-    model.title,
-    playlistCardImages[index],
-    model.routeName,
-    cardStripColors[index],
-  );
+  const card = playlistCard(mainDashboardRouteName, model, playlistCardImages[index]);
   return new AudioPlayerActivity(model, new Map([[mainDashboardRouteName, card]]));
 }
 
@@ -187,7 +179,7 @@ export const dashboardActivity1734700011006190 = lazy(
   () =>
     new DashboardActivity(
       dashboardModel1734700011006190(),
-      new Map([[startButtonCardKey, startCard(startButtonCardKey, 'Audio Album', mainDashboardRouteName)]]),
+      new Map([[startButtonCardKey, startCard(startButtonCardKey, dashboardModel1734700011006190())]]),
     ),
 );
 

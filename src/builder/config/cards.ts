@@ -1,41 +1,49 @@
-import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
+import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
+import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { withBase } from './asset_url';
 
-const lato = 'Lato';
+const transparent = '#00000000';
+const titleStyle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: transparent } as const;
+const secondaryStyle = { fontFamily: 'Lato', fontSize: 14, fontWeight: 400, color: transparent } as const;
+const iconTheme = { size: 20, color: '#000000' } as const;
 
-/** The card of a playlist on the main dashboard: full width, one cell high. */
-export function playlistCard(key: string, title: string, image: string, targetRouteName: string, stripColor: string): DashboardCard {
-  return new DashboardCard({
+/**
+ * A playlist's card on the main dashboard: full width, one cell high, its
+ * picture inside an off-white border. Card, strip and title are transparent:
+ * the picture carries the title, and the card keeps it as its accessible name.
+ */
+export function playlistCard(key: string, activityModel: BaseActivityModel, image: string): ActivityCard {
+  return new ActivityCard({
     key,
     columns: 2,
     rows: 1,
-    margin: { top: 6, right: 8, bottom: 6, left: 8 },
-    shape: { borderRadius: 12, borderColor: '#ffffff26', borderWidth: 1 },
-    cardColor: '#1d1f24',
+    margin: { top: 5, right: 5, bottom: 5, left: 5 },
+    shape: { borderRadius: 25, borderColor: '#f5f5f0', borderWidth: 3 },
+    cardColor: transparent,
     image: withBase(image),
-    cardTitle: title,
-    titleStyle: { fontFamily: lato, fontSize: 20, fontWeight: 700, color: '#ffffff' },
-    secondaryStyle: { fontFamily: lato, fontSize: 14, fontWeight: 400, color: '#ffffffb3' },
-    stripColor,
-    iconTheme: { size: 20, color: '#ffffff' },
-    targetRouteName,
+    cardTitle: activityModel.title,
+    titleStyle,
+    secondaryStyle,
+    stripColor: transparent,
+    iconTheme,
+    activityModel,
   });
 }
 
-/** The start page's only card: a fully transparent tap area over the whole page. */
-export function startCard(key: string, title: string, targetRouteName: string): DashboardCard {
-  return new DashboardCard({
+/** The start page's only card: an invisible tap area over the whole page background. */
+export function startCard(key: string, activityModel: BaseActivityModel): ActivityCard {
+  return new ActivityCard({
     key,
-    columns: 2,
+    columns: 4,
     rows: 4,
     margin: { top: 0, right: 0, bottom: 0, left: 0 },
-    shape: { borderRadius: 0, borderColor: '#00000000', borderWidth: 0 },
-    cardColor: '#00000000',
-    cardTitle: title,
-    titleStyle: { fontFamily: lato, fontSize: 20, fontWeight: 700, color: '#00000000' },
-    secondaryStyle: { fontFamily: lato, fontSize: 14, fontWeight: 400, color: '#00000000' },
-    stripColor: '#00000000',
-    iconTheme: { size: 20, color: '#00000000' },
-    targetRouteName,
+    shape: { borderRadius: 5, borderColor: transparent, borderWidth: 0 },
+    cardColor: transparent,
+    cardTitle: 'Menu Utama',
+    titleStyle,
+    secondaryStyle,
+    stripColor: transparent,
+    iconTheme,
+    activityModel,
   });
 }

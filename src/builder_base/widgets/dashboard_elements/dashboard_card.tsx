@@ -38,8 +38,6 @@ export interface DashboardCardFields {
   readonly secondaryStyle: TextStyle;
   readonly stripColor: string;
   readonly iconTheme: IconTheme;
-  /** Route name of the activity the card opens, looked up in the app's activities when tapped. */
-  readonly targetRouteName?: string;
   readonly onTap?: (context: CardTapContext) => void;
 }
 
@@ -57,7 +55,6 @@ export class DashboardCard extends DashboardWidget {
   declare readonly secondaryStyle: TextStyle;
   declare readonly stripColor: string;
   declare readonly iconTheme: IconTheme;
-  declare readonly targetRouteName?: string;
   declare readonly onTap?: (context: CardTapContext) => void;
 
   constructor(fields: DashboardCardFields) {

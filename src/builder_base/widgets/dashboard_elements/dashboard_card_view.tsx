@@ -1,17 +1,13 @@
 import { Box, ButtonBase, Paper } from '@mui/material';
 import { useNavigator } from '../../../toolkit/navigator';
-import { useContext } from 'react';
-import { AppModelContext } from '../../app_model_context';
 import { NavigationController } from '../../services/navigation_controller';
 import { cssOfTextStyle } from '../../theme/activity_theme';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { ActivityCard, type DashboardCard } from './dashboard_card';
 
-/** The activity a card opens: its own record, else the app's activity of its target route. */
-function useTargetModel(card: DashboardCard): BaseActivityModel | undefined {
-  const appModel = useContext(AppModelContext);
-  if (card instanceof ActivityCard) return card.activityModel;
-  return card.targetRouteName === undefined ? undefined : appModel?.activityByRoute(card.targetRouteName)?.model;
+/** The activity a card opens, when it is an activity card. */
+function targetModelOf(card: DashboardCard): BaseActivityModel | undefined {
+  return card instanceof ActivityCard ? card.activityModel : undefined;
 }
 
 /**
@@ -22,7 +18,7 @@ function useTargetModel(card: DashboardCard): BaseActivityModel | undefined {
  */
 export function DashboardCardView({ card }: { card: DashboardCard }) {
   const navigator = useNavigator();
-  const target = useTargetModel(card);
+  const target = targetModelOf(card);
   const onTap = target
     ? () => void NavigationController.instance.navigateToActivity(target, navigator)
     : card.onTap
