@@ -164,6 +164,29 @@ export class Canvas {
     }
   }
 
+  /** Blends a colour through a per-pixel coverage mask of the canvas size (text, shadows). */
+  paintMask(mask, color, opacity = 1, mode = 'normal') {
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        const a = mask[y * this.w + x] * opacity;
+        if (a > 1e-4) this.#set(x, y, color, Math.min(1, a), mode);
+      }
+    }
+  }
+
+  /** Darkens towards one edge: a multiply ramp from 0 at `from` to `strength` at `to` (pixel rows or, with axis 'x', columns). */
+  scrim(from, to, strength, axis = 'y') {
+    for (let y = 0; y < this.h; y++) {
+      for (let x = 0; x < this.w; x++) {
+        const g = 1 - strength * smooth(from, to, axis === 'y' ? y : x);
+        const i = (y * this.w + x) * 3;
+        this.rgb[i] *= g;
+        this.rgb[i + 1] *= g;
+        this.rgb[i + 2] *= g;
+      }
+    }
+  }
+
   #set(x, y, c, a, mode) {
     const i = (y * this.w + x) * 3;
     for (let k = 0; k < 3; k++) {

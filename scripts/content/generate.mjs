@@ -169,7 +169,12 @@ async function main() {
 
   const picture = (file, type, args) => tasks.push(pool.run(type, args).then((r) => write(file, asBuffer(r.bytes))));
   plan.backgrounds.forEach((key, i) => picture(path.join(publicDir, key), 'background', { seed: hashSeed(`bg:${i}`), hue: PLAYLIST_HUES[i] }));
-  plan.cards.forEach((key, i) => picture(path.join(publicDir, key), 'card', { seed: hashSeed(`card:${i}`), hue: PLAYLIST_HUES[i], style: i % 3 }));
+  const cardLines = (i) => {
+    const tracks = i < plan.packaged.length ? plan.packaged[i] : plan.network[i - plan.packaged.length];
+    const count = `${tracks.length} ${tracks.length === 1 ? 'track' : 'tracks'}`;
+    return { title: `Playlist ${String(i + 1).padStart(2, '0')}`, subtitle: `${count} · ${i < plan.packaged.length ? 'offline' : 'streamed'}` };
+  };
+  plan.cards.forEach((key, i) => picture(path.join(publicDir, key), 'card', { seed: hashSeed(`card:${i}`), hue: PLAYLIST_HUES[i], style: i % 3, ...cardLines(i) }));
   picture(path.join(publicDir, plan.startBackground), 'startBackground', { seed: hashSeed('start') });
   picture(path.join(publicDir, plan.mainBackground), 'background', { seed: hashSeed('main-bg'), hue: 230 });
   picture(path.join(publicDir, plan.mainHeaderImage), 'header', { seed: hashSeed('main-header'), hue: 250, w: 1080, h: 660 });

@@ -4,6 +4,7 @@ import { Mp3Encoder } from '@breezystack/lamejs';
 import { renderTrack, levels, toInt16, SAMPLE_RATE } from './synth.mjs';
 import { darkBackground, brightCard, cover, musicIcon, Canvas, hsl, drawNote } from './art.mjs';
 import { createRng } from './prng.mjs';
+import { drawText, measure } from './text.mjs';
 
 // 112 kbps is the lowest stereo rate at which the encoder keeps 44.1 kHz.
 const KBPS = 112;
@@ -31,8 +32,8 @@ export const jobs = {
   background({ seed, hue }) {
     return { bytes: darkBackground(seed, hue).jpeg(seed, 80) };
   },
-  card({ seed, hue, style }) {
-    return { bytes: brightCard(seed, hue, style).jpeg(seed, 84) };
+  card({ seed, hue, style, title, subtitle }) {
+    return { bytes: labelCard(brightCard(seed, hue, style), title, subtitle).jpeg(seed, 84) };
   },
   startBackground({ seed }) {
     return { bytes: startPage(seed).jpeg(seed, 82) };
@@ -45,7 +46,25 @@ export const jobs = {
   },
 };
 
-/** The inviting start page: a dusk gradient, a glowing ring and note, waves below. */
+/**
+ * Writes a card's title and its second line at the lower left, over a dark
+ * ramp from the bottom and the left so white text reads on any picture. The
+ * card is shown with rounded corners, so the text keeps 44 px from the edges.
+ */
+function labelCard(cv, title, subtitle) {
+  const { w, h } = cv;
+  cv.scrim(h * 0.3, h, 0.55);
+  cv.scrim(w * 0.75, 0, 0.18, 'x');
+  const inset = 44;
+  const shadow = { dx: 0, dy: 3, blur: 9, opacity: 0.45 };
+  let size = 68;
+  while (measure(title, size) > w - 2 * inset) size -= 2;
+  drawText(cv, title, inset, h - inset - 48, size, { tracking: 0.005, shadow });
+  drawText(cv, subtitle, inset + 2, h - inset, 30, { weight: 400, tracking: 0.02, opacity: 0.92, shadow: { ...shadow, blur: 6, opacity: 0.5 } });
+  return cv;
+}
+
+/** The inviting start page: a dusk gradient, a glowing ring and note, waves below, the app name and the tap hint. */
 function startPage(seed, w = 1080, h = 1920) {
   const rng = createRng(seed);
   const cv = new Canvas(w, h);
@@ -62,13 +81,29 @@ function startPage(seed, w = 1080, h = 1920) {
     cv.circle(rng.range(0, w), rng.range(0, h * 0.55), r, [1, 1, 1], rng.range(0.15, 0.6), 'screen', r * 0.5);
   }
   const cx = w / 2;
-  const cy = h * 0.42;
-  for (let i = 0; i < 4; i++) cv.ring(cx, cy, w * (0.22 + i * 0.07), 6 - i, [1, 0.9, 1], 0.45 - i * 0.09, 'screen', 2);
+  const cy = h * 0.47;
+  for (let i = 0; i < 4; i++) cv.ring(cx, cy, w * (0.2 + i * 0.065), 6 - i, [1, 0.9, 1], 0.45 - i * 0.09, 'screen', 2);
   cv.glow(cx, cy, w * 0.3, hsl(320, 0.9, 0.7), 0.3);
   drawNote(cv, cx - w * 0.14, cy - w * 0.14, w * 0.28, [1, 1, 1], 0.92, 'normal', 1);
   for (let i = 0; i < 4; i++) cv.hill(h * (0.74 + i * 0.06), 40 - i * 6, w * rng.range(0.6, 1.2), rng.range(0, 6.28), hsl(270 - i * 10, 0.45, 0.16 - i * 0.03), 0.9);
   for (let i = 0; i < 3; i++) cv.wave(h * (0.7 + i * 0.04), 25, w * 0.8, rng.range(0, 6.28), 4, hsl(330 + i * 20, 0.8, 0.7), 0.35, 'screen', 1.5);
   cv.vignette(0.4);
+  // The app name above the rings, and the hint in a soft pill over the dark hills.
+  const shadow = { dy: 4, blur: 14, color: hsl(270, 0.6, 0.06), opacity: 0.55 };
+  drawText(cv, 'Audio Album', cx, h * 0.205, 120, { align: 'center', tracking: 0.01, shadow });
+  const hint = 'Tap anywhere to start';
+  const hintSize = 44;
+  const hy = h * 0.875;
+  const pw = measure(hint, hintSize, { weight: 400, tracking: 0.03 }) + 96;
+  const ph = 100;
+  const pill = (x, y) => {
+    const dx = Math.max(Math.abs(x - cx) - (pw - ph) / 2, 0);
+    return Math.hypot(dx, y - (hy - 15)) - ph / 2;
+  };
+  const box = [cx - pw / 2, hy - 15 - ph / 2, cx + pw / 2, hy - 15 + ph / 2];
+  cv.shape(box, pill, [1, 1, 1], 0.08, 'normal');
+  cv.shape(box, (x, y) => Math.abs(pill(x, y)) - 1.25, [1, 1, 1], 0.45, 'normal');
+  drawText(cv, hint, cx, hy, hintSize, { weight: 400, align: 'center', tracking: 0.03, opacity: 0.95, shadow: { ...shadow, blur: 8, opacity: 0.4 } });
   return cv;
 }
 
