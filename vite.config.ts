@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { serviceWorkerPlugin } from './scripts/vite/service_worker_plugin';
+import { serviceWorkerPlugin } from './scripts/vite/service_worker_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), serviceWorkerPlugin()],
