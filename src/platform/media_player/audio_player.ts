@@ -75,6 +75,10 @@ export class AudioPlayer implements MediaPlayer {
   private _positionTimer: ReturnType<typeof setInterval> | null = null;
   private _startWatch: ReturnType<typeof setInterval> | null = null;
   private _lastProgressPosition = -1;
+  /** The next track is preloaded once the current one has started (or is ready while paused). */
+  private _preloadPending = false;
+  /** The playing element's position has moved since its last start. */
+  private _moved = false;
 
   private readonly _event: BehaviorSubject<PlaybackEvent>;
   private readonly _indexSubject = new BehaviorSubject<number | null>(null);
@@ -208,6 +212,7 @@ export class AudioPlayer implements MediaPlayer {
     this._clearStallTimer();
     this._publishPosition();
     this._emitEvent();
+    this._preloadWhenStarted();
   }
 
   async seek(position: number, options: { index?: number } = {}): Promise<void> {
@@ -290,9 +295,15 @@ export class AudioPlayer implements MediaPlayer {
     this._loading = null;
     this._stopPositionTimer();
     this._clearStallTimer();
-    this._dropStandby();
-    this._unload();
+    this._preloadPending = false;
+    // Both elements fall silent at once; their media are released in a later
+    // task, so that a start that follows a stop at once is not held up by it.
+    this._active.pause();
+    this._standby.pause();
+    this._standbyIndex = null;
     this._unloadedPosition = position;
+    this._releaseLater(this._active);
+    this._releaseLater(this._standby);
     this._setProcessing('idle');
     this._emitEvent();
   }
@@ -339,6 +350,8 @@ export class AudioPlayer implements MediaPlayer {
     this._active.loop = this._loopMode === 'one';
     this._active.playbackRate = this._speed;
     this._unloadedPosition = null;
+    this._preloadPending = false;
+    this._moved = false;
     this._loadingFromStart = position === 0;
     if (this._playing && position === 0) this._startElement();
     this._setProcessing('loading');
@@ -368,7 +381,8 @@ export class AudioPlayer implements MediaPlayer {
         if (this._playing && element.paused) this._startElement();
         this._publishPosition();
         this._emitEvent();
-        this._preloadNext();
+        this._preloadPending = true;
+        this._preloadWhenStarted();
         resolve();
       };
       const onLoaded = () => finish(null);
@@ -395,12 +409,44 @@ export class AudioPlayer implements MediaPlayer {
     this._standbyIndex = null;
     previous.pause();
     previous.loop = false;
-    clearMedia(previous);
     if (this._active.currentTime !== 0) this._active.currentTime = 0;
+    // Released after the new track has been asked to play.
+    this._releaseLater(previous);
+  }
+
+  /** Releases the media of an element in a later task, unless it has been given a track again meanwhile. */
+  private _releaseLater(element: HTMLAudioElement): void {
+    const src = element.getAttribute('src');
+    if (src === null) return;
+    setTimeout(() => {
+      if (element.getAttribute('src') !== src || this._holds(element)) return;
+      element.pause();
+      clearMedia(element);
+    }, 0);
+  }
+
+  /** Whether the element plays or preloads a track of this player. */
+  private _holds(element: HTMLAudioElement): boolean {
+    if (this._disposed) return false;
+    if (element === this._active) return this._unloadedPosition === null;
+    return this._standbyIndex !== null;
+  }
+
+  /**
+   * The preload of the next track waits until the current one has started
+   * moving (or, while paused, can play), so that both do not compete for the
+   * network and the decoder at the start.
+   */
+  private _preloadWhenStarted(): void {
+    if (!this._preloadPending || this._loading || this._unloadedPosition !== null) return;
+    if (this._playing ? !this._moved : this._active.readyState < 3) return;
+    this._preloadPending = false;
+    this._preloadNext();
   }
 
   private _preloadNext(): void {
-    if (this._index === null || this._unloadedPosition !== null) return;
+    // While a preload waits for the start, it picks the then next track itself.
+    if (this._index === null || this._unloadedPosition !== null || this._loading || this._preloadPending) return;
     const next = this._loopMode === 'one' ? null : this._neighbour(this._index, 1);
     if (next === this._standbyIndex) return;
     this._dropStandby();
@@ -464,6 +510,7 @@ export class AudioPlayer implements MediaPlayer {
         this._clearStallTimer();
         if (this._processingState === 'buffering' || this._processingState === 'loading') this._setProcessing('ready');
         this._emitEvent();
+        this._preloadWhenStarted();
         break;
       case 'waiting':
       case 'stalled':
@@ -476,8 +523,10 @@ export class AudioPlayer implements MediaPlayer {
         if (this.position !== this._lastProgressPosition) {
           this._lastProgressPosition = this.position;
           if (element.readyState >= 3) this._clearStallTimer();
+          if (this._playing && !element.paused) this._moved = true;
         }
         this._publishPosition();
+        this._preloadWhenStarted();
         break;
       case 'progress':
         if (!this._loading) this._emitEvent();
@@ -577,14 +626,21 @@ export class AudioPlayer implements MediaPlayer {
   private _watchStart(): void {
     if (this._startWatch !== null) clearInterval(this._startWatch);
     const element = this._active;
-    const from = element.currentTime;
+    // Whole milliseconds, as published: a move below 1 ms is no move yet.
+    const from = this.position;
     const until = Date.now() + START_WATCH_LIMIT_MS;
     this._startWatch = setInterval(() => {
-      const moved = element !== this._active || element.currentTime !== from;
-      if (moved || !this._playing || this._disposed || Date.now() > until) {
+      const replaced = element !== this._active;
+      const moved = !replaced && this._unloadedPosition === null && this.position !== from;
+      const expired = Date.now() > until;
+      if (replaced || moved || expired || !this._playing || this._disposed) {
         clearInterval(this._startWatch!);
         this._startWatch = null;
-        if (moved && element === this._active) this._publishPosition();
+        if (replaced || this._disposed) return;
+        // Past the limit the position is left to the regular updates; the preload goes ahead.
+        if (moved || expired) this._moved = true;
+        if (moved) this._publishPosition();
+        this._preloadWhenStarted();
       }
     }, START_WATCH_INTERVAL_MS);
   }
