@@ -11,21 +11,43 @@ let server: ViteDevServer;
 let browser: Browser;
 let page: Page;
 let run = 0;
+let pairs = 0;
 
-async function measure(kind: Measure): Promise<void> {
+type Harness = {
+  coverIndices: number[];
+  trackCount: number;
+  startPair(index: number, engineFirst: boolean): Promise<{ engine: number; bare: number }>;
+} & { [key: string]: (index: number) => Promise<number> };
+
+async function measure(kind: 'gap' | 'cover'): Promise<void> {
   const value = await page.evaluate(
     async ([k, n]) => {
-      const b = (window as unknown as { audioBench: { [key: string]: unknown } }).audioBench as {
-        coverIndices: number[];
-        trackCount: number;
-      } & { [key: string]: (index: number) => Promise<number> };
-      const index = k === 'cover' ? b.coverIndices[n % b.coverIndices.length] : k === 'gap' ? n % (b.trackCount - 1) : 0;
+      const b = (window as unknown as { audioBench: Harness }).audioBench;
+      const index = k === 'cover' ? b.coverIndices[n % b.coverIndices.length] : n % (b.trackCount - 1);
       return b[k](index);
     },
     [kind, run++] as const,
   );
   samples[kind].push(value);
 }
+
+/**
+ * One engine start and one bare start of the same packaged track in the same
+ * page, one after the other; the order alternates from pair to pair so that
+ * neither side always comes first.
+ */
+async function measureStartPair(): Promise<void> {
+  const engineFirst = pairs++ % 2 === 0;
+  const { engine, bare } = await page.evaluate(
+    ([first]) => (window as unknown as { audioBench: Harness }).audioBench.startPair(0, first),
+    [engineFirst] as const,
+  );
+  samples.engineStart.push(engine);
+  samples.bareStart.push(bare);
+}
+
+const WARM_UP_PAIRS = 2;
+const START_PAIRS = 11;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,11 +73,10 @@ beforeAll(async () => {
   page = await browser.newPage();
   await page.goto(new URL('bench/audio_harness.html', address).href);
   await page.waitForFunction(() => document.title === 'ready', undefined, { timeout: 60_000 });
-  // Warm the caches and the worker so that every measurement sees the same conditions.
-  for (const kind of ['bareStart', 'engineStart', 'cover'] as const) {
-    await measure(kind);
-    samples[kind] = [];
-  }
+  // Warm the caches, the code paths and the worker; these runs are not counted.
+  for (let i = 0; i < WARM_UP_PAIRS; i++) await measureStartPair();
+  await measure('cover');
+  for (const kind of Object.keys(samples) as Measure[]) samples[kind] = [];
 }, 120_000);
 
 afterAll(async () => {
@@ -74,6 +95,11 @@ afterAll(async () => {
     console.log(`  ${name.padEnd(48)} ${value.toFixed(1).padStart(8)}  ${budget.padEnd(22)} ${budget ? (ok ? 'within budget' : 'OVER BUDGET') : ''}`);
   }
   console.log(`  samples: ${Object.entries(samples).map(([k, v]) => `${k} ${v.length}`).join(', ')}`);
+  const list = (values: number[]) => values.map((v) => v.toFixed(1)).join(' ');
+  console.log(`  engine starts: ${list(samples.engineStart)}`);
+  console.log(`  bare starts:   ${list(samples.bareStart)}`);
+  const ratios = samples.engineStart.map((e, i) => e / samples.bareStart[i]);
+  console.log(`  median of the per-pair ratios engine / bare: ${median(ratios).toFixed(2)} (budget 1.5)`);
   await browser?.close();
   await server?.close();
 });
@@ -81,8 +107,10 @@ afterAll(async () => {
 const options = { iterations: 7, time: 0, warmupIterations: 0, warmupTime: 0 };
 
 describe('audio engine in Chromium', () => {
-  bench('playFromIndex to the first advancing position', () => measure('engineStart'), options);
-  bench('bare audio element to the first advancing position', () => measure('bareStart'), options);
+  bench('playFromIndex and a bare audio element to the first advancing position, interleaved', () => measureStartPair(), {
+    ...options,
+    iterations: START_PAIRS,
+  });
   bench('silence between two packaged tracks', () => measure('gap'), { ...options, iterations: 5 });
   bench('one cover read in the worker', () => measure('cover'), options);
 });

@@ -29,29 +29,37 @@ function until(check: () => boolean, limit = 10_000): Promise<number> {
 }
 
 let holder: ActivePlayerCubit | null = null;
+let holderStarted: Promise<void> = Promise.resolve();
+
+/** Waits until the previous engine start has finished all its steps, then a quiet period for whoever measures next. */
+async function settle(): Promise<void> {
+  await holderStarted.catch(() => undefined);
+  holder?.pausePlayer();
+  await sleep(QUIET_MS);
+}
+const QUIET_MS = 300;
 
 const audioBench = {
   /** ms from playFromIndex to the first position above 0 in the holder's state. */
   async engineStart(index: number): Promise<number> {
-    holder?.pausePlayer();
+    await settle();
     holder?.close();
     const current = new ActivePlayerCubit('/bench', global, undefined, { appId: 'bench' });
     holder = current;
     const start = performance.now();
-    void current.playFromIndex(index, queue);
+    holderStarted = current.playFromIndex(index, queue);
     const end = await until(() => current.state.position > 0 && current.state.playing);
     current.pausePlayer();
     return end - start;
   },
 
-  /** The same for a bare audio element playing the same file. */
+  /** The same for a bare audio element playing the same file, observed the same way. */
   async bareStart(index: number): Promise<number> {
-    holder?.pausePlayer();
+    await settle();
     const element = new Audio();
     const start = performance.now();
     element.src = resolveAudioUri(queue[index].id);
     void element.play();
-    // Polled every millisecond: the best a caller of the bare element could see.
     const end = await until(() => element.currentTime > 0 && !element.paused);
     element.pause();
     element.removeAttribute('src');
@@ -59,9 +67,23 @@ const audioBench = {
     return end - start;
   },
 
+  /**
+   * One engine start and one bare start of the same track, in the given order,
+   * each after the same quiet period: the two share whatever load the machine
+   * has at that moment.
+   */
+  async startPair(index: number, engineFirst: boolean): Promise<{ engine: number; bare: number }> {
+    if (engineFirst) {
+      const engine = await audioBench.engineStart(index);
+      return { engine, bare: await audioBench.bareStart(index) };
+    }
+    const bare = await audioBench.bareStart(index);
+    return { engine: await audioBench.engineStart(index), bare };
+  },
+
   /** ms of silence between the end of one packaged track and the start of the next, at the track's end. */
   async gap(index: number): Promise<number> {
-    holder?.pausePlayer();
+    await settle();
     const elements: HTMLAudioElement[] = [];
     const player = new AudioPlayer({
       createElement: () => {
@@ -93,6 +115,7 @@ const audioBench = {
 
   /** ms of one cover read in the worker. */
   async cover(index: number): Promise<number> {
+    await settle();
     const bytes = new Uint8Array(await (await fetch(resolveAudioUri(queue[index].id))).arrayBuffer());
     const start = performance.now();
     await readCoverInWorker(bytes);
