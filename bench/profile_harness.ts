@@ -126,14 +126,21 @@ async function engine(index: number): Promise<[string, number][]> {
   return marks.sort((a, b) => a[1] - b[1]);
 }
 
-async function bare(index: number): Promise<[string, number][]> {
+async function bare(index: number, variant = location.search.includes('bare=engine') ? 'engine' : 'plain'): Promise<[string, number][]> {
   holder?.pausePlayer();
   marks = [];
   names = new Map();
   const element = new Audio();
   t0 = performance.now();
-  element.src = resolveAudioUri(queue[index].id);
-  element.load();
+  if (variant === 'engine') {
+    // The element calls the media player makes on a start from 0.
+    element.preload = 'auto';
+    element.pause();
+    element.src = resolveAudioUri(queue[index].id);
+    element.load();
+  } else {
+    element.src = resolveAudioUri(queue[index].id);
+  }
   void element.play();
   await spin(() => element.currentTime > 0 && !element.paused);
   mark('bare currentTime>0 (spin)');
