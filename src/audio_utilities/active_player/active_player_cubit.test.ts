@@ -370,3 +370,37 @@ describe('AudioPlayerAudiosListRepository', () => {
     });
   });
 });
+
+describe('ActivePlayerCubit closed while starting or attaching', () => {
+  /** Whether anything still listens to the player's position. */
+  const positionObserved = (player: ScriptedMediaPlayer) =>
+    (player as unknown as { _positionSubject: { observed: boolean } })._positionSubject.observed;
+
+  it('a holder closed during its start does not act on the list it started', async () => {
+    const engine = makeEngine((p) => [0, 2].forEach((i) => p.lengths.set(i, 60_000)));
+    const holder = engine.holder('/A');
+    await holder.playFromIndex(0, makeQueue(3));
+    await settle();
+    const start = holder.playFromIndex(2, makeQueue(3));
+    holder.close();
+    await start;
+    await settle(30);
+    const player = engine.player();
+    const before = player.calls.length;
+    player.advanceTo(59_850);
+    await settle(30);
+    // No screen is open: the last track plays on to its end.
+    expect(player.calls.slice(before)).toEqual([]);
+    expect(positionObserved(player)).toBe(false);
+  });
+
+  it('a holder closed while attaching leaves nothing subscribed', async () => {
+    const engine = makeEngine();
+    const first = engine.holder('/A');
+    await first.playFromIndex(0, makeQueue(2));
+    first.close();
+    engine.holder('/A').close();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(positionObserved(engine.player())).toBe(false);
+  });
+});

@@ -181,13 +181,14 @@ export class ActivePlayerCubit<
     this.emitChanges({ isPlayerActive: true } as Partial<S>);
   }
 
-  // Subscriptions
+  // Subscriptions (none is made once the holder is closed: a start or attach
+  // still running when the screen is left must not leave one behind)
 
   private _subscribeMediaState(): void {
     this._mediaStateSubscription?.unsubscribe();
     this._mediaStateSubscription = null;
     const handler = this.audioHandler;
-    if (!handler) return;
+    if (!handler || this.isClosed) return;
     this._mediaStateSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
       .pipe(map(([item, queue, playbackState]) => new ActiveAudioPlayerRxState(item, queue, playbackState)))
       .subscribe((media) => {
@@ -211,7 +212,7 @@ export class ActivePlayerCubit<
     this._positionSubscription?.unsubscribe();
     this._durationSubscription = this._positionSubscription = null;
     const handler = this.audioHandler;
-    if (!handler) return;
+    if (!handler || this.isClosed) return;
     const player = handler instanceof RegularAudioHandler ? handler.player : null;
     const durations = handler.trackDuration ?? player?.durationStream;
     const positions = handler.trackPosition ?? player?.positionStream;
@@ -230,7 +231,7 @@ export class ActivePlayerCubit<
     this._playingSubscription?.unsubscribe();
     this._playingSubscription = null;
     const handler = this.audioHandler;
-    if (!handler) return;
+    if (!handler || this.isClosed) return;
     this._playingSubscription = handler.playbackState
       .pipe(
         map((state) => state.playing),
@@ -246,7 +247,7 @@ export class ActivePlayerCubit<
     this._errorSubscription?.unsubscribe();
     this._errorSubscription = null;
     const handler = this.audioHandler;
-    if (!handler) return;
+    if (!handler || this.isClosed) return;
     this._errorSubscription = handler.errors.subscribe((error) => {
       // The failure itself, when known, lets the handler drop the broken track.
       void handler.customAction('handleError', { error: error.cause ?? error });
