@@ -123,6 +123,23 @@ describe('AdReporter ping', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('leaves no timer behind when a ping still in flight at a pause answers in the background', async () => {
+    answers = [{ body: '{}', delayMs: 2000 }, json({}), json({})];
+    const { reporter } = create();
+    await vi.advanceTimersByTimeAsync(500);
+    setVisibility('hidden');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(reporter.hasPendingPing).toBe(false);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
+    expect(pings()).toHaveLength(1);
+
+    setVisibility('visible');
+    await flush();
+    expect(pings().map((url) => url.searchParams.get('f'))).toEqual(['0', '1']);
+    expect(reporter.hasPendingPing).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('with reporting off sends nothing, ignores the lifecycle and allows ads', async () => {
     const { reporter } = create(undefined, { enabled: false });
     setVisibility('hidden');

@@ -1,5 +1,9 @@
 import { Subject } from 'rxjs';
-import { onAppLifecycleChange, type AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle';
+import {
+  currentAppLifecycleState,
+  onAppLifecycleChange,
+  type AppLifecycleState,
+} from '../../../platform/lifecycle/app_lifecycle';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import { HttpClient, decodeBody } from './http_client';
 import { signEventMessage } from './signature';
@@ -54,6 +58,7 @@ export class AdReporter {
   private _pingTimer: ReturnType<typeof setTimeout> | null = null;
   private _serviceEnabled = true;
   private _disposed = false;
+  private _paused = currentAppLifecycleState() === 'paused';
 
   /** The process-wide reporter, once created. */
   static get instance(): AdReporter | null {
@@ -187,6 +192,8 @@ export class AdReporter {
 
   private _schedulePing(): void {
     this._cancelPingTimer();
+    // A ping that answers after a pause schedules nothing: the resume pings.
+    if (this._paused) return;
     this._pingTimer = setTimeout(() => {
       this._pingTimer = null;
       void this._pingRoutine();
@@ -200,6 +207,7 @@ export class AdReporter {
 
   private _onLifecycle(state: AppLifecycleState): void {
     if (!this.model.enabled || this._disposed) return;
+    this._paused = state === 'paused';
     if (state === 'paused') {
       this._resumePending = true;
       this._cancelPingTimer();
