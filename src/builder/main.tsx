@@ -39,11 +39,9 @@ async function main(): Promise<void> {
   silenceDebugPrint();
 
   Sentry.init(crashReportingOptions(appModel, currentActivityRouteName));
-  try {
-    await runApp(appModel, appointmentRepository, root);
-  } catch (error) {
-    Sentry.captureException(error);
-  }
+  // The app runner goes on by itself once the ads start-up has finished; the
+  // scope is configured as soon as the client is initialised.
+  runApp(appModel, appointmentRepository, root).catch((error: unknown) => Sentry.captureException(error));
   Sentry.setUser({ id: appModel.sentryConfig.sentryUserId });
   Sentry.setTags(scopeTags(appModel));
 }

@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const calls: string[] = [];
+
+vi.mock('@sentry/react', () => ({
+  init: vi.fn(() => calls.push('sentry.init')),
+  captureException: vi.fn(() => calls.push('sentry.capture')),
+  setUser: vi.fn(() => calls.push('scope.user')),
+  setTags: vi.fn(() => calls.push('scope.tags')),
+}));
+vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: () => calls.push('root.render') }) }));
+vi.mock('../platform/fonts/load_fonts', () => ({ loadFonts: () => {} }));
+vi.mock('../platform/fonts/font_awesome', () => ({ registerFontAwesome: () => {} }));
+vi.mock('../platform/pwa/register_service_worker', () => ({ registerServiceWorker: async () => {} }));
+vi.mock('./start_up/start_firebase', () => ({ startFirebase: async () => void calls.push('firebase') }));
+vi.mock('./start_up/start_flurry', () => ({ startFlurry: () => void calls.push('flurry') }));
+vi.mock('./start_up/validate_configuration', () => ({ validateConfiguration: () => {} }));
+vi.mock('./my_app', () => ({ MyApp: () => null }));
+vi.mock('./root_services', () => ({
+  rootServices: { createAppointmentRepository: () => ({}), wrapRoot: (child: unknown) => child },
+}));
+
+let finishAds: () => void = () => {};
+vi.mock('./create_app_model', () => ({
+  createAppModel: () => ({
+    appId: 'app',
+    appVersion: '1.0.0',
+    versionCode: 1,
+    builderVersion: '2',
+    sentryConfig: { sentryUserId: '123456', dsn: 'https://k@o1.ingest.sentry.io/1' },
+    initAds: () => {
+      calls.push('initAds');
+      return new Promise<void>((resolve) => (finishAds = resolve));
+    },
+  }),
+}));
+
+describe('main', () => {
+  it('configures the crash-report scope once the client is initialised, without waiting for the ads start-up', async () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    await import('./main');
+    await vi.waitFor(() => expect(calls).toContain('scope.tags'));
+    // The ads start-up (consent included) is still running: nothing else has waited for it.
+    expect(calls).toEqual(['sentry.init', 'initAds', 'scope.user', 'scope.tags']);
+
+    finishAds();
+    await vi.waitFor(() => expect(calls).toContain('flurry'));
+    expect(calls.slice(4)).toEqual(['firebase', 'root.render', 'flurry']);
+  });
+});
