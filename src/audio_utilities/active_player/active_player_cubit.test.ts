@@ -70,7 +70,8 @@ describe('ActivePlayerCubit starting a playlist', () => {
     expect(engine.player().calls).toEqual(['setAudioSource(2)', 'play']);
   });
 
-  it('a failing handler start gives the initialisation error', async () => {
+  it('a failing handler start gives the initialisation error and writes the failure to the debug log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const engine = makeEngine();
     const holder = engine.holder('/A', {
       initAudioService: async () => {
@@ -83,6 +84,8 @@ describe('ActivePlayerCubit starting a playlist', () => {
       'Error',
       'An error has occurred while initializing audio handler.',
     ]);
+    expect(debug).toHaveBeenCalledWith('Error: no session');
+    debug.mockRestore();
   });
 
   it('of two quick starts the later wins: one handler plays, the other was released', async () => {

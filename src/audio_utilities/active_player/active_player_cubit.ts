@@ -1,4 +1,5 @@
 import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { debugPrint } from '../../builder_base/helpers/debug_print';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import type { ContentSource } from '../../content_source/content_source';
 import { AudioService } from '../../platform/audio_service/audio_service';
@@ -39,7 +40,7 @@ export interface ActivePlayerDependencies {
   readonly coverImageRepository?: CoverImageRepository;
   readonly temporaryFiles?: TemporaryFiles;
   readonly loadAsset?: AssetLoader;
-  /** Debug log. */
+  /** Debug log; the app's debug print by default. */
   readonly log?: (message: string) => void;
 }
 
@@ -87,7 +88,8 @@ export class ActivePlayerCubit<
     this._loadAsset = dependencies.loadAsset ?? fetchAsset;
     this.coverImageRepository = dependencies.coverImageRepository ?? new CoverImageRepository(this._loadAsset);
     this._files = dependencies.temporaryFiles ? () => dependencies.temporaryFiles! : () => TemporaryDirectory.instance();
-    this._log = dependencies.log ?? (() => undefined);
+    // The app's debug print, read at each call (start-up may silence it).
+    this._log = dependencies.log ?? ((message) => debugPrint(message));
     this._config = audioServiceConfigFor(dependencies.appId ?? '');
 
     if (globalAudioPlayerCubit.state.activePlayerRoute === playerRoute) void this.attachToPlayer();
