@@ -83,6 +83,9 @@ describe('RateApp', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(navigator.routes).toHaveLength(2);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Rate', 'Maybe later', 'No thanks']);
+    // The message sits with 24 pixels of space on every side, below the title too.
+    const content = getComputedStyle(screen.getByText('Please rate this app').parentElement!);
+    expect([content.paddingTop, content.paddingRight, content.paddingBottom, content.paddingLeft]).toEqual(['24px', '24px', '24px', '24px']);
   });
 
   it('"No thanks" ends the prompt for good', async () => {

@@ -17,8 +17,11 @@ export function RateAppDialog({ title, message, onChoice }: RateAppDialogProps) 
   const titleId = useId();
   return (
     <Dialog open scroll="paper" aria-labelledby={titleId} onClose={() => onChoice(undefined)}>
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent sx={{ p: 3 }}>
+      <DialogTitle id={titleId} sx={{ pb: 0 }}>
+        {title}
+      </DialogTitle>
+      {/* 24 on every side: the toolkit would otherwise drop the top space under a title. */}
+      <DialogContent sx={{ p: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>
         <DialogContentText component="div">{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
