@@ -79,6 +79,15 @@ describe('BaseActivityWidget', () => {
     }
   });
 
+  it('draws the leading and overflow icons at the icon size of the theme (20)', () => {
+    const playlist = app.activityList[0].model;
+    showPage(playlist.copyWith({ appBarActions: [action('A'), action('B'), action('C'), action('D')] }), { below: true });
+    for (const name of ['Back', 'Show menu']) {
+      const icon = screen.getByRole('button', { name }).querySelector('svg')!;
+      expect(getComputedStyle(icon).fontSize).toBe('20px');
+    }
+  });
+
   it('shows three actions as icons and no overflow button', () => {
     showPage(about.copyWith({ pageActions: [action('A'), action('B'), action('C')] }));
     expect(screen.getAllByRole('button', { name: /^[ABC]$/ })).toHaveLength(3);

@@ -52,6 +52,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   const iconColor = appBarTheme?.iconTheme.color ?? theme.primaryIconTheme.color;
   const iconSize = appBarTheme?.iconTheme.size ?? theme.primaryIconTheme.size;
   const actionColor = appBarTheme?.actionsIconTheme.color ?? iconColor;
+  const actionSize = appBarTheme?.actionsIconTheme.size ?? iconSize;
   const titleStyle = cssOfTextStyle({
     ...theme.primaryTextTheme.titleLarge,
     fontSize: 20,
@@ -102,12 +103,12 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
       >
         {leading === 'drawer' && (
           <IconButton aria-label="Open navigation menu" onClick={props.onOpenDrawer} sx={{ color: iconColor, width: 48, height: 48 }}>
-            <MenuIcon sx={{ fontSize: iconSize + 4 }} />
+            <MenuIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
         {leading === 'back' && (
           <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor, width: 48, height: 48 }}>
-            <ArrowBackIcon sx={{ fontSize: iconSize + 4 }} />
+            <ArrowBackIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
         <Box
@@ -132,7 +133,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
         ))}
         {overflow.length > 0 && (
           <IconButton ref={overflowButton} aria-label="Show menu" onClick={openOverflow} sx={{ color: actionColor }}>
-            <MoreVertIcon />
+            <MoreVertIcon sx={{ fontSize: actionSize }} />
           </IconButton>
         )}
       </Box>
