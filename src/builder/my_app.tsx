@@ -73,6 +73,10 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
     document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
   }, [rightToLeft, locale]);
 
+  useEffect(() => {
+    document.title = appModel.appName;
+  }, [appModel]);
+
   const navigatorState = useMemo(() => {
     const modelsByRoute = new Map<string, BaseActivityModel>(
       appModel.activityList.map((activity) => [activity.model.routeName, activity.model]),
