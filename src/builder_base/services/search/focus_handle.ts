@@ -21,6 +21,11 @@ export class FocusHandle {
     this._element?.focus();
   }
 
+  /** Applies a focus request still pending, once the field can take it (drawn open, no longer inert). */
+  applyPendingRequest(): void {
+    if (this._wanted && !this.hasFocus) this._element?.focus();
+  }
+
   unfocus(): void {
     this._wanted = false;
     if (this.hasFocus) this._element!.blur();

@@ -89,6 +89,21 @@ describe('SearchBarWidget', () => {
     expect(onQuery).toHaveBeenLastCalledWith('pla');
   });
 
+  it('gives the field the focus once it is open, also where a closed (inert) field cannot take it', () => {
+    // As in a browser: an element inside an inert region does not take the focus.
+    const realFocus = HTMLElement.prototype.focus;
+    HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+      if (!this.closest('[inert]')) realFocus.call(this, options);
+    };
+    try {
+      const { bloc } = setUp();
+      act(() => bloc.add(new OpenSearchBarEvent()));
+      expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
+    } finally {
+      HTMLElement.prototype.focus = realFocus;
+    }
+  });
+
   it.each([
     { path: 'the back arrow', close: () => fireEvent.click(screen.getByRole('button', { name: 'Close search' })) },
     { path: 'the magnifier', close: () => fireEvent.click(screen.getByRole('button', { name: 'Submit search' })) },

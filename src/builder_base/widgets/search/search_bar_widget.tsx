@@ -32,6 +32,11 @@ export function SearchBarWidget({ onQuery, height }: SearchBarWidgetProps) {
   const colors = useSearchColors();
 
   useEffect(() => {
+    // The focus asked for on opening came while the field was still closed and inert.
+    if (open) bloc.state.focusNode.applyPendingRequest();
+  }, [open, bloc]);
+
+  useEffect(() => {
     if (!open) return;
     return navigator.addBackHandler(() => {
       // Only the shown page's field takes the back action, and not while a popup covers it.
