@@ -13,6 +13,10 @@ test.describe('app shell', () => {
     const player = page.getByRole('main', { name: 'Audio player page' });
     await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
     await expect(player.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    // The title starts 16 pixels after the 56-pixel leading slot.
+    const bar = await player.locator('header').first().boundingBox();
+    const title = await player.getByRole('heading', { name: 'Playlist 01' }).boundingBox();
+    expect(Math.round(title!.x - bar!.x)).toBe(72);
     await expect(page.locator(`[data-route="${routeNames.start}"]`)).toHaveCount(1);
     await page.goBack();
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

@@ -97,17 +97,16 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           height: toolbarHeight,
           display: 'flex',
           alignItems: 'center',
-          px: 0.5,
           opacity: toolbarOpacity,
         }}
       >
         {leading === 'drawer' && (
-          <IconButton aria-label="Open navigation menu" onClick={props.onOpenDrawer} sx={{ color: iconColor, width: 48, height: 48 }}>
+          <IconButton aria-label="Open navigation menu" onClick={props.onOpenDrawer} sx={{ color: iconColor, width: 48, height: 48, mx: '4px' }}>
             <MenuIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
         {leading === 'back' && (
-          <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor, width: 48, height: 48 }}>
+          <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor, width: 48, height: 48, mx: '4px' }}>
             <ArrowBackIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
@@ -116,7 +115,8 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           sx={{
             ...titleStyle,
             m: 0,
-            ml: leading === 'none' ? 2 : '16px',
+            // Title spacing: 16 from the start edge, or from the 56-pixel leading slot.
+            ml: '16px',
             flex: 1,
             minWidth: 0,
             whiteSpace: 'nowrap',
