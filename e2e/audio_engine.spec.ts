@@ -43,6 +43,8 @@ async function selectBeforePlaying(player: Locator, track: CatalogTrack): Promis
   const panel = player.getByRole('region', { name: 'Track list' });
   await panel.getByRole('button', { name: rowText(track) }).click();
   await expect(player.getByTestId('track-title')).toHaveText(track.title);
+  // A press while the panel is still opening keeps it opening; close it once it is fully open.
+  await expect.poll(() => panel.evaluate((element) => getComputedStyle(element).clipPath)).toMatch(/^inset\((0(px|%)?\s*)+\)$|^none$/);
   await toggle.click();
   await expect(panel).toBeHidden();
 }
