@@ -3,25 +3,12 @@ import type { PageHooks } from '../builder_base/activities/page_hooks';
 import { BottomBanner } from '../builder_base/services/ads/banner/bottom_banner';
 import { GamificationBuilder } from '../builder_base/services/gamification';
 import { checkRatePrompt } from '../builder_base/services/rate_app/rate_app';
-import { SearchBarBloc, searchBarScope } from '../builder_base/services/search/search_bar_bloc';
-import { SearchQueryCubit, searchQueryScope, showsSearchOverlay } from '../builder_base/services/search/search_query_cubit';
 import { SearchBarWidget } from '../builder_base/widgets/search/search_bar_widget';
-import { SearchResultsWidget } from '../builder_base/widgets/search/search_results_widget';
+import { SearchContentArea, SearchScope, dormantOnQuery } from '../builder_base/widgets/search/search_scope';
 import { toolbarHeight } from '../builder_base/helpers/app_bar_helpers';
 import { LanguageCurrencySelectionAppBarWidget } from '../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget';
 import { useShopActive } from '../ecommerce_utilities';
 import { openAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
-import { CrossFade } from '../toolkit/layout';
-import { useCubitState } from '../toolkit/state/hooks';
-
-/** Queries stay dormant in this configuration: the field reports them to nobody. */
-const onQuery = () => {};
-
-function SearchContentArea({ children }: { children: ReactNode }) {
-  const cubit = searchQueryScope.use();
-  const state = useCubitState(cubit, (previous, current) => showsSearchOverlay(previous) !== showsSearchOverlay(current));
-  return <CrossFade showSecond={showsSearchOverlay(state)} first={children} second={<SearchResultsWidget />} duration={200} />;
-}
 
 /** The language and currency selector when the shop asks for it, otherwise the page's title. */
 function ShopAwareTitle({ title }: { title: ReactNode }) {
@@ -33,12 +20,8 @@ export function createPageHooks(): PageHooks {
   return {
     afterPageBuild: (navigator) => checkRatePrompt(navigator),
     openDrawer: (navigator, drawer) => void openAppDrawer(navigator, drawer),
-    appBarScope: (_model, child) => (
-      <searchQueryScope.Provider create={() => new SearchQueryCubit()}>
-        <searchBarScope.Provider create={() => new SearchBarBloc()}>{child}</searchBarScope.Provider>
-      </searchQueryScope.Provider>
-    ),
-    searchBar: () => <SearchBarWidget onQuery={onQuery} height={`calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`} />,
+    appBarScope: (_model, child) => <SearchScope>{child}</SearchScope>,
+    searchBar: () => <SearchBarWidget onQuery={dormantOnQuery} height={`calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`} />,
     appBarTitle: (_model, title) => <ShopAwareTitle title={title} />,
     contentArea: (_model, content) => <SearchContentArea>{content}</SearchContentArea>,
     banner: (model) => <BottomBanner model={model} />,

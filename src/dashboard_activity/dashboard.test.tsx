@@ -120,8 +120,12 @@ describe('dashboard screen', () => {
     const { SearchBarBloc, OpenSearchBarEvent, CloseSearchBarEvent, searchBarScope } = await import('../builder_base/services/search/search_bar_bloc');
     const original = searchBarScope.use;
     let bloc: InstanceType<typeof SearchBarBloc> | undefined;
-    // Capture the screen's own bloc when it is first read.
-    const spy = vi.spyOn(searchBarScope, 'use').mockImplementation(() => (bloc ??= original()));
+    // Capture the screen's own bloc when it is first read; every read still goes through the scope's hook.
+    const spy = vi.spyOn(searchBarScope, 'use').mockImplementation(() => {
+      const read = original();
+      bloc ??= read;
+      return read;
+    });
     renderApp(appModel, { initialRoute: main.routeName });
     const header = screen.getByTestId('dashboard-header');
     expect(header).toHaveAttribute('data-expanded-height', '250');

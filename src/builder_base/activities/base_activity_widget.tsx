@@ -1,13 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useNavigator, useRoute } from '../../toolkit/navigator';
-import { useAppModel } from '../app_model_context';
+import { useRoute } from '../../toolkit/navigator';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AppBarWithSearchBar, impliedLeadingButton } from '../widgets/app_bar/app_bar_with_search_bar';
 import type { BaseActivityModel } from './base_activity_model';
 import { PageDecoration } from './page_decoration';
-import { usePageHooks } from './page_hooks';
+import { usePageFrame } from './use_page_frame';
 
 /**
  * The common page frame: the activity's theme and background, the drawer, the
@@ -15,16 +14,8 @@ import { usePageHooks } from './page_hooks';
  * gamification layer, and the page's accessibility label.
  */
 export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
-  const appModel = useAppModel();
-  const navigator = useNavigator();
+  const { navigator, hooks, theme, drawer, openDrawer } = usePageFrame(model);
   const route = useRoute();
-  const hooks = usePageHooks();
-  useEffect(() => {
-    hooks.afterPageBuild(navigator);
-  });
-
-  const theme = model.theme ?? appModel.globalTheme;
-  const drawer = model.navigationButton === 'drawer' ? appModel.appDrawer : undefined;
   const canGoBack = navigator.routes.indexOf(route) > 0;
   const leading = impliedLeadingButton(model.navigationButton, drawer !== undefined, canGoBack);
 
@@ -34,7 +25,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
       <AppBarWithSearchBar
         theme={theme}
         leading={leading}
-        onOpenDrawer={drawer ? () => hooks.openDrawer(navigator, drawer) : undefined}
+        onOpenDrawer={openDrawer}
         title={hooks.appBarTitle ? hooks.appBarTitle(model, titleText) : titleText}
         actions={model.effectiveAppBarActions}
         elevation={appBarElevation(theme)}

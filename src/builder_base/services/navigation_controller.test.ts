@@ -1,33 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as Sentry from '@sentry/react';
 import { setFlurryAgentForTest, RecordingFlurryAgent } from '../../platform/analytics/flurry_agent';
-import { AudioPlayerModel } from '../../audio_player_activity/audio_player_model';
-import { AudiosListContentSource } from '../../content_source/audios_list_content_source';
-import { IconGlyph } from '../models/icon_glyph';
-import { NativeAdActivitySettings } from '../models/native_ad_activity_settings';
-import { SearchType } from '../models/search_type';
+import { activity } from '../activities/testing/test_activity_model';
 import { NavigationController, type NavigationListener } from './navigation_controller';
 
 vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
 
-const playlist = new AudioPlayerModel({
-  routeName: '/audioplayer_1734700001_3f9a1c2b7d',
-  icon: new IconGlyph(0xf001),
-  title: 'Playlist 01',
-  searchType: SearchType.none,
-  searchKeywords: [],
-  navigationButton: 'backButton',
-  showTitle: true,
-  appBarActions: [],
-  showBanner: true,
-  showInterstitial: true,
-  bannerAdTypes: [],
-  interstitialAdTypes: [],
-  nativeAdSettings: new NativeAdActivitySettings(),
-  showAppBar: true,
-  contentSource: new AudiosListContentSource([]),
-  playerOptions: [false, false, false, false, false, false, false, false, true, false],
-});
+const playlist = activity();
 
 function listener(log: string[], name: string, intercept: (proceed: () => void) => Promise<boolean>): NavigationListener {
   return {

@@ -4,7 +4,7 @@ import { RecordingFlurryAgent, setFlurryAgentForTest } from '../../../../platfor
 import { setAdSdkForTest } from '../../../../platform/ads/current_ad_sdk';
 import { AdSurfaces } from '../../../../platform/ads/test_ad_network/ad_surfaces';
 import { TestAdNetwork, type BannerBehaviour } from '../../../../platform/ads/test_ad_network/test_ad_network';
-import { activity } from '../testing/fixtures';
+import { activity } from '../../../activities/testing/test_activity_model';
 import type { BannerController } from '../ad_controllers';
 import { AdmobBanner } from './admob_banner';
 import { BannerManager } from './banner_manager';

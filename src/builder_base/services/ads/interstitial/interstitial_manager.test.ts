@@ -6,7 +6,7 @@ import { TestAdNetwork, type InterstitialBehaviour } from '../../../../platform/
 import { AdReporterModel } from '../../../models/ad_reporter_model';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { NavigationController, type NavigationListener } from '../../navigation_controller';
-import { activity } from '../testing/fixtures';
+import { activity } from '../../../activities/testing/test_activity_model';
 import { AdmobInterstitial, INTERSTITIAL_RETRY_WAIT_MS } from './admob_interstitial';
 import { InterstitialManager } from './interstitial_manager';
 

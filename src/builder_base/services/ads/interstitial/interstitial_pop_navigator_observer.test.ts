@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageRoute, popupRoute } from '../../../../toolkit/navigator';
 import { NavigationController } from '../../navigation_controller';
-import { activity } from '../testing/fixtures';
+import { activity } from '../../../activities/testing/test_activity_model';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 
 const playlist = activity({ routeName: '/audioplayer_1700000000_aaaaaaaaaa' });

@@ -1,9 +1,9 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../../../activities/base_activity_model';
-import { IconGlyph } from '../../../models/icon_glyph';
-import { NativeAdActivitySettings } from '../../../models/native_ad_activity_settings';
-import { SearchType } from '../../../models/search_type';
+import { BaseActivityModel, type BaseActivityModelFields } from '../base_activity_model';
+import { IconGlyph } from '../../models/icon_glyph';
+import { NativeAdActivitySettings } from '../../models/native_ad_activity_settings';
+import { SearchType } from '../../models/search_type';
 
-/** A plain activity record for ad tests. */
+/** A plain activity record for tests: kind name "AudioPlayerModel", settings of a playlist. */
 export class TestActivityModel extends BaseActivityModel {
   get pageLabel(): string {
     return 'Test page';
