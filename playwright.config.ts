@@ -1,6 +1,13 @@
 import { defineConfig } from '@playwright/test';
+import { locateChromium } from './scripts/find-chromium.mjs';
 
-const executablePath = process.env.CHROME_PATH;
+// The same finder as `npm test`: CHROME_PATH, else chromium on PATH; never a downloaded browser.
+const chromium = locateChromium();
+if (chromium.problem) {
+  console.error(chromium.problem);
+  process.exit(1);
+}
+const executablePath = chromium.path;
 // A port and build folder of its own let several runs share a machine.
 const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';

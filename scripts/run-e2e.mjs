@@ -1,12 +1,16 @@
 // Runs the Playwright browser journeys against the production build in Debian's Chromium.
-import { execSync } from 'node:child_process';
-import { findChromium } from './find-chromium.mjs';
+//   node scripts/run-e2e.mjs [playwright arguments: files, -g "pattern", --workers N]
+import { requireChromium } from './find-chromium.mjs';
+import { fail, run } from './lib/fail.mjs';
+import { checkNodeVersion } from './lib/node_version.mjs';
+import { portFromEnv, portIsFree } from './lib/port.mjs';
+import { buildApp } from './lib/build_app.mjs';
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error('No Chromium found: install it with "sudo apt-get install -y chromium" or set CHROME_PATH to a Chromium binary.');
-  process.exit(1);
+checkNodeVersion();
+process.env.CHROME_PATH = requireChromium();
+const port = portFromEnv('E2E_PORT', 4174);
+if (!(await portIsFree(port))) {
+  fail(`Port ${port} is already in use: stop what listens there, or run the journeys on another port, e.g. E2E_PORT=${port + 10} npm run test:e2e`);
 }
-process.env.CHROME_PATH = chromium;
-execSync(`npx vite build --logLevel warn --outDir ${process.env.E2E_OUT_DIR ?? 'dist'}`, { stdio: 'inherit' });
-execSync(`npx playwright test ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit', env: process.env });
+await buildApp({ outDir: process.env.E2E_OUT_DIR ?? 'dist' });
+run('playwright', ['test', ...process.argv.slice(2)]);

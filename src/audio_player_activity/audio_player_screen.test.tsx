@@ -30,9 +30,11 @@ describe('track list status', () => {
       if (fail) throw new Error('broken list');
       return new ContentSourceResponse<MediaItem>([]);
     });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { cubit } = renderPlayer({ dependencies: { repositoryFor: () => ({ getAudios }) } });
     const box = await screen.findByRole('alertdialog', { name: 'Error' });
     expect(box).toHaveTextContent('There was an error while trying to open audio tracks.');
+    expect(debug).toHaveBeenCalledWith('Audio Player Cubit error: Error: broken list');
     fail = false;
     getAudios.mockImplementationOnce(async () => new ContentSourceResponse(playlistModelItems()));
     fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));

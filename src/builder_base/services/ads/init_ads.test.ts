@@ -149,9 +149,12 @@ describe('initAds', () => {
       UmpOutdatePlatform.setInstanceForTest({ deleteTCString: () => Promise.reject(umpFailure) } as UmpOutdatePlatform);
     }
     const unit = makeUnit();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(initAds(appModel({ nativeAds: [unit], interstitialAds: [new AdmobInterstitial('i')] }))).resolves.toBeUndefined();
     expect(reportError).toHaveBeenCalledTimes(1);
     const [error, extra] = vi.mocked(reportError).mock.calls[0];
+    expect(debug).toHaveBeenCalledWith(String(error));
+    debug.mockRestore();
     expect(extra).toEqual({ 'Exception in ads initialization: ': expect.stringContaining(String(error)) });
     expect(NavigationController.instance.listeners).toEqual([]);
     expect(AdReporter.instance).not.toBeNull();
