@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CssBaseline } from '@mui/material';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/app_model_context';
 import { PageHooksContext, type PageHooks } from '../builder_base/activities/page_hooks';
@@ -15,7 +15,7 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import { GlobalKey, Navigator, NavigatorState, type RouteBuilder } from '../toolkit/navigator';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { toolkitTranslations } from './helpers/toolkit_translations';
+import { themeEnvironmentOf } from './helpers/toolkit_translations';
 import { RootLayout } from './root_layout';
 import { Html5GameObserverContext } from './html5_game_observer_context';
 import { createPageHooks } from './page_hooks';
@@ -94,10 +94,8 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
     });
   }, [appModel, state]);
 
-  const theme = useMemo(
-    () => createTheme(appModel.globalTheme.mui, toolkitTranslations(locale), { direction: rightToLeft ? 'rtl' : 'ltr' }),
-    [appModel, locale, rightToLeft],
-  );
+  // Every page theme derives from this one's environment (see PageThemeProvider).
+  const theme = appModel.globalTheme.muiIn(themeEnvironmentOf(locale));
   const pageHooks: PageHooks = useMemo(() => createPageHooks(), []);
 
   const app = (

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { PageThemeProvider } from '../builder_base/theme/page_theme_provider';
 import { PageDecoration } from '../builder_base/activities/page_decoration';
 import { usePageFrame } from '../builder_base/activities/use_page_frame';
 import { SearchScope } from '../builder_base/widgets/search/search_scope';
@@ -16,7 +16,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const { hooks, theme, openDrawer } = usePageFrame(model);
 
   return (
-    <ThemeProvider theme={theme.mui}>
+    <PageThemeProvider theme={theme}>
       <PageDecoration theme={theme} background={model.background} label={model.pageLabel}>
         <DrawerEdgeSwipe enabled={openDrawer !== undefined} onOpen={() => openDrawer?.()}>
           <SearchScope>
@@ -26,6 +26,6 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
         </DrawerEdgeSwipe>
         <Box sx={{ flex: 'none' }}>{model.showBanner ? hooks.banner?.(model) : null}</Box>
       </PageDecoration>
-    </ThemeProvider>
+    </PageThemeProvider>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import { useRoute } from '../../toolkit/navigator';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AppBarWithSearchBar, impliedLeadingButton } from '../widgets/app_bar/app_bar_with_search_bar';
 import type { BaseActivityModel } from './base_activity_model';
+import { PageThemeProvider } from '../theme/page_theme_provider';
 import { PageDecoration } from './page_decoration';
 import { usePageFrame } from './use_page_frame';
 
@@ -54,7 +54,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   );
 
   return (
-    <ThemeProvider theme={theme.mui}>
+    <PageThemeProvider theme={theme}>
       <PageDecoration theme={theme} background={model.background} label={model.pageLabel}>
         <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           {main}
@@ -62,6 +62,6 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
         </Box>
         <Box sx={{ flex: 'none' }}>{model.showBanner ? hooks.banner?.(model) : null}</Box>
       </PageDecoration>
-    </ThemeProvider>
+    </PageThemeProvider>
   );
 }

@@ -1,4 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { Localization } from '@mui/material/locale';
 import { FontProvider } from '../../platform/fonts/font_provider';
 import type { AppBarTheme } from './app_bar_theme';
 import { withOpacity } from './color';
@@ -24,12 +25,26 @@ export interface ActivityThemeSettings {
 
 type CompleteTextTheme = { readonly [K in TextRoleName]: TextStyle };
 
+/**
+ * What every theme of the app shares with the root: the writing direction and
+ * the toolkit's translations of its own texts (with the component defaults
+ * that carry them).
+ */
+export interface ThemeEnvironment {
+  readonly direction: 'ltr' | 'rtl';
+  readonly localization?: Localization;
+}
+
+export const defaultThemeEnvironment: ThemeEnvironment = { direction: 'ltr' };
+
 declare module '@mui/material/styles' {
   interface Theme {
     app: ActivityTheme;
+    environment: ThemeEnvironment;
   }
   interface ThemeOptions {
     app?: ActivityTheme;
+    environment?: ThemeEnvironment;
   }
 }
 
@@ -53,7 +68,7 @@ export class ActivityTheme {
   readonly primaryIconTheme: IconTheme;
   readonly cardTheme: CardTheme;
   readonly appBarTheme?: AppBarTheme;
-  private _mui?: Theme;
+  private readonly _muiByEnvironment = new WeakMap<ThemeEnvironment, Theme>();
 
   constructor(readonly settings: ActivityThemeSettings) {
     const scheme = settings.colorScheme;
@@ -94,10 +109,23 @@ export class ActivityTheme {
     return this.appBarTheme?.backgroundColor ?? this.primaryColor;
   }
 
-  /** The MUI theme that renders this theme; created on first use. */
+  /** The MUI theme that renders this theme left to right in English; created on first use. */
   get mui(): Theme {
-    if (!this._mui) this._mui = toMuiTheme(this);
-    return this._mui;
+    return this.muiIn(defaultThemeEnvironment);
+  }
+
+  /**
+   * The MUI theme that renders this theme in an environment: its colours,
+   * text styles, shapes and component styles over the environment's direction
+   * and translated component texts. Created once per environment.
+   */
+  muiIn(environment: ThemeEnvironment): Theme {
+    let mui = this._muiByEnvironment.get(environment);
+    if (!mui) {
+      mui = toMuiTheme(this, environment);
+      this._muiByEnvironment.set(environment, mui);
+    }
+    return mui;
   }
 }
 
@@ -140,7 +168,7 @@ const muiVariantOfRole: { readonly [K in TextRoleName]: string } = {
   labelSmall: 'overline',
 };
 
-function toMuiTheme(theme: ActivityTheme): Theme {
+function toMuiTheme(theme: ActivityTheme, environment: ThemeEnvironment): Theme {
   const scheme = theme.colorScheme;
   const typography: { [key: string]: unknown } = {
     fontFamily: resolveFamily(theme.textTheme.bodyMedium.fontFamily ?? 'Roboto', 'body text'),
@@ -149,8 +177,10 @@ function toMuiTheme(theme: ActivityTheme): Theme {
     const css = cssOfTextStyle(theme.textTheme[role]);
     typography[muiVariantOfRole[role]] = { ...css, textTransform: role === 'labelLarge' ? 'none' : undefined };
   }
-  return createTheme({
+  const own: ThemeOptions = {
     app: theme,
+    environment,
+    direction: environment.direction,
     palette: {
       mode: scheme.brightness,
       primary: { main: theme.primaryColor, contrastText: scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary },
@@ -170,5 +200,7 @@ function toMuiTheme(theme: ActivityTheme): Theme {
         },
       },
     },
-  });
+  };
+  // The translations only set default props of components, which the theme's own component styles leave alone.
+  return environment.localization ? createTheme(own, environment.localization) : createTheme(own);
 }
