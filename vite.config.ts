@@ -11,7 +11,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
-    benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
     pool: 'threads',
   },
 });

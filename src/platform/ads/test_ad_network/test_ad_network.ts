@@ -28,7 +28,7 @@ export interface TestAdNetworkOptions {
   readonly interstitial?: InterstitialBehaviour;
   readonly banner?: BannerBehaviour;
   readonly consent?: ConsentBehaviour;
-  /** Time the SDK start takes before it answers. */
+  /** Time the SDK start takes before it answers; none by default, as fast as the start callback can arrive. */
   readonly startDelayMs?: number;
   /** Time an ad request takes before it is answered. */
   readonly loadDelayMs?: number;
@@ -40,7 +40,7 @@ export const testAdapterName = 'TestAdNetworkAdapter';
 /** Where the test consent platform keeps the user's answer (apart from the TC string). */
 export const testConsentStorageKey = 'testads_ump_consent';
 
-const DEFAULT_START_DELAY_MS = 150;
+const DEFAULT_START_DELAY_MS = 0;
 const DEFAULT_LOAD_DELAY_MS = 200;
 const responseInfo: ResponseInfo = Object.freeze({ mediationAdapterClassName: testAdapterName });
 
