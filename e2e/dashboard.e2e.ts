@@ -10,7 +10,7 @@ function routePage(page: Page, routeName: string): Locator {
 async function openMainDashboard(page: Page): Promise<Locator> {
   await page.goto('/');
   const start = routePage(page, routeNames.start);
-  await start.getByRole('main', { name: 'Dashboard page' }).getByRole('button').click();
+  await start.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Menu Utama' }).click();
   const main = routePage(page, routeNames.main);
   await expect(main.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   return main;
@@ -39,11 +39,13 @@ test.describe('dashboards', () => {
     const background = await dashboard.evaluate((element) => getComputedStyle(element).backgroundImage);
     expect(background).toContain('dashboard_1734700010_47c1e8a9b3');
     await expect(dashboard.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await expect(dashboard.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
     await expect(dashboard.locator('header')).toHaveCount(0);
+    // The drawer button is there for the keyboard only: out of sight until focused.
+    const drawerButton = dashboard.getByRole('button', { name: 'Open navigation menu' });
+    expect((await drawerButton.boundingBox())!.width).toBeLessThanOrEqual(1);
     // The only card is an invisible tap area as wide as the page and twice as high as it is wide.
-    const card = dashboard.getByRole('button');
-    await expect(card).toHaveCount(1);
+    await expect(dashboard.getByRole('button')).toHaveCount(2);
+    const card = dashboard.getByRole('button', { name: 'Menu Utama' });
     const box = (await card.boundingBox())!;
     expect(box.width).toBeCloseTo(412, 0);
     expect(box.height).toBeCloseTo(824, 0);
@@ -130,7 +132,7 @@ test.describe('drawer', () => {
     const entries = drawer.getByRole('list', { name: 'Navigation' }).locator(':scope > *');
     await expect(entries).toHaveCount(11);
     await expect(entries.nth(0).getByRole('button')).toHaveAccessibleName('Audio Album');
-    await expect(entries.nth(1)).toHaveAttribute('role', 'separator');
+    await expect(entries.nth(1)).toHaveAttribute('aria-hidden', 'true');
     for (const [index, title] of playlistTitles.entries()) {
       await expect(entries.nth(index + 2).getByRole('button')).toHaveAccessibleName(title);
     }

@@ -27,7 +27,7 @@ test.describe('store screenshots', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
 
-    await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button').click();
+    await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Menu Utama' }).click();
     await expect(page.getByRole('button', { name: 'Playlist 01' })).toBeVisible();
     await settle(page);
     await page.screenshot({ path: 'docs/screenshot-dashboard.png' });

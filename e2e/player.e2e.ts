@@ -31,7 +31,7 @@ async function openFromDashboard(page: Page, title: string): Promise<Locator> {
   const main = page.locator(`[data-route="${routeNames.main}"]`);
   if ((await main.count()) === 0) {
     const start = page.locator(`[data-route="${routeNames.start}"]`);
-    await start.getByRole('main', { name: 'Dashboard page' }).getByRole('button').click();
+    await start.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Menu Utama' }).click();
   }
   await main.getByRole('button', { name: title }).click();
   const player = playerOf(page);

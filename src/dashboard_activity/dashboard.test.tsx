@@ -77,7 +77,9 @@ describe('dashboard screen', () => {
     renderApp(appModel);
     const page = screen.getByRole('main', { name: 'Dashboard page' });
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(within(page).queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(page.querySelector('header')).toBeNull();
+    // Only the keyboard's way into the drawer, drawn while focused, comes before the card.
+    expect(within(page).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Menu Utama']);
     expect(within(page).queryByRole('textbox', { name: 'Search', hidden: true })).toBeNull();
     const cells = page.querySelectorAll('[data-grid-cell]');
     expect([...cells].map((cell) => cell.getAttribute('data-grid-cell'))).toEqual(['0,0,2x4']);

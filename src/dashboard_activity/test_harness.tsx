@@ -7,6 +7,7 @@ import { AppModelContext } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import { Navigator, NavigatorState, type NavigatorObserver } from '../toolkit/navigator';
 import { AudioPlayerModel } from '../audio_player_activity/audio_player_model';
+import { PageHooksContext, type PageHooks } from '../builder_base/activities/page_hooks';
 
 export function registerTestFonts(): void {
   for (const family of ['Roboto', 'Lato', 'FontAwesome5_Solid']) FontProvider.instance.registerFamily(family, family);
@@ -24,7 +25,10 @@ export async function configuredAppModel(): Promise<AppModel> {
  * `initialRoute`. Player screens, which need the audio engine, are stood in
  * for by their title.
  */
-export function renderApp(appModel: AppModel, options: { initialRoute?: string; observers?: NavigatorObserver[] } = {}) {
+export function renderApp(
+  appModel: AppModel,
+  options: { initialRoute?: string; observers?: NavigatorObserver[]; pageHooks?: PageHooks } = {},
+) {
   const routes = new Map(
     appModel.activityList.map(
       (activity) =>
@@ -39,10 +43,11 @@ export function renderApp(appModel: AppModel, options: { initialRoute?: string; 
     initialRoute: options.initialRoute ?? appModel.initialRoute,
     observers: options.observers,
   });
+  const navigatorView = <Navigator navigator={navigator} />;
   const view = render(
     <AppModelContext.Provider value={appModel}>
       <ThemeProvider theme={appModel.globalTheme.mui}>
-        <Navigator navigator={navigator} />
+        {options.pageHooks ? <PageHooksContext.Provider value={options.pageHooks}>{navigatorView}</PageHooksContext.Provider> : navigatorView}
       </ThemeProvider>
     </AppModelContext.Provider>,
   );

@@ -3,6 +3,8 @@ import { Box } from '@mui/material';
 import { useRoute } from '../../toolkit/navigator';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AppBarWithSearchBar, impliedLeadingButton } from '../widgets/app_bar/app_bar_with_search_bar';
+import { DrawerButtonOnFocus } from '../widgets/drawer/drawer_button_on_focus';
+import { DrawerEdgeSwipe } from '../widgets/drawer/drawer_edge_swipe';
 import type { BaseActivityModel } from './base_activity_model';
 import { PageThemeProvider } from '../theme/page_theme_provider';
 import { PageDecoration } from './page_decoration';
@@ -39,18 +41,21 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   const main = model.showAppBar ? (
     hooks.appBarScope ? hooks.appBarScope(model, appBarLayout) : appBarLayout
   ) : (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        pt: 'env(safe-area-inset-top, 0px)',
-        pl: 'env(safe-area-inset-left, 0px)',
-        pr: 'env(safe-area-inset-right, 0px)',
-      }}
-    >
-      {children}
-    </Box>
+    // Without an app bar, the drawer opens by a swipe from the leading edge or by a button shown on focus.
+    <DrawerEdgeSwipe enabled={openDrawer !== undefined} onOpen={() => openDrawer?.()}>
+      {openDrawer && <DrawerButtonOnFocus onOpen={openDrawer} />}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pt: 'env(safe-area-inset-top, 0px)',
+          pl: 'env(safe-area-inset-left, 0px)',
+          pr: 'env(safe-area-inset-right, 0px)',
+        }}
+      >
+        {children}
+      </Box>
+    </DrawerEdgeSwipe>
   );
 
   return (

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
+import { pageFocusAttribute } from '../../toolkit/navigator';
 import type { ActivityTheme } from '../theme/activity_theme';
 
-/** A full page in the theme's page colour with an optional background image scaled to cover. */
+/**
+ * A full page in the theme's page colour with an optional background image
+ * scaled to cover; labelled, and the place focus goes when the page is opened.
+ */
 export function PageDecoration({
   theme,
   background,
@@ -16,6 +20,8 @@ export function PageDecoration({
   return (
     <main
       aria-label={label}
+      tabIndex={-1}
+      {...{ [pageFocusAttribute]: '' }}
       style={{
         position: 'absolute',
         inset: 0,

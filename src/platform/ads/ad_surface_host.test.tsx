@@ -122,3 +122,44 @@ describe('AdSurfaceHost with a navigator', () => {
     await waitFor(() => expect(handlers).toHaveLength(0));
   });
 });
+
+describe('the surfaces for the keyboard and screen readers', () => {
+  function hostWithFocusSpy() {
+    const focusTopPage = vi.fn();
+    render(<AdSurfaceHost navigatorKey={{ currentState: { addBackHandler: () => () => {}, focusTopPage } }} />);
+    return focusTopPage;
+  }
+
+  /** The dialog's name comes from a visible title on the surface. */
+  function expectNamedByVisibleTitle(dialog: HTMLElement, title: string) {
+    const heading = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+    expect(heading).not.toBeNull();
+    expect(dialog).toContainElement(heading);
+    expect(heading).toHaveTextContent(title);
+  }
+
+  it('the interstitial is named by its title, its close button takes focus, and closing gives focus back to the page', async () => {
+    const focusTopPage = hostWithFocusSpy();
+    const ad = await loadedInterstitial(new TestAdNetwork({ loadDelayMs: 0 }));
+    act(() => ad.show());
+    const dialog = await screen.findByRole('dialog', { name: 'Test interstitial ad' });
+    expectNamedByVisibleTitle(dialog, 'Test interstitial ad');
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close ad' })));
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(focusTopPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('the consent form is named by its title and described by its text; answering gives focus back to the page', async () => {
+    const focusTopPage = hostWithFocusSpy();
+    const network = new TestAdNetwork();
+    await new Promise<void>((resolve, reject) => network.ump.consentInformation.requestConsentInfoUpdate({}, resolve, reject));
+    network.ump.loadConsentForm((form) => form.show(() => {}), () => {});
+    const dialog = await screen.findByRole('dialog', { name: 'Consent form' });
+    expectNamedByVisibleTitle(dialog, 'Consent form');
+    expect(dialog).toHaveAccessibleDescription(/asks for your consent/);
+    await userEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(focusTopPage).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,5 +1,6 @@
 export { GlobalKey } from './global_key';
 export { Navigator } from './navigator_view';
+export { pageFocusAttribute } from './page_focus';
 export { NavigatorState, type BackHandler, type NavigatorOptions, type RouteBuilder } from './navigator_state';
 export type { NavigatorObserver } from './navigator_observer';
 export { Route, pageRoute, popupRoute, type RouteKind, type RouteSettings } from './route';

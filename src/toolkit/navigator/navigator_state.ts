@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import type { ReactNode } from 'react';
 import type { NavigatorObserver } from './navigator_observer';
 import { Route, type RouteSettings } from './route';
@@ -28,6 +28,8 @@ interface HistoryEntryState {
  */
 export class NavigatorState {
   readonly stack$ = new BehaviorSubject<readonly Route[]>([]);
+  /** Asks the view to put focus back on the shown page (after a surface drawn outside it closed). */
+  readonly focusRequests$ = new Subject<void>();
   private readonly _routes: ReadonlyMap<string, RouteBuilder>;
   private readonly _observers: readonly NavigatorObserver[];
   private readonly _history?: { readonly basePath: string };
@@ -111,6 +113,14 @@ export class NavigatorState {
   maybePop(): boolean {
     if (this._runBackHandlers()) return true;
     return this.pop();
+  }
+
+  /**
+   * Puts keyboard focus back on the shown page, where it last was (or on the
+   * page itself), for surfaces drawn outside the navigator that leave focus nowhere.
+   */
+  focusTopPage(): void {
+    this.focusRequests$.next();
   }
 
   /** Registers a back handler; the latest registered is asked first. Returns its removal. */

@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { GlobalKey } from './global_key';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
+import { PageFocus } from './page_focus';
 import type { Route } from './route';
 import './navigator_view.css';
 
@@ -18,7 +19,9 @@ function useStack(navigator: NavigatorState): readonly Route[] {
 /**
  * Draws the navigator's stack. Every page stays mounted; pages covered by a
  * later page are hidden and inert, so they keep their state and scroll
- * position while neither keyboard nor screen reader reaches them.
+ * position while neither keyboard nor screen reader reaches them. A modal
+ * popup (the drawer) makes the page under it inert while leaving it drawn.
+ * Focus follows the shown page (see `PageFocus`).
  */
 export function Navigator({
   navigator,
@@ -38,23 +41,28 @@ export function Navigator({
   useEffect(() => () => navigator.dispose(), [navigator]);
   const stack = useStack(navigator);
   const lastPage = stack.map((route) => route.isPageRoute).lastIndexOf(true);
+  const lastModal = stack.map((route) => route.modal).lastIndexOf(true);
+  const pages = usePageFocus(navigator, stack, lastPage);
 
   const body = (
-    <div className="navigator">
+    <div className="navigator" onFocus={(event) => pages.noteFocus(event.target)}>
       {stack.map((route, index) => {
         const covered = index < lastPage;
         const content = <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>;
         if (!route.isPageRoute) {
           return covered ? null : <PopupLayer key={route.id}>{content}</PopupLayer>;
         }
+        const inert = covered || index < lastModal;
         return (
           <div
             key={route.id}
+            ref={(element) => pages.register(route.id, element)}
             className={index === 0 ? 'navigator-page' : 'navigator-page navigator-page-pushed'}
             style={covered ? { visibility: 'hidden' } : undefined}
-            inert={covered || undefined}
-            aria-hidden={covered || undefined}
+            inert={inert || undefined}
+            aria-hidden={inert || undefined}
             data-route={route.settings.name}
+            data-route-id={route.id}
           >
             {content}
           </div>
@@ -63,6 +71,56 @@ export function Navigator({
     </div>
   );
   return <NavigatorContext.Provider value={navigator}>{wrap ? wrap(body) : body}</NavigatorContext.Provider>;
+}
+
+/** Moves focus to each page as it is shown, and back to where it was when a page is uncovered. */
+function usePageFocus(navigator: NavigatorState, stack: readonly Route[], lastPage: number) {
+  const [focus] = useState(() => new PageFocus());
+  const elements = useRef(new Map<number, HTMLElement>());
+  const known = useRef(new Set<number>());
+  const shown = useRef<Route | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const top = stack[lastPage];
+    const previous = shown.current;
+    shown.current = top;
+    const inStack = new Set(stack.map((route) => route.id));
+    for (const id of known.current) {
+      if (!inStack.has(id)) {
+        known.current.delete(id);
+        focus.forget(id);
+      }
+    }
+    if (!top || top === previous) return;
+    const pushed = !known.current.has(top.id);
+    for (const id of inStack) known.current.add(id);
+    const element = elements.current.get(top.id);
+    // The first page keeps the focus the browser gave the document.
+    if (!element || previous === undefined) return;
+    if (pushed) focus.focusPushed(element);
+    else focus.focusUncovered(top.id, element);
+  }, [stack, lastPage, focus]);
+
+  useEffect(() => {
+    const subscription = navigator.focusRequests$.subscribe(() => {
+      const top = shown.current;
+      const element = top && elements.current.get(top.id);
+      if (top && element) focus.focusUncovered(top.id, element);
+    });
+    return () => subscription.unsubscribe();
+  }, [navigator, focus]);
+
+  return {
+    register(id: number, element: HTMLElement | null) {
+      if (element) elements.current.set(id, element);
+      else elements.current.delete(id);
+    },
+    noteFocus(target: EventTarget) {
+      if (!(target instanceof HTMLElement)) return;
+      const page = target.closest<HTMLElement>('[data-route-id]');
+      if (page) focus.noteFocus(Number(page.dataset.routeId), target);
+    },
+  };
 }
 
 function PopupLayer({ children }: { children: ReactNode }) {

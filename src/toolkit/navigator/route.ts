@@ -26,6 +26,8 @@ export class Route<T = unknown> {
     readonly build: (route: Route<T>) => ReactNode,
     /** A popup that a tap outside or the back action may close. */
     readonly barrierDismissible: boolean = true,
+    /** A popup drawn in the navigator that makes the page below it inert while it is shown. */
+    readonly modal: boolean = false,
   ) {
     this.popped = new Promise((resolve) => (this._resolve = resolve));
   }
@@ -44,6 +46,11 @@ export function pageRoute(name: string, build: (route: Route) => ReactNode, args
   return new Route({ name, arguments: args }, 'page', build);
 }
 
-export function popupRoute<T>(name: string, build: (route: Route<T>) => ReactNode, barrierDismissible = true): Route<T> {
-  return new Route<T>({ name }, 'popup', build, barrierDismissible);
+export function popupRoute<T>(
+  name: string,
+  build: (route: Route<T>) => ReactNode,
+  barrierDismissible = true,
+  { modal = false }: { readonly modal?: boolean } = {},
+): Route<T> {
+  return new Route<T>({ name }, 'popup', build, barrierDismissible, modal);
 }

@@ -111,7 +111,8 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           </IconButton>
         )}
         <Box
-          component="h1"
+          // A page heading only when there is a title: an empty heading names nothing.
+          component={title === undefined || title === null || title === '' ? 'div' : 'h1'}
           sx={{
             ...titleStyle,
             m: 0,

@@ -80,7 +80,7 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       }}
     >
       {onTap ? (
-        <ButtonBase aria-label={card.cardTitle} onClick={onTap} sx={{ position: 'absolute', inset: 0, display: 'block' }}>
+        <ButtonBase aria-label={card.cardTitle} onClick={onTap} data-focus-ring="inset" sx={{ position: 'absolute', inset: 0, display: 'block' }}>
           {content}
         </ButtonBase>
       ) : (

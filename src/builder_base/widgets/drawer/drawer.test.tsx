@@ -10,6 +10,7 @@ import { AppDrawer } from './app_drawer';
 import { DrawerView } from './drawer_view';
 import { drawerStyles } from './drawer_theme';
 import { openAppDrawer, drawerRouteName } from './open_app_drawer';
+import type { NavigatorState } from '../../../toolkit/navigator';
 
 let appModel: AppModel;
 beforeAll(async () => {
@@ -27,8 +28,10 @@ describe('the drawer', () => {
   it('lists the main dashboard, a divider and the nine playlists', () => {
     const { drawer } = openDrawerOnStartPage();
     const list = within(drawer).getByRole('list', { name: 'Navigation' });
+    // Every child of the list is a list item; the divider is drawn only.
+    expect([...list.children].every((child) => child.tagName === 'LI')).toBe(true);
     const entries = [...list.children].map((child) =>
-      child.getAttribute('role') === 'separator' ? '---' : within(child as HTMLElement).getByRole('button').getAttribute('aria-label'),
+      child.getAttribute('aria-hidden') === 'true' ? '---' : within(child as HTMLElement).getByRole('button').getAttribute('aria-label'),
     );
     expect(entries).toEqual(['Audio Album', '---', ...Array.from({ length: 9 }, (_, i) => `Playlist 0${i + 1}`)]);
   });
@@ -67,6 +70,38 @@ describe('the drawer', () => {
     fireEvent.click(screen.getByTestId('drawer-barrier'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(routeNamesOf(navigator)).toEqual([appModel.initialRoute]);
+  });
+});
+
+describe('the drawer from the keyboard', () => {
+  const pageHooks = { afterPageBuild: () => {}, openDrawer: (navigator: NavigatorState, drawer: AppDrawer) => void openAppDrawer(navigator, drawer) };
+  const pageOf = (route: string) => document.querySelector(`[data-route="${route}"]`) as HTMLElement;
+
+  it('opens from the start page\'s hidden button as a modal: first entry focused, page inert, Escape closes back to the button', async () => {
+    renderApp(appModel, { pageHooks });
+    const page = screen.getByRole('main', { name: 'Dashboard page' });
+    const opener = within(page).getByRole('button', { name: 'Open navigation menu' });
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
+    const drawer = screen.getByRole('dialog', { name: 'Navigation menu' });
+    expect(document.activeElement).toBe(within(drawer).getByRole('button', { name: 'Audio Album' }));
+    expect(pageOf(appModel.initialRoute)).toHaveAttribute('inert');
+    expect(pageOf(appModel.initialRoute)).toHaveAttribute('aria-hidden', 'true');
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pageOf(appModel.initialRoute)).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('an entry chosen from the keyboard leaves focus on the page it opened, named by its label', async () => {
+    const { navigator } = renderApp(appModel);
+    act(() => void openAppDrawer(navigator, appModel.appDrawer));
+    const drawer = screen.getByRole('dialog', { name: 'Navigation menu' });
+    await act(async () => fireEvent.click(within(drawer).getByRole('button', { name: 'Audio Album' })));
+    const [start, main] = document.querySelectorAll('[data-route]');
+    expect(start).toHaveAttribute('inert');
+    expect(document.activeElement).toBe(within(main as HTMLElement).getByRole('main', { name: 'Dashboard page' }));
   });
 });
 

@@ -83,10 +83,12 @@ export function DrawerView({ drawer }: { drawer: AppDrawer }) {
 
 function DrawerDividerView({ divider, styles }: { divider: DrawerDivider; styles: DrawerStyles }) {
   const margin = Math.max(0, (divider.height - divider.thickness) / 2);
+  // Drawn only: a list holds list items, and the line between groups says nothing to a screen reader.
   return (
     <Box
       component="li"
-      role="separator"
+      aria-hidden="true"
+      data-drawer-divider=""
       sx={{
         listStyle: 'none',
         height: `${divider.thickness}px`,

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box, Paper } from '@mui/material';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { popupRoute, useNavigator, useRoute, type NavigatorState, type Route } from '../../../toolkit/navigator';
 import type { AppDrawer } from './app_drawer';
 import { DrawerView } from './drawer_view';
@@ -9,13 +10,14 @@ import './drawer.css';
 const drawerWidth = 'min(304px, calc(100% - 56px))';
 
 /**
- * Opens the app drawer as a popup route over the current page: it slides in
- * from the leading edge over a dark barrier; a tap on the barrier, Escape or
- * the back action closes it.
+ * Opens the app drawer as a modal popup route over the current page: it
+ * slides in from the leading edge over a dark barrier, the page under it is
+ * inert, and focus stays inside it; a tap on the barrier, Escape or the back
+ * action closes it and focus returns to what opened it.
  */
 export function openAppDrawer(navigator: NavigatorState, drawer: AppDrawer): Promise<void> {
   if (navigator.top?.settings.name === drawerRouteName) return Promise.resolve();
-  const route = popupRoute<void>(drawerRouteName, () => <DrawerPopup drawer={drawer} />);
+  const route = popupRoute<void>(drawerRouteName, () => <DrawerPopup drawer={drawer} />, true, { modal: true });
   return navigator.push(route).then(() => undefined);
 }
 
@@ -27,10 +29,15 @@ function DrawerPopup({ drawer }: { drawer: AppDrawer }) {
   const panel = useRef<HTMLDivElement>(null);
   const close = () => navigator.popRoute(route);
   useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    panel.current?.focus({ preventScroll: true });
-    return () => previous?.focus?.({ preventScroll: true });
-  }, []);
+    // The first entry takes focus; the panel itself when there is none.
+    const first = panel.current?.querySelector<HTMLElement>('li [role="button"], li button');
+    (first ?? panel.current)?.focus({ preventScroll: true });
+    // Back to the page, on the element that had focus there: the button that opened the drawer.
+    return () => {
+      const active = document.activeElement;
+      if (active === null || active === document.body || !active.isConnected) navigator.focusTopPage();
+    };
+  }, [navigator]);
   const rightToLeft = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
   return (
@@ -45,19 +52,21 @@ function DrawerPopup({ drawer }: { drawer: AppDrawer }) {
       }}
     >
       <Box className="app-drawer-barrier" data-testid="drawer-barrier" onClick={close} sx={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0.54)' }} />
-      <Paper
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label="Navigation menu"
-        tabIndex={-1}
-        elevation={16}
-        square
-        className={rightToLeft ? 'app-drawer-panel app-drawer-panel-rtl' : 'app-drawer-panel'}
-        sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: drawerWidth, overflow: 'hidden', outline: 'none' }}
-      >
-        <DrawerView drawer={drawer} />
-      </Paper>
+      <FocusTrap open disableAutoFocus disableRestoreFocus>
+        <Paper
+          ref={panel}
+          role="dialog"
+          aria-modal="true"
+          aria-label="Navigation menu"
+          tabIndex={-1}
+          elevation={16}
+          square
+          className={rightToLeft ? 'app-drawer-panel app-drawer-panel-rtl' : 'app-drawer-panel'}
+          sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: drawerWidth, overflow: 'hidden', outline: 'none' }}
+        >
+          <DrawerView drawer={drawer} />
+        </Paper>
+      </FocusTrap>
     </Box>
   );
 }
