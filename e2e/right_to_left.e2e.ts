@@ -45,7 +45,7 @@ for (const [locale, pack] of rightToLeftLocales) {
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      await routePage(page, routeNames.start).getByRole('main', { name: 'Dashboard page' }).getByRole('button').click();
+      await routePage(page, routeNames.start).getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Menu Utama' }).click();
 
       const dashboard = routePage(page, routeNames.main).getByRole('main', { name: 'Dashboard page' });
       await expect(dashboard).toBeVisible();
