@@ -11,7 +11,7 @@ vi.mock('@sentry/react', () => ({
 vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: () => calls.push('root.render') }) }));
 vi.mock('../platform/fonts/load_fonts', () => ({ loadFonts: () => {} }));
 vi.mock('../platform/fonts/font_awesome', () => ({ registerFontAwesome: () => {} }));
-vi.mock('../platform/pwa/register_service_worker', () => ({ registerServiceWorker: async () => {} }));
+vi.mock('../platform/pwa/start_service_worker', () => ({ startServiceWorker: async () => {} }));
 vi.mock('./start_up/start_firebase', () => ({ startFirebase: async () => void calls.push('firebase') }));
 vi.mock('./start_up/start_flurry', () => ({ startFlurry: () => void calls.push('flurry') }));
 vi.mock('./start_up/validate_configuration', () => ({ validateConfiguration: () => {} }));

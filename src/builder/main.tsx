@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react';
 import { loadFonts } from '../platform/fonts/load_fonts';
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
-import { registerServiceWorker } from '../platform/pwa/register_service_worker';
+import { startServiceWorker } from '../platform/pwa/start_service_worker';
 import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_print';
 import { currentActivityRouteName } from '../builder_base/services/crash_reporting_navigator_observer';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -55,7 +55,7 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, root: 
   void startFirebase();
   root.render(rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />));
   requestAnimationFrame(removeSplash);
-  void registerServiceWorker();
+  void startServiceWorker();
   startFlurry(appModel);
 }
 

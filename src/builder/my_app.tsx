@@ -11,6 +11,7 @@ import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_p
 import { globalAudioPlayerScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AdSurfaceHost } from '../platform/ads/ad_surface_host';
+import { UpdatePrompt } from '../builder_base/widgets/update_prompt';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { GlobalKey, Navigator, NavigatorState, type RouteBuilder } from '../toolkit/navigator';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
@@ -114,6 +115,7 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
                 />
               </PageHooksContext.Provider>
               <AdSurfaceHost navigatorKey={state.navigatorKey} />
+              <UpdatePrompt />
             </RootLayout>
           </ThemeProvider>
         </globalAudioPlayerScope.Provider>

@@ -1,15 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { parseRange, precacheUrls, rangeResponse, routeRequest, staleCaches, type Strategy } from './precache_routing';
+import {
+  parseRange,
+  precacheKeys,
+  rangeResponse,
+  routeRequest,
+  staleCaches,
+  staleKeys,
+  type PrecacheManifest,
+  type Strategy,
+} from './precache_routing';
 
 const scope = 'https://app.example/';
-const precached = new Set(precacheUrls({ version: 'v1', files: ['index.html', 'assets/index-abc.js', 'downloaded_assets/a%20b.mp3'] }, scope));
+const manifestOf = (install: string[], deferred: string[] = []): PrecacheManifest => ({
+  version: 'v1',
+  install: install.map((url) => ({ url, revision: 'r1' })),
+  deferred: deferred.map((url) => ({ url, revision: 'r2' })),
+});
+const precached = precacheKeys(manifestOf(['index.html', 'assets/index-abc.js'], ['downloaded_assets/a%20b.mp3']), scope);
 
 describe('routeRequest', () => {
   it.each<[string, { url: string; method?: string; mode?: string }, Strategy]>([
-    ['a file of the build', { url: 'https://app.example/assets/index-abc.js' }, { kind: 'precache', key: 'https://app.example/assets/index-abc.js' }],
-    ['a packaged track, query and hash aside', { url: 'https://app.example/downloaded_assets/a%20b.mp3?x=1#t' }, { kind: 'precache', key: 'https://app.example/downloaded_assets/a%20b.mp3' }],
-    ['a page of the app', { url: 'https://app.example/audioplayer_1_ab', mode: 'navigate' }, { kind: 'shell', key: 'https://app.example/index.html' }],
-    ['the start page', { url: 'https://app.example/', mode: 'navigate' }, { kind: 'shell', key: 'https://app.example/index.html' }],
+    ['a file of the build', { url: 'https://app.example/assets/index-abc.js' }, { kind: 'precache', key: 'https://app.example/assets/index-abc.js?__revision=r1' }],
+    ['a packaged track, query and hash aside', { url: 'https://app.example/downloaded_assets/a%20b.mp3?x=1#t' }, { kind: 'precache', key: 'https://app.example/downloaded_assets/a%20b.mp3?__revision=r2' }],
+    ['a page of the app', { url: 'https://app.example/audioplayer_1_ab', mode: 'navigate' }, { kind: 'shell', key: 'https://app.example/index.html?__revision=r1' }],
+    ['the start page', { url: 'https://app.example/', mode: 'navigate' }, { kind: 'shell', key: 'https://app.example/index.html?__revision=r1' }],
     ['a network track on another host', { url: 'https://cdn.example/track.mp3' }, { kind: 'network' }],
     ['a page on another host', { url: 'https://cdn.example/', mode: 'navigate' }, { kind: 'network' }],
     ['a same-origin file not in the build', { url: 'https://app.example/api/data.json' }, { kind: 'network' }],
@@ -22,12 +36,12 @@ describe('routeRequest', () => {
   });
 
   it('serves no shell when the shell was not cached', () => {
-    expect(routeRequest({ url: 'https://app.example/x', method: 'GET', mode: 'navigate' }, scope, new Set())).toEqual({ kind: 'network' });
+    expect(routeRequest({ url: 'https://app.example/x', method: 'GET', mode: 'navigate' }, scope, new Map())).toEqual({ kind: 'network' });
   });
 
   it('respects a scope below the origin root', () => {
     const sub = 'https://app.example/app/';
-    const set = new Set(precacheUrls({ version: 'v', files: ['index.html'] }, sub));
+    const set = precacheKeys(manifestOf(['index.html']), sub);
     expect(routeRequest({ url: 'https://app.example/app/x', method: 'GET', mode: 'navigate' }, sub, set).kind).toBe('shell');
     expect(routeRequest({ url: 'https://app.example/x', method: 'GET', mode: 'navigate' }, sub, set).kind).toBe('network');
   });
@@ -64,8 +78,14 @@ describe('byte ranges', () => {
   });
 });
 
-describe('staleCaches', () => {
-  it('lists only the caches of other builds of this worker', () => {
-    expect(staleCaches(['app-precache-old', 'app-precache-new', 'someone-else'], 'new')).toEqual(['app-precache-old']);
+describe('what a new build removes', () => {
+  it('keeps the cached files whose revision it still uses, whichever list they are in', () => {
+    const next = precacheKeys(manifestOf(['index.html'], ['a.mp3']), scope);
+    const cached = ['https://app.example/index.html?__revision=r0', 'https://app.example/index.html?__revision=r1', 'https://app.example/a.mp3?__revision=r2', 'https://app.example/gone.js?__revision=r1'];
+    expect(staleKeys(cached, next)).toEqual(['https://app.example/index.html?__revision=r0', 'https://app.example/gone.js?__revision=r1']);
+  });
+
+  it('removes the per-build caches of the earlier naming, never the shared cache or another app\'s', () => {
+    expect(staleCaches(['app-precache-0123abcd', 'app-precache https://app.example/', 'someone-else'])).toEqual(['app-precache-0123abcd']);
   });
 });

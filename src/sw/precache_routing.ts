@@ -4,33 +4,71 @@
  * a byte range is cut from a cached file.
  */
 
-/** The list of files of one build, relative to the worker's scope, and the build's version. */
-export interface PrecacheManifest {
-  readonly version: string;
-  readonly files: readonly string[];
+/** One file of the build: its address relative to the worker's scope and a hash of its content. */
+export interface PrecacheEntry {
+  readonly url: string;
+  readonly revision: string;
 }
 
-export const CACHE_PREFIX = 'app-precache-';
+/** The files of one build, as the build writes them into the worker. */
+export interface PrecacheManifest {
+  /** A hash over every file: a new build is a new worker. */
+  readonly version: string;
+  /** Cached before the worker is installed: the app shell (page, scripts, styles, fonts) and the pictures. */
+  readonly install: readonly PrecacheEntry[];
+  /** Cached later, one file at a time, while the page allows it: the packaged audio. */
+  readonly deferred: readonly PrecacheEntry[];
+}
+
+export const CACHE_PREFIX = 'app-precache';
 export const SHELL_FILE = 'index.html';
 
-export function cacheNameOf(version: string): string {
-  return CACHE_PREFIX + version;
+/**
+ * One cache per scope, shared by the builds: an entry is keyed by its address
+ * and revision, so that a new build downloads only the files that changed.
+ */
+export function cacheNameFor(scope: string): string {
+  return `${CACHE_PREFIX} ${scope}`;
 }
 
-/** The absolute URLs to precache, keyed without search or hash. */
-export function precacheUrls(manifest: PrecacheManifest, scope: string): string[] {
-  return manifest.files.map((file) => new URL(file, scope).href);
+/** The absolute address of an entry (without search or hash) and the cache key of its revision. */
+export function resolveEntry(entry: PrecacheEntry, scope: string): { readonly url: string; readonly key: string } {
+  const url = new URL(entry.url, scope);
+  url.search = '';
+  url.hash = '';
+  const key = new URL(url.href);
+  key.searchParams.set('__revision', entry.revision);
+  return { url: url.href, key: key.href };
 }
 
-/** Caches of older builds, to be removed when this build takes over. */
-export function staleCaches(names: readonly string[], version: string): string[] {
-  return names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== cacheNameOf(version));
+/** Every file of the manifest: its absolute address mapped to its cache key. */
+export function precacheKeys(manifest: PrecacheManifest, scope: string): Map<string, string> {
+  const keys = new Map<string, string>();
+  for (const entry of [...manifest.install, ...manifest.deferred]) {
+    const { url, key } = resolveEntry(entry, scope);
+    keys.set(url, key);
+  }
+  return keys;
+}
+
+/**
+ * Caches to remove once this build takes over: older caches of this worker
+ * (an earlier naming kept one cache per build), never another scope's.
+ */
+export function staleCaches(names: readonly string[]): string[] {
+  return names.filter((name) => name.startsWith(CACHE_PREFIX + '-'));
+}
+
+/** Entries of the shared cache that no file of this build uses any more. */
+export function staleKeys(cachedKeys: readonly string[], current: ReadonlyMap<string, string>): string[] {
+  const wanted = new Set(current.values());
+  return cachedKeys.filter((key) => !wanted.has(key));
 }
 
 export type Strategy =
   /** Not answered by the worker: the browser goes to the network (streams, other origins). */
   | { readonly kind: 'network' }
-  /** A file of the build, from the cache. */
+  /** A file of the build: from the cache, or from the network while it is not cached yet. */
   | { readonly kind: 'precache'; readonly key: string }
   /** A page of the app: the cached app shell. */
   | { readonly kind: 'shell'; readonly key: string };
@@ -46,7 +84,7 @@ export interface RequestFacts {
  * loads within the scope get the app shell. Everything else, above all audio
  * on other hosts, goes to the network untouched and is never cached.
  */
-export function routeRequest(request: RequestFacts, scope: string, precached: ReadonlySet<string>): Strategy {
+export function routeRequest(request: RequestFacts, scope: string, precached: ReadonlyMap<string, string>): Strategy {
   if (request.method !== 'GET') return { kind: 'network' };
   let url: URL;
   try {
@@ -56,11 +94,11 @@ export function routeRequest(request: RequestFacts, scope: string, precached: Re
   }
   const scopeUrl = new URL(scope);
   if (url.origin !== scopeUrl.origin || !url.pathname.startsWith(scopeUrl.pathname)) return { kind: 'network' };
-  const key = url.origin + url.pathname;
-  if (precached.has(key)) return { kind: 'precache', key };
+  const key = precached.get(url.origin + url.pathname);
+  if (key !== undefined) return { kind: 'precache', key };
   const lastSegment = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
-  const shell = new URL(SHELL_FILE, scopeUrl).href;
-  if (request.mode === 'navigate' && !lastSegment.includes('.') && precached.has(shell)) return { kind: 'shell', key: shell };
+  const shell = precached.get(new URL(SHELL_FILE, scopeUrl).href);
+  if (request.mode === 'navigate' && !lastSegment.includes('.') && shell !== undefined) return { kind: 'shell', key: shell };
   return { kind: 'network' };
 }
 
@@ -86,8 +124,8 @@ export function parseRange(header: string, size: number): { readonly start: numb
 
 /**
  * Answers a range request from a whole cached response, as the media element
- * asks for audio in ranges: 206 with the slice, or 416 when the range cannot
- * be served.
+ * and the cover reader ask for audio in ranges: 206 with the slice, or 416
+ * when the range cannot be served.
  */
 export async function rangeResponse(cached: Response, rangeHeader: string): Promise<Response> {
   const body = await cached.blob();

@@ -1,43 +1,91 @@
 /// <reference lib="webworker" />
+import { DeferredCaching } from './deferred_caching';
+import { parseWorkerMessage } from './worker_messages';
 import {
-  cacheNameOf,
-  precacheUrls,
+  cacheNameFor,
+  precacheKeys,
   rangeResponse,
+  resolveEntry,
   routeRequest,
   staleCaches,
+  staleKeys,
   type PrecacheManifest,
 } from './precache_routing';
 
-// The build replaces this text with the list of the build's files and its version.
+// The build replaces this text with the lists of the build's files.
 const manifest = JSON.parse('__PRECACHE_MANIFEST_JSON__') as PrecacheManifest;
 
 const worker = self as unknown as ServiceWorkerGlobalScope;
 const scope = worker.registration.scope;
-const cacheName = cacheNameOf(manifest.version);
-const urls = precacheUrls(manifest, scope);
-const precached = new Set(urls);
+const cacheName = cacheNameFor(scope);
+const keys = precacheKeys(manifest, scope);
+const openCache = () => caches.open(cacheName);
 
-// A new build caches all its files before it is installed, then waits: it
-// takes over once every window of the old build is closed, that is on the
-// next start of the app.
+/**
+ * Downloads a file by its cache key (its address with its revision) and past
+ * the HTTP cache, so that no cache on the way hands over a stale copy.
+ */
+const download = (key: string, signal?: AbortSignal) => fetch(new Request(key, { cache: 'reload', signal }));
+
+// The packaged audio is cached only once the page has said that its first
+// screen is idle and no track is starting, one file at a time.
+const deferred = new DeferredCaching(
+  manifest.deferred.map((entry) => resolveEntry(entry, scope)),
+  {
+    isCached: async (key) => (await (await openCache()).match(key)) !== undefined,
+    download: (key, signal) => download(key, signal),
+    store: async (key, response) => (await openCache()).put(key, response),
+  },
+);
+
+// A new build caches its shell and pictures before it is installed (files
+// an older build already cached are kept), then waits: it takes over on the
+// next start of the app, or when the listener accepts the update.
 worker.addEventListener('install', (event) => {
   event.waitUntil(
-    caches.open(cacheName).then((cache) => cache.addAll(urls.map((url) => new Request(url, { cache: 'reload' })))),
+    (async () => {
+      const cache = await openCache();
+      const cached = new Set((await cache.keys()).map((request) => request.url));
+      const missing = manifest.install.map((entry) => resolveEntry(entry, scope)).filter(({ key }) => !cached.has(key));
+      await Promise.all(
+        missing.map(async ({ key }) => {
+          const response = await download(key);
+          if (!response.ok) throw new Error(`${key}: ${response.status}`);
+          await cache.put(key, response);
+        }),
+      );
+    })(),
   );
 });
 
 worker.addEventListener('activate', (event) => {
   event.waitUntil(
-    caches
-      .keys()
-      .then((names) => Promise.all(staleCaches(names, manifest.version).map((name) => caches.delete(name))))
-      .then(() => worker.clients.claim()),
+    (async () => {
+      await Promise.all(staleCaches(await caches.keys()).map((name) => caches.delete(name)));
+      const cache = await openCache();
+      const cachedKeys = (await cache.keys()).map((request) => request.url);
+      await Promise.all(staleKeys(cachedKeys, keys).map((key) => cache.delete(key)));
+      await worker.clients.claim();
+    })(),
   );
 });
 
+worker.addEventListener('message', (event) => {
+  const message = parseWorkerMessage(event.data);
+  if (message === null) return;
+  switch (message.type) {
+    case 'deferred-caching':
+      event.waitUntil(deferred.setAllowed(message.allowed));
+      break;
+    case 'skip-waiting':
+      event.waitUntil(worker.skipWaiting());
+      break;
+  }
+});
+
 async function fromCache(request: Request, key: string): Promise<Response> {
-  const cache = await caches.open(cacheName);
-  const cached = await cache.match(key);
+  const cached = await (await openCache()).match(key);
+  // A file not cached yet (audio waiting its turn) comes from the network as asked, ranges included.
   if (!cached) return fetch(request);
   const range = request.headers.get('Range');
   return range ? rangeResponse(cached, range) : cached;
@@ -45,7 +93,7 @@ async function fromCache(request: Request, key: string): Promise<Response> {
 
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
-  const strategy = routeRequest({ url: request.url, method: request.method, mode: request.mode }, scope, precached);
+  const strategy = routeRequest({ url: request.url, method: request.method, mode: request.mode }, scope, keys);
   if (strategy.kind === 'network') return;
   event.respondWith(fromCache(request, strategy.key));
 });

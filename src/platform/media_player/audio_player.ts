@@ -1,4 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+import { ForegroundLoads } from '../pwa/foreground_loads';
 import { type AudioSource, ConcatenatingAudioSource, type UriAudioSource } from './audio_source';
 import {
   type LoopMode,
@@ -100,7 +101,8 @@ export class AudioPlayer implements MediaPlayer {
     this._loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
     this._stallTimeoutMs = options.stallTimeoutMs ?? 15_000;
     this._positionIntervalMs = options.positionIntervalMs ?? 200;
-    const create = options.createElement ?? (() => document.createElement('audio'));
+    // Background downloads hold off while the browser's own elements start a track.
+    const create = options.createElement ?? (() => ForegroundLoads.instance.watch(document.createElement('audio')));
     this._active = create();
     this._standby = create();
     for (const element of [this._active, this._standby]) {

@@ -1,0 +1,67 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, routeNames, test } from './support/app_test';
+import { StaticServer, type ServedRequest } from './support/static_server';
+
+let server: StaticServer;
+
+test.beforeEach(async ({}, testInfo) => {
+  // Audio at about 5 Mbit/s, so that caching a track takes a while.
+  server = await StaticServer.start({
+    root: path.resolve(process.env.E2E_OUT_DIR ?? 'dist'),
+    port: Number(process.env.E2E_PORT ?? 4174) + 1 + testInfo.workerIndex,
+    throttle: { match: /\.mp3$/, bytesPerSecond: 600_000 },
+  });
+});
+
+test.afterEach(async () => {
+  await server.close();
+});
+
+/** Downloads of the worker's caching: packaged tracks asked by their revision. */
+const deferredDownloads = () => server.log.filter((entry) => entry.path.endsWith('.mp3') && entry.search.startsWith('?__revision='));
+const inFlightAt = (entry: ServedRequest, time: number) => entry.startedAt <= time && (entry.endedAt === null || entry.endedAt > time);
+
+async function cachedTrackCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    let count = 0;
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) if (/\/downloaded_assets\/.+\.mp3\?/.test(request.url)) count += 1;
+    }
+    return count;
+  });
+}
+
+test('on a first visit the packaged audio is cached after the first screen, and a Play cuts it off until the track plays', async ({ page }) => {
+  test.setTimeout(120_000);
+  // When an audio element of the page first plays (the page's clock is the test's).
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.addEventListener('playing', () => ((window as unknown as { __playingAt?: number }).__playingAt ??= Date.now()), { once: true });
+      return play.call(this);
+    };
+  });
+  await page.goto(server.origin + routeNames.playlists[0]);
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+  // The shell and the pictures came first; nothing of the audio was asked for before the page's leave.
+  await expect.poll(() => deferredDownloads().some((entry) => entry.endedAt === null), { timeout: 30_000 }).toBe(true);
+  expect(deferredDownloads().filter((entry) => entry.endedAt === null)).toHaveLength(1);
+
+  const clickedAt = Date.now();
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  const playingAt = await page.waitForFunction(() => (window as unknown as { __playingAt?: number }).__playingAt, null, { timeout: 20_000 }).then((handle) => handle.jsonValue() as Promise<number>);
+
+  const cut = deferredDownloads().filter((entry) => inFlightAt(entry, clickedAt));
+  expect(cut).toHaveLength(1);
+  expect(cut[0]!.cutOff).toBe(true);
+  // Cut off at once, and nothing else of the caching while the track started.
+  expect(cut[0]!.endedAt! - clickedAt).toBeLessThan(1000);
+  expect(deferredDownloads().filter((entry) => entry.startedAt >= clickedAt && entry.startedAt <= playingAt)).toEqual([]);
+
+  // Once the track plays, the caching goes on, one file at a time, and every packaged track ends up cached.
+  await expect.poll(() => cachedTrackCount(page), { timeout: 90_000 }).toBe(22);
+  const downloads = deferredDownloads().filter((entry) => !entry.cutOff);
+  for (const entry of downloads) expect(downloads.filter((other) => other !== entry && inFlightAt(other, entry.startedAt + 1))).toEqual([]);
+});
