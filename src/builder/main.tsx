@@ -14,6 +14,7 @@ import { startFirebase } from './start_up/start_firebase';
 import { startFlurry } from './start_up/start_flurry';
 import { rootServices } from './root_services';
 import { StartUpFailure } from './start_up/start_up_failure';
+import { RootErrorBoundary } from './start_up/root_error_boundary';
 import { validateConfiguration } from './start_up/validate_configuration';
 
 /** Starts the app: configuration, crash reporting, ads, Firebase, the interface, Flurry. */
@@ -53,7 +54,11 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, root: 
     debugPrint(String(error));
   }
   void startFirebase();
-  root.render(rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />));
+  root.render(
+    <RootErrorBoundary>
+      {rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />)}
+    </RootErrorBoundary>,
+  );
   requestAnimationFrame(removeSplash);
   void startServiceWorker();
   startFlurry(appModel);

@@ -20,6 +20,7 @@ import { themeEnvironmentOf } from './helpers/toolkit_translations';
 import { RootLayout } from './root_layout';
 import { Html5GameObserverContext } from './html5_game_observer_context';
 import { createPageHooks } from './page_hooks';
+import { routeErrorHandler } from './route_error_handler';
 
 export interface MyAppProps {
   readonly appModel: AppModel;
@@ -98,6 +99,7 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
   // Every page theme derives from this one's environment (see PageThemeProvider).
   const theme = appModel.globalTheme.muiIn(themeEnvironmentOf(locale));
   const pageHooks: PageHooks = useMemo(() => createPageHooks(), []);
+  const onRouteError = useMemo(() => routeErrorHandler(appModel), [appModel]);
 
   const app = (
     <AppModelContext.Provider value={appModel}>
@@ -111,6 +113,7 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
                   navigator={navigatorState}
                   navigatorKey={state.navigatorKey}
                   location={window.location.pathname}
+                  onRouteError={onRouteError}
                   wrap={(child) => rootServices?.wrapPages?.(state.navigatorKey, child) ?? child}
                 />
               </PageHooksContext.Provider>

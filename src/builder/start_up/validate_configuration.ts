@@ -1,16 +1,48 @@
 import type { AppModel } from '../../builder_base/models/app_model';
+import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import type { ActivityTheme } from '../../builder_base/theme/activity_theme';
+import { parseColor } from '../../builder_base/theme/color';
+import type { ColorScheme } from '../../builder_base/theme/color_scheme';
+import { textRoleNames, type TextStyle } from '../../builder_base/theme/text_theme';
+import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
+import { drawerStyles } from '../../builder_base/widgets/drawer/drawer_theme';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
+import { FontProvider } from '../../platform/fonts/font_provider';
 
 export class ConfigurationError extends Error {
   override readonly name = 'ConfigurationError';
 }
 
 /**
- * Checks what the configuration refers to before the first screen: every
- * dashboard entry must name an activity of the list and a card key of that
- * activity, and the initial route must exist. The message names the entry.
+ * Checks, before the first screen, everything in the configuration that a
+ * screen would otherwise fail on when first drawn or tapped: what entries
+ * refer to (the initial route, dashboard entries, drawer tiles), every text
+ * style's font family (themes, app bars, cards, the drawer; search and
+ * dialogs draw with the theme roles), the colour schemes that shades are
+ * computed from, and every icon's font. The message names the entry.
  */
 export function validateConfiguration(appModel: AppModel): void {
+  checkReferences(appModel);
+  checkTheme(appModel.globalTheme, 'globalTheme');
+  for (const activity of appModel.activityList) {
+    const model = activity.model;
+    if (model.theme) checkTheme(model.theme, `the theme of ${activityName(activity)}`);
+    checkFamily(model.icon.fontFamily, `the icon of ${activityName(activity)}`);
+    for (const [key, card] of activity.dashboardWidgets) {
+      if (!(card instanceof DashboardCard)) continue;
+      const where = `card "${key}" of ${activityName(activity)}`;
+      checkTextStyle(card.titleStyle, `the title style of ${where}`);
+      checkTextStyle(card.secondaryStyle, `the secondary style of ${where}`);
+    }
+  }
+  checkDrawer(appModel);
+}
+
+function activityName(activity: BaseActivity): string {
+  return `activity "${activity.model.title}" (${activity.model.routeName})`;
+}
+
+function checkReferences(appModel: AppModel): void {
   if (!appModel.activityByRoute(appModel.initialRoute)) {
     throw new ConfigurationError(`initialRoute "${appModel.initialRoute}" names no activity of activityList`);
   }
@@ -25,5 +57,63 @@ export function validateConfiguration(appModel: AppModel): void {
         throw new ConfigurationError(`${where} names a missing card key "${entry.cardKey}" of "${entry.activityRouteName}"`);
       }
     });
+  }
+}
+
+function checkTheme(theme: ActivityTheme, owner: string): void {
+  checkColorScheme(theme.colorScheme, owner);
+  for (const role of textRoleNames) {
+    checkTextStyle(theme.textTheme[role], `text role ${role} of ${owner}`);
+    checkTextStyle(theme.primaryTextTheme[role], `primary text role ${role} of ${owner}`);
+  }
+  const appBar = theme.appBarTheme;
+  if (appBar) {
+    checkTextStyle(appBar.titleTextStyle, `the app-bar title of ${owner}`);
+    checkColor(theme.appBarColor, `the app-bar colour of ${owner}`);
+  }
+}
+
+function checkDrawer(appModel: AppModel): void {
+  const drawer = appModel.appDrawer;
+  drawer.items.forEach((item, index) => {
+    if (item.kind !== 'tile') return;
+    if (!appModel.activityByRoute(item.model.routeName)) {
+      throw new ConfigurationError(`drawer entry ${index + 1} names a missing activity "${item.model.routeName}"`);
+    }
+  });
+  checkColorScheme(drawer.colorScheme, 'appDrawer');
+  // The drawer draws with its own roles, filled from the theme of the page it opens over.
+  const styles = drawerStyles(drawer, appModel.globalTheme);
+  for (const role of textRoleNames) checkTextStyle(styles.textTheme[role], `text role ${role} of appDrawer`);
+  checkTextStyle(styles.headerTitle, 'the header title of appDrawer');
+  checkTextStyle(styles.headerSubtitle, 'the header subtitle of appDrawer');
+}
+
+const schemeColors = [
+  'primary', 'onPrimary', 'secondary', 'onSecondary', 'error', 'onError', 'surface', 'onSurface',
+  'primaryContainer', 'secondaryContainer', 'background', 'onBackground',
+] as const;
+
+function checkColorScheme(scheme: ColorScheme, owner: string): void {
+  for (const name of schemeColors) checkColor(scheme[name], `colour ${name} of ${owner}`);
+}
+
+function checkTextStyle(style: TextStyle, entry: string): void {
+  if (style.fontFamily !== undefined) checkFamily(style.fontFamily, entry);
+}
+
+function checkFamily(family: string, entry: string): void {
+  try {
+    FontProvider.instance.resolve(family, entry);
+  } catch (error) {
+    throw new ConfigurationError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+function checkColor(color: string, entry: string): void {
+  try {
+    parseColor(color);
+  } catch {
+    throw new ConfigurationError(`${entry} is not a colour: "${color}"`);
   }
 }

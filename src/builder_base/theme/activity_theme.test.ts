@@ -38,12 +38,6 @@ describe('ActivityTheme', () => {
     expect(theme.textTheme.titleLarge).toMatchObject({ fontSize: 20, color: '#fafafa' });
   });
 
-  it('fails naming the entry when a family is not offered by the font provider', () => {
-    expect(
-      () => new ActivityTheme({ colorScheme: scheme('dark'), textTheme: { bodyLarge: { fontFamily: 'Comic Sans' } } }),
-    ).toThrow(/"Comic Sans".*bodyLarge/);
-  });
-
   it('gives a translucent app bar no elevation and an opaque one the default', () => {
     const base = new ActivityTheme({ colorScheme: scheme('dark') });
     const bar = (backgroundColor: string) =>

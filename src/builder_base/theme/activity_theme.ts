@@ -91,12 +91,6 @@ export class ActivityTheme {
       borderColor: settings.cardTheme?.borderColor ?? 'transparent',
     };
     this.appBarTheme = settings.appBarTheme;
-    // Resolve every font family now, so a family the provider lacks fails start-up.
-    for (const role of textRoleNames) {
-      resolveFamily(this.textTheme[role].fontFamily, `text role ${role}`);
-      resolveFamily(this.primaryTextTheme[role].fontFamily, `primary text role ${role}`);
-    }
-    resolveFamily(settings.appBarTheme?.titleTextStyle.fontFamily, 'app-bar title');
   }
 
   /** The same rule applied again, with extra settings on top. */

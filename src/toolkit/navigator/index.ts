@@ -1,5 +1,5 @@
 export { GlobalKey } from './global_key';
-export { Navigator } from './navigator_view';
+export { Navigator, type RouteErrorHandler } from './navigator_view';
 export { pageFocusAttribute } from './page_focus';
 export { NavigatorState, type BackHandler, type NavigatorOptions, type RouteBuilder } from './navigator_state';
 export type { NavigatorObserver } from './navigator_observer';

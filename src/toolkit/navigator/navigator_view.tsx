@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ErrorBoundary } from '../error_boundary/error_boundary';
 import type { GlobalKey } from './global_key';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorState } from './navigator_state';
@@ -16,23 +17,33 @@ function useStack(navigator: NavigatorState): readonly Route[] {
   );
 }
 
+/** What a route draws when building it threw, and who is told of the error. */
+export interface RouteErrorHandler {
+  fallback(route: Route, error: unknown, retry: () => void): ReactNode;
+  report(route: Route, error: unknown): void;
+}
+
 /**
  * Draws the navigator's stack. Every page stays mounted; pages covered by a
  * later page are hidden and inert, so they keep their state and scroll
  * position while neither keyboard nor screen reader reaches them. A modal
  * popup (the drawer) makes the page under it inert while leaving it drawn.
- * Focus follows the shown page (see `PageFocus`).
+ * Focus follows the shown page (see `PageFocus`). A route whose build
+ * throws draws the error handler's fallback in its place; the other routes
+ * go on.
  */
 export function Navigator({
   navigator,
   navigatorKey,
   location,
   wrap,
+  onRouteError,
 }: {
   navigator: NavigatorState;
   navigatorKey?: GlobalKey<NavigatorState>;
   location?: string;
   wrap?: (child: ReactNode) => ReactNode;
+  onRouteError?: RouteErrorHandler;
 }) {
   if (navigatorKey) navigatorKey.currentState = navigator;
   useEffect(() => {
@@ -48,7 +59,21 @@ export function Navigator({
     <div className="navigator" onFocus={(event) => pages.noteFocus(event.target)}>
       {stack.map((route, index) => {
         const covered = index < lastPage;
-        const content = <RouteContext.Provider value={route}>{route.build(route)}</RouteContext.Provider>;
+        const built = <RouteBuild route={route} />;
+        const content = (
+          <RouteContext.Provider value={route}>
+            {onRouteError ? (
+              <ErrorBoundary
+                fallback={(error, retry) => onRouteError.fallback(route, error, retry)}
+                onError={(error) => onRouteError.report(route, error)}
+              >
+                {built}
+              </ErrorBoundary>
+            ) : (
+              built
+            )}
+          </RouteContext.Provider>
+        );
         if (!route.isPageRoute) {
           return covered ? null : <PopupLayer key={route.id}>{content}</PopupLayer>;
         }
@@ -121,6 +146,11 @@ function usePageFocus(navigator: NavigatorState, stack: readonly Route[], lastPa
       if (page) focus.noteFocus(Number(page.dataset.routeId), target);
     },
   };
+}
+
+/** Builds a route inside its own component, so that an error thrown by the build is caught around it. */
+function RouteBuild({ route }: { route: Route }) {
+  return <>{route.build(route)}</>;
 }
 
 function PopupLayer({ children }: { children: ReactNode }) {

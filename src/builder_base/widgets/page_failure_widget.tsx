@@ -1,0 +1,36 @@
+import { Box, IconButton } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../../toolkit/navigator';
+import { ContentFailureDialog } from './content_failure_dialog';
+
+export const pageFailureTitle = 'Something went wrong';
+export const pageFailureMessage = 'This page could not be shown.';
+
+/**
+ * Drawn in place of a page (or a popup) whose build failed: the failure box
+ * with "Try again", on a plain page in the app's colours, with a back button
+ * while there is a page to go back to.
+ */
+export function PageFailureWidget({ label, onRetry }: { label: string; onRetry: () => void }) {
+  const navigator = useNavigator();
+  const theme = useTheme();
+  return (
+    <Box
+      component="main"
+      aria-label={label}
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default', color: 'text.primary' }}
+    >
+      {navigator.canPop() && (
+        <IconButton
+          aria-label="Back"
+          onClick={() => navigator.maybePop()}
+          sx={{ position: 'absolute', top: 'calc(4px + env(safe-area-inset-top, 0px))', insetInlineStart: 4, width: 48, height: 48, color: 'inherit' }}
+        >
+          <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+        </IconButton>
+      )}
+      <ContentFailureDialog title={pageFailureTitle} message={pageFailureMessage} onRetry={onRetry} />
+    </Box>
+  );
+}
