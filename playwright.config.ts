@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { chosenApp } from './scripts/app/chosen_app.mjs';
 import { locateChromium } from './scripts/find-chromium.mjs';
 
 // The same finder as `npm test`: CHROME_PATH, else chromium on PATH; never a downloaded browser.
@@ -13,7 +14,8 @@ const port = Number(process.env.E2E_PORT ?? 4174);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 
 export default defineConfig({
-  testDir: 'e2e',
+  // The journeys of the app this build is made of: e2e/, or apps/<name>/e2e/ with APP=<name>.
+  testDir: chosenApp().e2eDir,
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -4,61 +4,22 @@
 //
 //   node scripts/content/generate.mjs          generate, then verify
 //   node scripts/content/generate.mjs --no-verify
+//   APP=<name> node scripts/content/generate.mjs   the content of apps/<name>/ from its plan
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Worker } from 'node:worker_threads';
 import { buildPlan, PLAYLIST_HUES, ROUTES } from './plan.mjs';
 import { buildId3Tag } from './id3.mjs';
 import { hashSeed } from './prng.mjs';
+import { createPool } from './pool.mjs';
+import { generateApp } from './generate_app.mjs';
+import { chosenApp } from '../app/chosen_app.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 const publicDir = path.join(root, 'public');
 const catalogFile = path.join(root, 'src/builder/config/content_catalog.ts');
-
-/** A small pool of worker threads running jobs.mjs. */
-function createPool(size) {
-  const workers = [];
-  const queue = [];
-  const pending = new Map();
-  let nextId = 0;
-  const idle = [];
-  const pump = () => {
-    while (idle.length && queue.length) {
-      const w = idle.pop();
-      const job = queue.shift();
-      pending.set(job.id, { ...job, worker: w });
-      w.postMessage({ id: job.id, type: job.type, args: job.args });
-    }
-  };
-  for (let i = 0; i < size; i++) {
-    const w = new Worker(path.join(here, 'worker.mjs'));
-    w.on('message', ({ id, result, error }) => {
-      const job = pending.get(id);
-      pending.delete(id);
-      idle.push(w);
-      if (error) job.reject(new Error(`${job.type} job failed: ${error}`));
-      else job.resolve(result);
-      pump();
-    });
-    w.on('error', (e) => {
-      for (const job of pending.values()) if (job.worker === w) job.reject(e);
-    });
-    workers.push(w);
-    idle.push(w);
-  }
-  return {
-    run(type, args) {
-      return new Promise((resolve, reject) => {
-        queue.push({ id: nextId++, type, args, resolve, reject });
-        pump();
-      });
-    },
-    close: () => Promise.all(workers.map((w) => w.terminate())),
-  };
-}
 
 const asBuffer = (u8) => Buffer.from(u8.buffer, u8.byteOffset, u8.byteLength);
 
@@ -214,7 +175,9 @@ async function main() {
   }
 }
 
-main().catch((e) => {
+// APP=<name> makes the content of apps/<name>/ from its plan instead (scripts/app/chosen_app.mjs).
+const app = chosenApp();
+(app.name ? generateApp(app.name, root) : main()).catch((e) => {
   console.error(e);
   process.exit(1);
 });

@@ -32,8 +32,10 @@ export const jobs = {
   background({ seed, hue }) {
     return { bytes: darkBackground(seed, hue).jpeg(seed, 80) };
   },
+  /** A card picture; without a title the app draws the card's title itself. */
   card({ seed, hue, style, title, subtitle }) {
-    return { bytes: labelCard(brightCard(seed, hue, style), title, subtitle).jpeg(seed, 84) };
+    const picture = brightCard(seed, hue, style);
+    return { bytes: (title ? labelCard(picture, title, subtitle) : picture).jpeg(seed, 84) };
   },
   startBackground({ seed }) {
     return { bytes: startPage(seed).jpeg(seed, 82) };
@@ -41,8 +43,8 @@ export const jobs = {
   header({ seed, hue, w, h }) {
     return { bytes: header(seed, hue, w, h).jpeg(seed, 84) };
   },
-  icon({ size, maskable }) {
-    return { bytes: musicIcon(size, { maskable }).png(size) };
+  icon({ size, maskable, hue }) {
+    return { bytes: musicIcon(size, { maskable, hue }).png(size) };
   },
 };
 

@@ -1,31 +1,27 @@
 import { AppModel } from '../builder_base/models/app_model';
-import { activityList } from './config/activities';
-import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './config/ads';
-import { appDrawer } from './config/drawer';
-import { startDashboardRouteName } from './config/route_names';
-import * as services from './config/services';
-import { globalTheme } from './config/themes';
+import type { AppConfiguration } from './app_configuration';
+import { configuration } from './configuration';
 
 /**
  * Assembles the root record from the generated configuration. The values are
  * first read in a fixed order: activities, theme, banners, interstitials,
  * drawer, native ads, reporter, rewarded ads.
  */
-export function createAppModel(): AppModel {
-  const activities = activityList();
-  const theme = globalTheme();
-  const banners = bannerAds();
-  const interstitials = interstitialAds();
-  const drawer = appDrawer();
-  const natives = nativeAds();
-  const reporter = adReporterModel();
-  const rewarded = rewardAds();
+export function createAppModel(config: AppConfiguration = configuration): AppModel {
+  const activities = config.activityList();
+  const theme = config.globalTheme();
+  const banners = config.bannerAds();
+  const interstitials = config.interstitialAds();
+  const drawer = config.appDrawer();
+  const natives = config.nativeAds();
+  const reporter = config.adReporterModel();
+  const rewarded = config.rewardAds();
   return new AppModel({
-    appName: services.appName,
-    appVersion: services.appVersion,
-    versionCode: services.versionCode,
-    appId: services.appId,
-    builderVersion: services.builderVersion,
+    appName: config.appName,
+    appVersion: config.appVersion,
+    versionCode: config.versionCode,
+    appId: config.appId,
+    builderVersion: config.builderVersion,
     activityList: activities,
     globalTheme: theme,
     appDrawer: drawer,
@@ -33,14 +29,15 @@ export function createAppModel(): AppModel {
     rewardAds: rewarded,
     bannerAds: banners,
     nativeAds: natives,
-    interstitialInterval: services.interstitialInterval,
-    initialRoute: startDashboardRouteName,
+    interstitialInterval: config.interstitialInterval,
+    initialRoute: config.initialRoute,
     adReporterModel: reporter,
-    flurryAndroidApiKey: services.flurryAndroidApiKey,
-    flurryIosApiKey: services.flurryIosApiKey,
-    rateAppConfig: services.rateAppConfig,
-    oneSignalAppId: services.oneSignalAppId,
-    sentryConfig: services.sentryConfig,
-    projectId: services.projectId,
+    flurryAndroidApiKey: config.flurryAndroidApiKey,
+    flurryIosApiKey: config.flurryIosApiKey,
+    rateAppConfig: config.rateAppConfig,
+    oneSignalAppId: config.oneSignalAppId,
+    sentryConfig: config.sentryConfig,
+    projectId: config.projectId,
+    appLanguage: config.appLanguage,
   });
 }

@@ -15,7 +15,8 @@ import { startFlurry } from './start_up/start_flurry';
 import { rootServices } from './root_services';
 import { StartUpFailure } from './start_up/start_up_failure';
 import { RootErrorBoundary } from './start_up/root_error_boundary';
-import { validateConfiguration } from './start_up/validate_configuration';
+import { describeConfigurationError, validateConfiguration } from './start_up/validate_configuration';
+import { configuration, configurationFolder } from './configuration';
 
 /** Starts the app: configuration, crash reporting, ads, Firebase, the interface, Flurry. */
 async function main(): Promise<void> {
@@ -31,8 +32,8 @@ async function main(): Promise<void> {
     appModel = createAppModel();
     validateConfiguration(appModel);
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    console.error(`Configuration error: ${message}`);
+    const message = describeConfigurationError(error, { appName: configuration.appName, folder: configurationFolder });
+    console.error(message);
     removeSplash();
     root.render(<StartUpFailure message={message} />);
     return;

@@ -67,7 +67,9 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const locales = SupportedLocalesHelper.supportedLocales(navigator.languages ?? [navigator.language]);
+  // An app that declares its own language is shown in it whatever the device prefers.
+  const preferred = appModel.appLanguage ? [appModel.appLanguage] : (navigator.languages ?? [navigator.language]);
+  const locales = SupportedLocalesHelper.supportedLocales(preferred);
   const locale = locales[0];
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locale);
   useEffect(() => {

@@ -17,7 +17,7 @@ import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_ele
 import { AudiosListContentSource } from '../../content_source/audios_list_content_source';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
-import { withBase } from './asset_url';
+import { withBase } from '../config_helpers/asset_url';
 import { playlistCard, startCard } from './cards';
 import {
   mainBackground,
@@ -29,7 +29,7 @@ import {
   startBackground,
   type CatalogTrack,
 } from './content_catalog';
-import { lazy } from './lazy';
+import { lazy } from '../config_helpers/lazy';
 import {
   aboutRouteName,
   mainDashboardRouteName,

@@ -7,7 +7,7 @@ import type {
 } from '../../builder_base/services/ads/ad_controllers';
 import { AdmobBanner } from '../../builder_base/services/ads/banner/admob_banner';
 import { AdmobInterstitial } from '../../builder_base/services/ads/interstitial/admob_interstitial';
-import { lazy } from './lazy';
+import { lazy } from '../config_helpers/lazy';
 
 /** The ad network's public test units: they only ever serve test ads. */
 export const admobBannerUnitId = 'ca-app-pub-3940256099942544/6300978111';

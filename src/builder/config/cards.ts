@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
-import { withBase } from './asset_url';
+import { withBase } from '../config_helpers/asset_url';
 
 const transparent = '#00000000';
 const titleStyle = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: transparent } as const;

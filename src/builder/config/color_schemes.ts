@@ -1,5 +1,5 @@
 import { ColorScheme } from '../../builder_base/theme/color_scheme';
-import { lazy } from './lazy';
+import { lazy } from '../config_helpers/lazy';
 
 export const globalColorScheme = lazy(
   () =>

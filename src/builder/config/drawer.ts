@@ -1,9 +1,9 @@
 import { AppDrawer, DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer';
-import { withBase } from './asset_url';
+import { withBase } from '../config_helpers/asset_url';
 import { dashboardModel1734700011006190, playlistActivities } from './activities';
 import { drawerColorScheme } from './color_schemes';
 import { drawerHeaderImage } from './content_catalog';
-import { lazy } from './lazy';
+import { lazy } from '../config_helpers/lazy';
 import { drawerTextTheme } from './text_themes';
 
 export const appDrawer = lazy(

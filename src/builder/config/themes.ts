@@ -1,7 +1,7 @@
 import { ActivityTheme } from '../../builder_base/theme/activity_theme';
 import type { AppBarTheme } from '../../builder_base/theme/app_bar_theme';
 import { globalColorScheme } from './color_schemes';
-import { lazy } from './lazy';
+import { lazy } from '../config_helpers/lazy';
 import { globalTextTheme } from './text_themes';
 
 export const globalTheme = lazy(

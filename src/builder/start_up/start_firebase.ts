@@ -1,6 +1,6 @@
 import { Analytics } from '../../builder_base/services/firebase/analytics';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
-import { firebaseOptions } from '../config/services';
+import { configuration } from '../configuration';
 
 /**
  * Starts Firebase without delaying the first screen (the SDK is loaded on
@@ -10,7 +10,7 @@ import { firebaseOptions } from '../config/services';
 export function startFirebase(load: () => Promise<{ initializeApp: (options: object) => unknown }> = () => import('firebase/app')): Promise<void> {
   return load()
     .then(({ initializeApp }) => {
-      const app = initializeApp({ ...firebaseOptions });
+      const app = initializeApp({ ...configuration.firebaseOptions });
       NavigationController.instance.addListener(Analytics.create(app));
     })
     .catch((error: unknown) => {

@@ -9,8 +9,26 @@ import { drawerStyles } from '../../builder_base/widgets/drawer/drawer_theme';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { FontProvider } from '../../platform/fonts/font_provider';
 
+/** A configuration entry that refers to nothing; `file` is the module of the configuration folder that declares it. */
 export class ConfigurationError extends Error {
   override readonly name = 'ConfigurationError';
+
+  constructor(
+    message: string,
+    readonly file: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The one line that says what is wrong with a configuration: the app, the
+ * file (when the failure knows it, else the folder) and the entry.
+ */
+export function describeConfigurationError(error: unknown, { appName, folder }: { readonly appName: string; readonly folder: string }): string {
+  const where = error instanceof ConfigurationError ? `${folder}/${error.file}` : `${folder}/`;
+  const message = error instanceof Error ? error.message : String(error);
+  return `Configuration error in app "${appName}" (${where}): ${message}`;
 }
 
 /**
@@ -44,7 +62,7 @@ function activityName(activity: BaseActivity): string {
 
 function checkReferences(appModel: AppModel): void {
   if (!appModel.activityByRoute(appModel.initialRoute)) {
-    throw new ConfigurationError(`initialRoute "${appModel.initialRoute}" names no activity of activityList`);
+    throw new ConfigurationError(`initialRoute "${appModel.initialRoute}" names no activity of activityList`, 'index.ts');
   }
   for (const activity of appModel.activityList) {
     const model = activity.model;
@@ -52,9 +70,9 @@ function checkReferences(appModel: AppModel): void {
     model.cardEntries.forEach((entry, index) => {
       const where = `card entry ${index + 1} of dashboard "${model.title}" (${model.routeName})`;
       const target = appModel.activityByRoute(entry.activityRouteName);
-      if (!target) throw new ConfigurationError(`${where} names a missing activity "${entry.activityRouteName}"`);
+      if (!target) throw new ConfigurationError(`${where} names a missing activity "${entry.activityRouteName}"`, 'activities.ts');
       if (!target.dashboardWidgets.has(entry.cardKey)) {
-        throw new ConfigurationError(`${where} names a missing card key "${entry.cardKey}" of "${entry.activityRouteName}"`);
+        throw new ConfigurationError(`${where} names a missing card key "${entry.cardKey}" of "${entry.activityRouteName}"`, 'activities.ts');
       }
     });
   }

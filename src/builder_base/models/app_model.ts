@@ -34,6 +34,8 @@ export interface AppModelFields {
   readonly oneSignalAppId: string;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
+  /** The app's own language (a locale tag); absent, the device's languages decide. */
+  readonly appLanguage?: string;
 }
 
 /** The root configuration record, built once at start-up and never changed. */
@@ -59,6 +61,7 @@ export class AppModel implements AppModelFields {
   declare readonly oneSignalAppId: string;
   declare readonly sentryConfig: SentryConfig;
   declare readonly projectId: string;
+  declare readonly appLanguage?: string;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);

@@ -1,4 +1,4 @@
-import { oneSignalAppId } from '../../../builder/config/services';
+import { configuration } from '../../../builder/configuration';
 import { pushSdk } from '../../../platform/push/push_sdk_provider';
 import type { PushClickEvent, PushSdk } from '../../../platform/push/push_sdk';
 import { canLaunchUrl, launchUrl } from '../../../platform/url_launcher/url_launcher';
@@ -102,7 +102,7 @@ export class OneSignalWrapper {
   static setup(
     activityList: readonly BaseActivity[],
     navigatorKey: GlobalKey<NavigatorState>,
-    { appId = oneSignalAppId, sdk = pushSdk() }: { readonly appId?: string; readonly sdk?: PushSdk } = {},
+    { appId = configuration.oneSignalAppId, sdk = pushSdk() }: { readonly appId?: string; readonly sdk?: PushSdk } = {},
   ): OneSignalWrapper {
     if (this._instance) return this._instance;
     const wrapper = new OneSignalWrapper(activityList, navigatorKey);

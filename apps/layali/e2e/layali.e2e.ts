@@ -1,0 +1,77 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../../../e2e/support/app_test';
+import { networkPlaylists, packagedPlaylists } from '../config/content_catalog';
+import { mainDashboardRouteName, networkPlaylistRouteName, packagedPlaylistRouteName } from '../config/route_names';
+
+// The second app: no start page, the drawer on the dashboard, Arabic right to left,
+// a banner under the packaged playlist, and no interstitial unit at all.
+
+const packagedTitle = 'أغاني المساء';
+const networkTitle = 'بث مباشر';
+
+// An interstitial would fill if the app had a unit: none must ever show.
+test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fill', banner: 'fill' } } });
+
+function routePage(page: Page, routeName: string): Locator {
+  return page.locator(`[data-route="${routeName}"]`);
+}
+
+async function elapsedSeconds(player: Locator): Promise<number> {
+  const [minutes, seconds] = (await player.getByTestId('elapsed-time').innerText()).split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+test('Layali opens on its dashboard right to left, plays its packaged playlist over a banner, and reaches both playlists from the drawer', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page).toHaveTitle('ليالي');
+
+  // The main dashboard is the first screen: one page, its title in the app bar, the drawer button at the right.
+  const dashboard = routePage(page, mainDashboardRouteName).getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(dashboard.getByRole('heading', { name: 'ليالي' })).toBeVisible();
+  const menuButton = dashboard.getByRole('button', { name: 'Open navigation menu' });
+  const menuBox = (await menuButton.boundingBox())!;
+  expect(menuBox.x + menuBox.width).toBeGreaterThan(412 - 64);
+  await expect(dashboard.getByRole('button', { name: packagedTitle })).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: networkTitle })).toBeVisible();
+
+  // The packaged playlist: no interstitial on the way, a banner strip under the page, and real audio.
+  await dashboard.getByRole('button', { name: packagedTitle }).click();
+  const packaged = routePage(page, packagedPlaylistRouteName);
+  const player = packaged.getByRole('main', { name: 'Audio player page' });
+  await expect(player.getByRole('heading', { name: packagedTitle })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
+  const banner = packaged.getByRole('img', { name: 'Test banner ad' });
+  await expect(banner).toBeVisible();
+  const bannerBox = (await banner.boundingBox())!;
+  expect(bannerBox.y + bannerBox.height).toBeGreaterThan(915 - 120);
+  await expect(player.getByTestId('track-title')).toHaveText(packagedPlaylists[0][0].title);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(() => elapsedSeconds(player), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+  // Right to left: the back button leads at the right edge.
+  const back = (await player.getByRole('button', { name: 'Back', exact: true }).boundingBox())!;
+  expect(back.x).toBeGreaterThan(412 / 2);
+
+  // The drawer opens from the right edge and lists the dashboard, both playlists and the about page.
+  await player.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(dashboard).toBeVisible();
+  await menuButton.click();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  const drawerBox = (await drawer.boundingBox())!;
+  expect(drawerBox.x + drawerBox.width).toBeCloseTo(412, 0);
+  for (const name of ['ليالي', packagedTitle, networkTitle, 'حول التطبيق']) await expect(drawer.getByRole('button', { name })).toBeVisible();
+
+  // The network playlist from the drawer: its streamed tracks, no banner, still no interstitial.
+  await drawer.getByRole('button', { name: networkTitle }).click();
+  await expect(drawer).toHaveCount(0);
+  const network = routePage(page, networkPlaylistRouteName);
+  await expect(network.getByRole('main', { name: 'Audio player page' }).getByRole('heading', { name: networkTitle })).toBeVisible();
+  await expect(network.getByTestId('track-title')).toHaveText(networkPlaylists[0][0].title);
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
+  await expect(network.getByRole('img', { name: 'Test banner ad' })).toHaveCount(0);
+});

@@ -1,0 +1,61 @@
+// Which app a build is made of: the one place that reads the app choice.
+//
+// `APP=<name>` chooses the app in apps/<name>/ (its configuration module in
+// config/, its packaged files in public/, its journeys in e2e/); without APP
+// the build is the app in src/builder/config/ with public/ and e2e/. Vite
+// (build, dev server, preview), Vitest and Playwright all ask this module, so
+// `APP=<name>` works the same for `npm start`, `npm run dev`, `npm run build`
+// and the journeys.
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const appsDir = path.join(projectRoot, 'apps');
+
+/** The apps of apps/: one folder each. */
+export function appNames() {
+  if (!existsSync(appsDir)) return [];
+  return readdirSync(appsDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .sort();
+}
+
+/** The app of this build's own configuration (src/builder/config/). */
+export const defaultApp = Object.freeze({
+  name: null,
+  label: 'the app in src/builder/config/',
+  configDir: path.join(projectRoot, 'src/builder/config'),
+  publicDir: path.join(projectRoot, 'public'),
+  e2eDir: path.join(projectRoot, 'e2e'),
+});
+
+/** The app named by APP (or the default app), or `{ problem }`: one line naming the known apps. */
+export function locateApp(env = process.env) {
+  const name = (env.APP ?? '').trim();
+  if (!name) return defaultApp;
+  const known = appNames();
+  if (!known.includes(name)) {
+    const choices = known.length ? known.join(', ') : 'none yet';
+    return { problem: `APP=${name}: there is no folder apps/${name}/ (apps: ${choices}; leave APP unset for the app in src/builder/config/).` };
+  }
+  const dir = path.join(appsDir, name);
+  return Object.freeze({
+    name,
+    label: `apps/${name}/`,
+    configDir: path.join(dir, 'config'),
+    publicDir: path.join(dir, 'public'),
+    e2eDir: path.join(dir, 'e2e'),
+  });
+}
+
+/** The chosen app; an unknown APP ends the script with one line. */
+export function chosenApp(env = process.env) {
+  const app = locateApp(env);
+  if (app.problem) {
+    console.error(app.problem);
+    process.exit(1);
+  }
+  return app;
+}
