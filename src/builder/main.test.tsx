@@ -14,7 +14,8 @@ vi.mock('../platform/fonts/font_awesome', () => ({ registerFontAwesome: () => {}
 vi.mock('../platform/pwa/start_service_worker', () => ({ startServiceWorker: async () => {} }));
 vi.mock('./start_up/start_firebase', () => ({ startFirebase: async () => void calls.push('firebase') }));
 vi.mock('./start_up/start_flurry', () => ({ startFlurry: () => void calls.push('flurry') }));
-vi.mock('./start_up/validate_configuration', () => ({ validateConfiguration: () => {} }));
+vi.mock('./start_up/validate_configuration', () => ({ validateConfiguration: () => {}, describeConfigurationError: String }));
+vi.mock('./configuration', () => ({ configuration: { appName: 'App' }, configurationFolder: 'src/builder/config' }));
 vi.mock('./my_app', () => ({ MyApp: () => null }));
 vi.mock('./root_services', () => ({
   rootServices: { createAppointmentRepository: () => ({}), wrapRoot: (child: unknown) => child },

@@ -39,3 +39,23 @@ export const drawerColorScheme = lazy(
       onBackground: '#e6f2ee',
     }),
 );
+
+/** The player pages lie over dark pictures: their texts and controls are light. */
+export const playerColorScheme = lazy(
+  () =>
+    new ColorScheme({
+      brightness: 'dark',
+      primary: '#7fd8c0',
+      onPrimary: '#00382d',
+      secondary: '#f0c060',
+      onSecondary: '#3f2e00',
+      error: '#ffb4ab',
+      onError: '#690005',
+      surface: '#12302a',
+      onSurface: '#eef6f3',
+      primaryContainer: '#0f5c4d',
+      secondaryContainer: '#5b4300',
+      background: '#0b1f1b',
+      onBackground: '#f4faf8',
+    }),
+);

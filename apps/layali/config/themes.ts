@@ -1,7 +1,7 @@
 import { ActivityTheme } from '../../../src/builder_base/theme/activity_theme';
 import type { AppBarTheme } from '../../../src/builder_base/theme/app_bar_theme';
 import { lazy } from '../../../src/builder/config_helpers/lazy';
-import { globalColorScheme } from './color_schemes';
+import { globalColorScheme, playerColorScheme } from './color_schemes';
 import { globalTextTheme } from './text_themes';
 
 export const globalTheme = lazy(
@@ -25,5 +25,17 @@ function playlistAppBar(backgroundColor: string): AppBarTheme {
   };
 }
 
-export const audioPlayerActivity4418203956120734Theme = lazy(() => globalTheme().derive({ appBarTheme: playlistAppBar('#0f5c4dcc') }));
-export const audioPlayerActivity5529314067231845Theme = lazy(() => globalTheme().derive({ appBarTheme: playlistAppBar('#7a4a00cc') }));
+/** A playlist's theme: the dark player scheme under an app bar of its own colour. */
+function playlistTheme(appBarBackground: string): ActivityTheme {
+  const scheme = playerColorScheme();
+  return globalTheme().derive({
+    colorScheme: scheme,
+    iconTheme: { size: 20, color: scheme.onBackground },
+    primaryIconTheme: { size: 20, color: scheme.onSurface },
+    cardTheme: { color: scheme.surface, borderRadius: 12, borderColor: '#ffffff1f' },
+    appBarTheme: playlistAppBar(appBarBackground),
+  });
+}
+
+export const audioPlayerActivity4418203956120734Theme = lazy(() => playlistTheme('#0f5c4dcc'));
+export const audioPlayerActivity5529314067231845Theme = lazy(() => playlistTheme('#7a4a00cc'));

@@ -62,8 +62,8 @@ test('Layali opens on its dashboard right to left, plays its packaged playlist o
   await menuButton.click();
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
-  const drawerBox = (await drawer.boundingBox())!;
-  expect(drawerBox.x + drawerBox.width).toBeCloseTo(412, 0);
+  // Once it has slid in, it stands against the right edge.
+  await expect.poll(async () => Math.round((await drawer.boundingBox())!.x + (await drawer.boundingBox())!.width)).toBe(412);
   for (const name of ['ليالي', packagedTitle, networkTitle, 'حول التطبيق']) await expect(drawer.getByRole('button', { name })).toBeVisible();
 
   // The network playlist from the drawer: its streamed tracks, no banner, still no interstitial.
