@@ -9,7 +9,7 @@ import { drawerStyles } from '../../builder_base/widgets/drawer/drawer_theme';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { FontProvider } from '../../platform/fonts/font_provider';
 
-/** A configuration entry that refers to nothing; `file` is the module of the configuration folder that declares it. */
+/** A configuration entry that is wrong; `file` is the module of the configuration folder that declares it. */
 export class ConfigurationError extends Error {
   override readonly name = 'ConfigurationError';
 
@@ -45,12 +45,12 @@ export function validateConfiguration(appModel: AppModel): void {
   for (const activity of appModel.activityList) {
     const model = activity.model;
     if (model.theme) checkTheme(model.theme, `the theme of ${activityName(activity)}`);
-    checkFamily(model.icon.fontFamily, `the icon of ${activityName(activity)}`);
+    checkFamily(model.icon.fontFamily, `the icon of ${activityName(activity)}`, 'activities.ts');
     for (const [key, card] of activity.dashboardWidgets) {
       if (!(card instanceof DashboardCard)) continue;
       const where = `card "${key}" of ${activityName(activity)}`;
-      checkTextStyle(card.titleStyle, `the title style of ${where}`);
-      checkTextStyle(card.secondaryStyle, `the secondary style of ${where}`);
+      checkTextStyle(card.titleStyle, `the title style of ${where}`, 'cards.ts');
+      checkTextStyle(card.secondaryStyle, `the secondary style of ${where}`, 'cards.ts');
     }
   }
   checkDrawer(appModel);
@@ -78,16 +78,17 @@ function checkReferences(appModel: AppModel): void {
   }
 }
 
+// Each check names the module of the configuration folder that declares the value.
 function checkTheme(theme: ActivityTheme, owner: string): void {
   checkColorScheme(theme.colorScheme, owner);
   for (const role of textRoleNames) {
-    checkTextStyle(theme.textTheme[role], `text role ${role} of ${owner}`);
-    checkTextStyle(theme.primaryTextTheme[role], `primary text role ${role} of ${owner}`);
+    checkTextStyle(theme.textTheme[role], `text role ${role} of ${owner}`, 'text_themes.ts');
+    checkTextStyle(theme.primaryTextTheme[role], `primary text role ${role} of ${owner}`, 'text_themes.ts');
   }
   const appBar = theme.appBarTheme;
   if (appBar) {
-    checkTextStyle(appBar.titleTextStyle, `the app-bar title of ${owner}`);
-    checkColor(theme.appBarColor, `the app-bar colour of ${owner}`);
+    checkTextStyle(appBar.titleTextStyle, `the app-bar title of ${owner}`, 'themes.ts');
+    checkColor(theme.appBarColor, `the app-bar colour of ${owner}`, 'themes.ts');
   }
 }
 
@@ -96,15 +97,15 @@ function checkDrawer(appModel: AppModel): void {
   drawer.items.forEach((item, index) => {
     if (item.kind !== 'tile') return;
     if (!appModel.activityByRoute(item.model.routeName)) {
-      throw new ConfigurationError(`drawer entry ${index + 1} names a missing activity "${item.model.routeName}"`);
+      throw new ConfigurationError(`drawer entry ${index + 1} names a missing activity "${item.model.routeName}"`, 'drawer.ts');
     }
   });
   checkColorScheme(drawer.colorScheme, 'appDrawer');
   // The drawer draws with its own roles, filled from the theme of the page it opens over.
   const styles = drawerStyles(drawer, appModel.globalTheme);
-  for (const role of textRoleNames) checkTextStyle(styles.textTheme[role], `text role ${role} of appDrawer`);
-  checkTextStyle(styles.headerTitle, 'the header title of appDrawer');
-  checkTextStyle(styles.headerSubtitle, 'the header subtitle of appDrawer');
+  for (const role of textRoleNames) checkTextStyle(styles.textTheme[role], `text role ${role} of appDrawer`, 'text_themes.ts');
+  checkTextStyle(styles.headerTitle, 'the header title of appDrawer', 'drawer.ts');
+  checkTextStyle(styles.headerSubtitle, 'the header subtitle of appDrawer', 'drawer.ts');
 }
 
 const schemeColors = [
@@ -113,25 +114,25 @@ const schemeColors = [
 ] as const;
 
 function checkColorScheme(scheme: ColorScheme, owner: string): void {
-  for (const name of schemeColors) checkColor(scheme[name], `colour ${name} of ${owner}`);
+  for (const name of schemeColors) checkColor(scheme[name], `colour ${name} of ${owner}`, 'color_schemes.ts');
 }
 
-function checkTextStyle(style: TextStyle, entry: string): void {
-  if (style.fontFamily !== undefined) checkFamily(style.fontFamily, entry);
+function checkTextStyle(style: TextStyle, entry: string, file: string): void {
+  if (style.fontFamily !== undefined) checkFamily(style.fontFamily, entry, file);
 }
 
-function checkFamily(family: string, entry: string): void {
+function checkFamily(family: string, entry: string, file: string): void {
   try {
     FontProvider.instance.resolve(family, entry);
   } catch (error) {
-    throw new ConfigurationError(error instanceof Error ? error.message : String(error));
+    throw new ConfigurationError(error instanceof Error ? error.message : String(error), file);
   }
 }
 
-function checkColor(color: string, entry: string): void {
+function checkColor(color: string, entry: string, file: string): void {
   try {
     parseColor(color);
   } catch {
-    throw new ConfigurationError(`${entry} is not a colour: "${color}"`);
+    throw new ConfigurationError(`${entry} is not a colour: "${color}"`, file);
   }
 }
