@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from '../error_boundary/error_boundary';
 import type { GlobalKey } from './global_key';
 import { NavigatorContext, RouteContext } from './navigator_context';
@@ -126,14 +126,27 @@ function usePageFocus(navigator: NavigatorState, stack: readonly Route[], lastPa
     else focus.focusUncovered(top.id, element);
   }, [stack, lastPage, focus]);
 
+  const focusShownPage = useCallback(() => {
+    const top = shown.current;
+    const element = top && elements.current.get(top.id);
+    if (top && element) focus.focusUncovered(top.id, element);
+  }, [focus]);
+
   useEffect(() => {
-    const subscription = navigator.focusRequests$.subscribe(() => {
-      const top = shown.current;
-      const element = top && elements.current.get(top.id);
-      if (top && element) focus.focusUncovered(top.id, element);
-    });
+    const subscription = navigator.focusRequests$.subscribe(focusShownPage);
     return () => subscription.unsubscribe();
-  }, [navigator, focus]);
+  }, [navigator, focusShownPage]);
+
+  // A popup that closed without handing focus back (one that opened by itself) leaves it on the page.
+  // Run after the popup's own clean-up, which gives focus back to its opener when it has one.
+  const popups = stack.length - 1 - lastPage;
+  const popupsBefore = useRef(popups);
+  useEffect(() => {
+    const closed = popups < popupsBefore.current;
+    popupsBefore.current = popups;
+    const active = document.activeElement;
+    if (closed && (active === null || active === document.body)) focusShownPage();
+  }, [popups, focusShownPage]);
 
   return {
     register(id: number, element: HTMLElement | null) {

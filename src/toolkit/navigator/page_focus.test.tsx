@@ -40,14 +40,17 @@ describe('focus as pages come and go', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('a popup over the page leaves focus to the popup; a request after a surface outside closed brings it back', () => {
+  it('a popup that closes leaving focus nowhere, or a surface outside that asks, gives focus back to where it was on the page', () => {
     const navigator = renderNavigator();
     const other = within(page('A')).getByRole('button', { name: 'other on A' });
     other.focus();
     act(() => void navigator.push(popupRoute('menu', () => <button>in menu</button>)));
     screen.getByRole('button', { name: 'in menu' }).focus();
+    // The popup left focus nowhere (its button went with it): focus goes back onto the page.
     act(() => void navigator.pop());
-    expect(document.activeElement).toBe(document.body);
+    expect(document.activeElement).toBe(other);
+    // Surfaces drawn outside the navigator ask for the same.
+    act(() => (document.activeElement as HTMLElement).blur());
     act(() => navigator.focusTopPage());
     expect(document.activeElement).toBe(other);
   });

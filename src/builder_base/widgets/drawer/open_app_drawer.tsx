@@ -32,12 +32,8 @@ function DrawerPopup({ drawer }: { drawer: AppDrawer }) {
     // The first entry takes focus; the panel itself when there is none.
     const first = panel.current?.querySelector<HTMLElement>('li [role="button"], li button');
     (first ?? panel.current)?.focus({ preventScroll: true });
-    // Back to the page, on the element that had focus there: the button that opened the drawer.
-    return () => {
-      const active = document.activeElement;
-      if (active === null || active === document.body || !active.isConnected) navigator.focusTopPage();
-    };
-  }, [navigator]);
+    // Closed, the navigator gives focus back to the page, where it was: on the button that opened the drawer.
+  }, []);
   const rightToLeft = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
   return (
