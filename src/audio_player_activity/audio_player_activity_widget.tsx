@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../builder_base/app_model_context';
 import { usePortraitOnlyOrientation } from '../builder_base/helpers/portrait_only_orientation';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
 import { globalAudioPlayerScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
@@ -29,11 +30,13 @@ export function AudioPlayerActivityWidget({ model, createCubit }: { model: Audio
   usePortraitOnlyOrientation();
   const playlistController = useAnimationController(200);
   const globalAudioPlayerCubit = globalAudioPlayerScope.use();
+  const { appId } = useAppModel();
   return (
     <AudioPlayerProviders
       key={keyOf(model.contentSource)}
       model={model}
       globalAudioPlayerCubit={globalAudioPlayerCubit}
+      appId={appId}
       createCubit={createCubit}
     >
       <AudioPlayerFrame model={model} playlistController={playlistController} />

@@ -59,9 +59,11 @@ const parts = ['AudioTimeline', 'TitleArtistWidget', 'PlaybackSpeedButton', 'Aud
 
 beforeAll(() => {
   URL.createObjectURL = () => 'blob:cover';
+  URL.revokeObjectURL = () => undefined;
 });
 afterAll(() => {
   delete (URL as { createObjectURL?: unknown }).createObjectURL;
+  delete (URL as { revokeObjectURL?: unknown }).revokeObjectURL;
 });
 
 describe('rebuild filters', () => {

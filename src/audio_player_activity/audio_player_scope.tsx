@@ -8,9 +8,10 @@ import { OnBoardingSoundboardCubit } from './on_boarding_soundboard_cubit';
 
 export const onBoardingSoundboardScope = createHolderScope<OnBoardingSoundboardCubit>('OnBoardingSoundboardCubit');
 
-export type CreateAudioPlayerCubit = (routeName: string, global: GlobalAudioPlayerCubit) => AudioPlayerCubit;
+export type CreateAudioPlayerCubit = (routeName: string, global: GlobalAudioPlayerCubit, appId: string) => AudioPlayerCubit;
 
-const defaultCreate: CreateAudioPlayerCubit = (routeName, global) => new AudioPlayerCubit(routeName, global);
+/** The media session's channel id is the app's id. */
+const defaultCreate: CreateAudioPlayerCubit = (routeName, global, appId) => new AudioPlayerCubit(routeName, global, { appId });
 
 /**
  * The screen's state holders, each created on first read and closed with the
@@ -20,11 +21,13 @@ const defaultCreate: CreateAudioPlayerCubit = (routeName, global) => new AudioPl
 export function AudioPlayerProviders({
   model,
   globalAudioPlayerCubit,
+  appId,
   createCubit = defaultCreate,
   children,
 }: {
   model: AudioPlayerModel;
   globalAudioPlayerCubit: GlobalAudioPlayerCubit;
+  appId: string;
   createCubit?: CreateAudioPlayerCubit;
   children: ReactNode;
 }) {
@@ -32,7 +35,7 @@ export function AudioPlayerProviders({
     <onBoardingSoundboardScope.Provider create={() => new OnBoardingSoundboardCubit()}>
       <activePlayerScope.Provider
         create={() => {
-          const cubit = createCubit(model.routeName, globalAudioPlayerCubit);
+          const cubit = createCubit(model.routeName, globalAudioPlayerCubit, appId);
           void cubit.loadTracks(model.contentSource);
           return cubit;
         }}

@@ -164,6 +164,12 @@ describe('the active screen', () => {
     act(() => cubit.emit(cubit.state.copyWith({ processingState: 'ready', playing: false })));
     expect(ring()).toHaveAttribute('data-spinning', 'false');
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    // Never Play over a spinning ring: paused while loading, or idle after a failed start.
+    for (const processingState of ['loading', 'idle'] as const) {
+      act(() => cubit.emit(cubit.state.copyWith({ processingState, playing: false })));
+      expect(ring()).toHaveAttribute('data-spinning', 'false');
+      expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    }
   });
 
   it('a playback error shows a snack bar with its message; the next error replaces it', async () => {

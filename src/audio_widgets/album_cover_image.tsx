@@ -1,42 +1,58 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Card } from '@mui/material';
 
-interface DecodedPicture {
-  readonly url: string;
-  decoded: boolean;
+// One object URL per picture while something shows it; revoked as soon as
+// nothing does, so the live URLs stay as few as the pictures on screen.
+const shown = new Map<Uint8Array, { readonly url: string; users: number }>();
+// Pictures decoded once show at once (without fading) when shown again.
+const decoded = new WeakSet<Uint8Array>();
+
+function acquire(bytes: Uint8Array): string {
+  let entry = shown.get(bytes);
+  if (!entry) {
+    entry = { url: URL.createObjectURL(new Blob([bytes as BlobPart])), users: 0 };
+    shown.set(bytes, entry);
+  }
+  entry.users++;
+  return entry.url;
 }
 
-// One object URL per picture held in memory; a picture decoded once shows at once afterwards.
-const pictures = new WeakMap<Uint8Array, DecodedPicture>();
+function release(bytes: Uint8Array): void {
+  const entry = shown.get(bytes);
+  if (!entry || --entry.users > 0) return;
+  shown.delete(bytes);
+  URL.revokeObjectURL(entry.url);
+}
 
-function pictureOf(bytes: Uint8Array): DecodedPicture {
-  let picture = pictures.get(bytes);
-  if (!picture) {
-    picture = { url: URL.createObjectURL(new Blob([bytes as BlobPart])), decoded: false };
-    pictures.set(bytes, picture);
-  }
-  return picture;
+/** The address of `bytes` while the component is mounted (null before its first layout). */
+function usePictureUrl(bytes: Uint8Array): string | null {
+  const [url, setUrl] = useState<{ bytes: Uint8Array; url: string } | null>(null);
+  useLayoutEffect(() => {
+    setUrl({ bytes, url: acquire(bytes) });
+    return () => release(bytes);
+  }, [bytes]);
+  return url?.bytes === bytes ? url.url : null;
 }
 
 /** The cover picture on a rounded card, scaled to cover it; fades in when it was not ready at once. */
 export function AlbumCoverImage({ bytes, alt = 'Album cover' }: { bytes: Uint8Array; alt?: string }) {
-  const picture = pictureOf(bytes);
+  const url = usePictureUrl(bytes);
   return (
     <Card elevation={1} sx={{ width: '100%', height: '100%', backgroundColor: 'transparent', overflow: 'hidden' }}>
-      <FadingPicture key={picture.url} picture={picture} alt={alt} />
+      {url && <FadingPicture key={url} bytes={bytes} url={url} alt={alt} />}
     </Card>
   );
 }
 
-function FadingPicture({ picture, alt }: { picture: DecodedPicture; alt: string }) {
-  const [shownAtOnce] = useState(picture.decoded);
-  const [loaded, setLoaded] = useState(picture.decoded);
+function FadingPicture({ bytes, url, alt }: { bytes: Uint8Array; url: string; alt: string }) {
+  const [shownAtOnce] = useState(decoded.has(bytes));
+  const [loaded, setLoaded] = useState(shownAtOnce);
   return (
     <img
-      src={picture.url}
+      src={url}
       alt={alt}
       onLoad={() => {
-        picture.decoded = true;
+        decoded.add(bytes);
         setLoaded(true);
       }}
       style={{

@@ -7,9 +7,17 @@ import { AnimatedPlayPauseIcon } from './animated_play_pause_icon';
 const RING_SIZE = 50;
 const RING_STROKE = 2;
 
-/** The ring spins while the active player loads or buffers a track. */
+/**
+ * The ring spins while the active player is asked to play and still loads or
+ * buffers a track: a pending start shows Pause over the spinning ring, never
+ * Play. Paused, or after a failed start, the ring stands still.
+ */
 export function isRingSpinning(state: ActivePlayerState): boolean {
-  return state.isPlayerActive && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  return (
+    state.isPlayerActive &&
+    state.playing &&
+    (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering')
+  );
 }
 
 export interface AnimatedPlayPauseButtonProps {

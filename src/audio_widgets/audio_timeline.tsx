@@ -13,7 +13,10 @@ export function AudioTimeline() {
     <SeekBar
       duration={active ? state.duration : 0}
       position={active ? state.position : 0}
-      onChangeEnd={(position) => void cubit.seekTo(position)}
+      // While another screen's list plays, this seek bar moves nothing.
+      onChangeEnd={(position) => {
+        if (cubit.state.isPlayerActive) void cubit.seekTo(position);
+      }}
     />
   );
 }

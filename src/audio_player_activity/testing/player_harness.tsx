@@ -90,7 +90,8 @@ export function renderPlayer({
           <AudioPlayerProviders
             model={model}
             globalAudioPlayerCubit={global}
-            createCubit={(route, app) => (created = cubit ?? new AudioPlayerCubit(route, app, quietDependencies(dependencies)))}
+            appId="com.example.album"
+            createCubit={(route, app, appId) => (created = cubit ?? new AudioPlayerCubit(route, app, quietDependencies({ appId, ...dependencies })))}
           >
             {wrap(<Screen model={model} />)}
           </AudioPlayerProviders>

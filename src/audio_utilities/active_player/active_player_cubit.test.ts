@@ -9,6 +9,7 @@ import { TemporaryDirectory } from '../../platform/files/temporary_directory';
 import { ScriptedMediaPlayer } from '../../platform/media_player/testing/scripted_media_player';
 import { pageRoute } from '../../toolkit/navigator/route';
 import { CoverImageRepository } from '../cover/cover_image_repository';
+import { CoverMemory } from '../cover/cover_memory';
 import { AudioHandlerSingleton } from '../handlers/audio_handler_singleton';
 import { RegularAudioHandler } from '../handlers/regular_audio_handler';
 import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repository';
@@ -54,7 +55,10 @@ function makeEngine(script: (player: ScriptedMediaPlayer, index: number) => void
   return { global, singleton, players, holder, handler, player, holders };
 }
 
-beforeEach(() => TemporaryDirectory.resetForTest());
+beforeEach(() => {
+  TemporaryDirectory.resetForTest();
+  CoverMemory.resetForTest();
+});
 afterEach(() => vi.useRealTimers());
 
 describe('ActivePlayerCubit starting a playlist', () => {
@@ -67,7 +71,8 @@ describe('ActivePlayerCubit starting a playlist', () => {
     expect(engine.global.state.activePlayerRoute).toBe('/A');
     expect(holder.state).toMatchObject({ isPlayerActive: true, playing: true, speed: 1, currentIndex: 2, duration: 90_000 });
     expect(holder.state.currentMediaItem?.id).toBe(packagedQueue[2].id);
-    expect(engine.player().calls).toEqual(['setAudioSource(2)', 'play']);
+    // The sound is asked for first; the holder's own resume afterwards changes nothing.
+    expect(engine.player().calls).toEqual(['setAudioSource(2)', 'play', 'play']);
   });
 
   it('a failing handler start gives the initialisation error and writes the failure to the debug log', async () => {
@@ -295,14 +300,14 @@ describe('ActivePlayerCubit covers', () => {
     expect(await TemporaryDirectory.instance().exists('imageTrack 0.jpg')).toBe(false);
   });
 
-  it('handles track changes one at a time and not again for a new length or art', async () => {
+  it('handles track changes one at a time, skips tracks already left, and reads nothing for a new length or art', async () => {
     const engine = makeEngine();
     let reading = 0;
     let most = 0;
-    let reads = 0;
+    const reads: string[] = [];
     const slow = new (class extends CoverImageRepository {
       override async getAlbumCover(id: string) {
-        reads++;
+        reads.push(id.slice(-6));
         most = Math.max(most, ++reading);
         await new Promise((r) => setTimeout(r, 5));
         reading--;
@@ -314,13 +319,15 @@ describe('ActivePlayerCubit covers', () => {
     await holder.skipToQueueItem(1);
     await holder.skipToQueueItem(2);
     await holder.skipToQueueItem(1);
-    await vi.waitFor(() => expect(reads).toBe(4));
     await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged));
+    await new Promise((r) => setTimeout(r, 20));
+    // Track 2 was left before its turn came; track 1 is read once and remembered.
+    expect(reads).toEqual(['t0.mp3', 't1.mp3']);
     expect(most).toBe(1);
     await engine.handler().customAction('updateTrackDuration', { duration: 5000 });
     await engine.handler().customAction('loadBackgroundImage', { path: 'file:///tmp/x.jpg' });
     await new Promise((r) => setTimeout(r, 20));
-    expect(reads).toBe(4);
+    expect(reads).toHaveLength(2);
   });
 
   it('a title that cannot be a file name gets a stable safe one', async () => {
@@ -405,5 +412,129 @@ describe('ActivePlayerCubit closed while starting or attaching', () => {
     engine.holder('/A').close();
     await new Promise((r) => setTimeout(r, 20));
     expect(positionObserved(engine.player())).toBe(false);
+  });
+});
+
+describe('ActivePlayerCubit tells the truth about the sound', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  it('a holder joining the running list shows its whole state at construction, even with a file store that never answers', async () => {
+    const engine = makeEngine((p) => p.lengths.set(packagedQueue.findIndex(hasCover), 60_000));
+    const first = engine.holder('/A');
+    const index = packagedQueue.findIndex(hasCover);
+    await first.playFromIndex(index, packagedQueue);
+    await vi.waitFor(() => expect(first.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged));
+    first.toggleLoop();
+    first.setSpeed(1.5);
+    engine.player().advanceTo(7_000);
+    first.close();
+
+    const second = engine.holder('/A', { temporaryFiles: { writeBytes: never } });
+    // Read synchronously: the first frame of the screen shows this.
+    expect(second.state).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: index,
+      position: 7_000,
+      duration: 60_000,
+      loopMode: 'one',
+      speed: 1.5,
+      activePlayerStatus: ActivePlayerStatus.imageChanged,
+    });
+    expect(second.state.coverImage).toEqual(first.state.coverImage);
+    expect(engine.players).toHaveLength(1);
+  });
+
+  it('controls of a holder whose list is not the one playing do nothing to the shared player', async () => {
+    const engine = makeEngine((p) => p.lengths.set(0, 60_000));
+    const a = engine.holder('/A');
+    await a.playFromIndex(0, makeQueue(3));
+    const b = engine.holder('/B');
+    await b.playFromIndex(1, makeQueue(2, 'network'));
+    const player = engine.player();
+    const before = player.calls.length;
+    await a.seekTo(30_000);
+    a.toggleLoop();
+    a.setSpeed(2);
+    a.pausePlayer();
+    a.resumePlayer();
+    await a.skipToQueueItem(0);
+    await settle();
+    expect(player.calls.slice(before)).toEqual([]);
+    expect(b.state).toMatchObject({ currentIndex: 1, playing: true });
+  });
+
+  it('a cover read that ends after its screen closed hands its picture to no other handler', async () => {
+    const engine = makeEngine();
+    let finish!: (picture: Uint8Array) => void;
+    const late = new (class extends CoverImageRepository {
+      override getAlbumCover() {
+        return new Promise<Uint8Array | null>((resolve) => (finish = resolve));
+      }
+    })();
+    const a = engine.holder('/A', { coverImageRepository: late });
+    await a.playFromIndex(0, makeQueue(2));
+    await vi.waitFor(() => expect(a.state.activePlayerStatus).toBe(ActivePlayerStatus.imageLoading));
+    a.close();
+    await engine.holder('/B').playFromIndex(0, makeQueue(2, 'network'));
+    const art = engine.handler().mediaItem.value?.artUri;
+    finish(new Uint8Array([0xff, 0xd8, 0xff, 9]));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(engine.handler().mediaItem.value?.artUri).toBe(art);
+    expect(art).not.toMatch(/image/);
+  });
+
+  it('the loop mode chosen on the screen holds for the next handler', async () => {
+    const engine = makeEngine();
+    const holder = engine.holder('/A');
+    await holder.playFromIndex(0, makeQueue(3));
+    holder.toggleLoop();
+    await holder.playFromIndex(2, makeQueue(3));
+    expect(engine.players).toHaveLength(2);
+    expect([holder.state.loopMode, engine.player().loopMode]).toEqual(['one', 'one']);
+  });
+
+  it('Play while the start is still loading makes no second handler; Pause cancels the play request', async () => {
+    let release!: () => void;
+    const engine = makeEngine((p) => (p.holdLoads = new Promise((r) => (release = r))));
+    const holder = engine.holder('/A');
+    const start = holder.playFromIndex(1, makeQueue(3));
+    void holder.playFromIndex(1, makeQueue(3));
+    await start;
+    // Published while it loads: the screen shows the pending start with Pause.
+    expect(holder.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1 });
+    holder.pausePlayer();
+    expect(engine.player().playing).toBe(false);
+    await holder.playFromIndex(holder.state.currentIndex, makeQueue(3));
+    expect(engine.players).toHaveLength(1);
+    release();
+    await settle();
+    expect(engine.player().playing).toBe(true);
+  });
+
+  it('after "Player Error" nothing is asked to play and Play starts again at the chosen track', async () => {
+    const engine = makeEngine((p, n) => n === 0 && [0, 1, 2, 3].forEach((i) => p.unloadable.add(i)));
+    const holder = engine.holder('/A');
+    await holder.playFromIndex(2, makeQueue(4));
+    await vi.waitFor(() => expect(holder.state.errorState.title).toBe('Player Error'));
+    expect(holder.state).toMatchObject({ playing: false, currentIndex: 2, processingState: 'idle', isPlayerActive: true });
+    expect(engine.player().playing).toBe(false);
+    await holder.playFromIndex(holder.state.currentIndex, makeQueue(4));
+    expect(engine.players).toHaveLength(2);
+    expect(engine.player().calls[0]).toBe('setAudioSource(2)');
+    expect(holder.state.playing).toBe(true);
+  });
+
+  it('the media session is set up with the app id as its channel id', async () => {
+    const configs: string[] = [];
+    const engine = makeEngine();
+    const holder = engine.holder('/A', {
+      initAudioService: async (builder, config) => {
+        configs.push(config.androidNotificationChannelId);
+        return builder();
+      },
+    });
+    await holder.playFromIndex(0, makeQueue(1));
+    expect(configs).toEqual(['com.example.album']);
   });
 });

@@ -7,9 +7,11 @@ import type { AudioServiceConfig } from '../../platform/audio_service/audio_serv
 import { MediaItem } from '../../platform/audio_service/media_item';
 import { safeFileName } from '../../platform/files/safe_file_name';
 import { TemporaryDirectory } from '../../platform/files/temporary_directory';
+import { withinTimeLimit } from '../../toolkit/async/time_limit';
 import { Cubit } from '../../toolkit/state/cubit';
 import { type AssetLoader, fetchAsset } from '../cover/asset_loader';
 import { CoverImageRepository } from '../cover/cover_image_repository';
+import { CoverMemory } from '../cover/cover_memory';
 import { type AudioHandlerBackgroundTask, AudioPlayerType } from '../handlers/audio_handler_background_task';
 import { AudioHandlerSingleton } from '../handlers/audio_handler_singleton';
 import { audioServiceConfigFor } from '../handlers/audio_service_settings';
@@ -23,6 +25,22 @@ export const DEFAULT_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon
 export const DEFAULT_ARTWORK_FILE = 'music.png';
 /** The list ends this long before the end of its last track (ms). */
 const END_OF_LIST_MARGIN_MS = 200;
+/** How long file writes and art hand-overs may hold up the cover work (ms). */
+const ARTWORK_TIME_LIMIT_MS = 2_000;
+/**
+ * A start is published to the screen once its audio moves, or after this long
+ * (ms) while it still loads, so that a slow start shows as pending.
+ */
+const START_PUBLISH_LIMIT_MS = 250;
+
+/** A playlist start of this holder whose handler already plays but is not installed yet. */
+interface PendingStart {
+  readonly ticket: number;
+  readonly handler: AudioHandlerBackgroundTask;
+  /** Whether the listener still wants it to play (Pause during the start says no). */
+  playWanted: boolean;
+  done: Promise<void>;
+}
 
 /** Writing files to the app's temporary directory; returns the file's "file:///" URI. */
 export interface TemporaryFiles {
@@ -62,6 +80,9 @@ export class ActivePlayerCubit<
   private _durationSubscription: Subscription | null = null;
   private _positionSubscription: Subscription | null = null;
   private _handlerHolder: AudioHandlerSingleton | null = null;
+  /** The handler this holder started or attached to. */
+  private _handler: AudioHandlerBackgroundTask | null = null;
+  private _pendingStart: PendingStart | null = null;
   private _mediaStateSubscription: Subscription | null = null;
   private _playingSubscription: Subscription | null = null;
   private _errorSubscription: Subscription | null = null;
@@ -74,6 +95,7 @@ export class ActivePlayerCubit<
   private readonly _files: () => TemporaryFiles;
   private readonly _log: (message: string) => void;
   private readonly _config: AudioServiceConfig;
+  private readonly _coverMemory = CoverMemory.instance;
 
   constructor(
     readonly playerRoute: string,
@@ -94,13 +116,29 @@ export class ActivePlayerCubit<
 
     if (globalAudioPlayerCubit.state.activePlayerRoute === playerRoute) void this.attachToPlayer();
     this._globalSubscription = globalAudioPlayerCubit.stream.subscribe((global) => {
-      this.emitChanges({ isPlayerActive: global.activePlayerRoute === playerRoute } as Partial<S>);
+      const active = global.activePlayerRoute === playerRoute;
+      // Made the active one by a start of another holder of this route (a screen left and opened again meanwhile).
+      if (active && !this._pendingStart && this._handler !== this._singleton.latestHandler) void this.attachToPlayer();
+      this.emitChanges({ isPlayerActive: active } as Partial<S>);
     });
   }
 
-  /** The handler this holder works with, once it has attached or started one. */
+  /** The media-session settings this holder starts its playlists with. */
+  get audioServiceConfig(): AudioServiceConfig {
+    return this._config;
+  }
+
+  /** The handler this holder works with, once it has attached or started one, while it is still the shared one. */
   get audioHandler(): AudioHandlerBackgroundTask | null {
-    return this._handlerHolder?.audioHandler ?? null;
+    const handler = this._handler;
+    return handler && this._singleton.holds(handler) ? handler : null;
+  }
+
+  /** The handler the controls act on: only while this holder is the active player (or its start is pending). */
+  private get _controlled(): AudioHandlerBackgroundTask | null {
+    const handler = this.audioHandler;
+    if (!handler) return null;
+    return this.state.isPlayerActive || this._pendingStart?.handler === handler ? handler : null;
   }
 
   /** Emits a copy of the state with `changes`; does nothing once the holder is closed. */
@@ -111,12 +149,83 @@ export class ActivePlayerCubit<
 
   // Starting and attaching
 
-  /** Makes this holder the active player and plays `queue` from `index` in a new handler. */
+  /**
+   * Makes this holder the active player and plays `queue` from `index` in a
+   * new handler. The sound comes first: the running handler falls silent and
+   * the new one is built and asked to play at once; the screen's state, the
+   * media session, the subscriptions and the artwork follow once the audio
+   * moves (or the start has been loading for a moment, so it shows as
+   * pending). Play while this holder's start is pending makes no second one.
+   */
   async playFromIndex(index: number, queue: readonly MediaItem[]): Promise<void> {
+    const pending = this._pendingStart;
+    if (pending && this._singleton.isLatestStart(pending.ticket)) {
+      pending.playWanted = true;
+      void pending.handler.play();
+      if (this.state.isPlayerActive) this.emitChanges({ playing: true } as Partial<S>);
+      return pending.done;
+    }
+    const running = this.state.isPlayerActive ? this.audioHandler : null;
+    if (running instanceof RegularAudioHandler && running.isStarting) {
+      // Still handing its playlist over (a slow or dead track and its fallbacks): it plays when it can.
+      this.resumePlayer();
+      return;
+    }
     const ticket = this._singleton.beginStart();
+    let handler: AudioHandlerBackgroundTask;
+    try {
+      handler = this._createHandler(this.globalAudioPlayerCubit, index, queue);
+    } catch (error) {
+      this._initFailed(error);
+      return;
+    }
+    this._singleton.startPending(handler);
+    void handler.play();
+    this._handler = handler;
+    const start: PendingStart = { ticket, handler, playWanted: true, done: Promise.resolve() };
+    this._pendingStart = start;
+    start.done = (async () => {
+      await audioMoving(handler, START_PUBLISH_LIMIT_MS);
+      if (!this._singleton.isLatestStart(ticket)) return;
+      await this.initAudioHandler(index, queue, ticket, handler);
+    })().finally(() => {
+      if (this._pendingStart === start) this._pendingStart = null;
+    });
+    return start.done;
+  }
+
+  /**
+   * Replaces the running handler by `handler` (a new one for `queue` when
+   * none is given) and publishes it. With a `ticket` of the handler holder, a
+   * later start that began meanwhile wins and this one gives up.
+   */
+  async initAudioHandler(
+    index: number,
+    queue: readonly MediaItem[],
+    ticket = this._singleton.beginStart(),
+    prepared?: AudioHandlerBackgroundTask,
+  ): Promise<void> {
+    const superseded = () => !this._singleton.isLatestStart(ticket);
+    const existing = this._singleton.audioHandler;
+    if (existing && existing !== prepared) {
+      await existing.stop();
+      await existing.customAction('dispose');
+      if (superseded()) return;
+    }
+    let handler: AudioHandlerBackgroundTask;
+    try {
+      handler = await this._initAudioService(() => prepared ?? this._createHandler(this.globalAudioPlayerCubit, index, queue), this._config);
+    } catch (error) {
+      if (prepared) void prepared.customAction('dispose');
+      this._initFailed(error);
+      return;
+    }
+    this._handlerHolder = this._singleton;
+    this._handler = handler;
+    if (!(await this._singleton.setHandler(handler, ticket))) return;
+    // Published only now, with the old handler stopped: the screen goes from
+    // its own list to the running one in one step, never through "stopped".
     this.globalAudioPlayerCubit.setActivePlayer(this.playerRoute);
-    this._mediaStateSubscription?.unsubscribe();
-    this._mediaStateSubscription = null;
     const entry = queue[index];
     this.emitChanges({
       currentMediaItem: entry
@@ -125,62 +234,59 @@ export class ActivePlayerCubit<
       queue,
       speed: 1,
       currentIndex: index,
+      isPlayerActive: true,
     } as Partial<S>);
-    await this.initAudioHandler(index, queue, ticket);
+    if (!this.audioHandler) this._log('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    // The loop mode chosen on this screen holds for the new handler too.
+    if (this.state.loopMode !== 'off') void handler.setRepeatMode(this.state.loopMode === 'one' ? 'one' : 'all');
+    this._subscribeMediaState();
+    this._subscribeDurationAndPosition();
+    this._subscribeErrors();
+    if (this._pendingStart?.handler !== handler || this._pendingStart.playWanted) this.resumePlayer();
+    else this.emitChanges({ playing: false } as Partial<S>);
+    this._subscribePlaying();
+    if (this._pendingStart?.handler === handler) this._pendingStart = null;
+    this._coverSubscription?.unsubscribe();
+    this._coverSubscription = null;
+    await this.setDefaultArtwork();
+    if (superseded()) return;
+    await this.subscribeCover();
+  }
+
+  private _initFailed(error: unknown): void {
+    this._log(String(error));
+    this.emitChanges({
+      activePlayerStatus: ActivePlayerStatus.error,
+      errorState: new ErrorState('Error', 'An error has occurred while initializing audio handler.'),
+    } as Partial<S>);
   }
 
   /**
-   * Replaces the running handler by a new one for `queue`. With a `ticket` of
-   * the handler holder, a later start that began meanwhile wins and this one
-   * gives up.
+   * Joins the handler that is already running, without restarting it. The
+   * screen's state is read from it at once (track, position, length, playing,
+   * loop mode, speed, and the cover when it is in memory); the artwork and
+   * the cover work follow without holding anything up.
    */
-  async initAudioHandler(index: number, queue: readonly MediaItem[], ticket = this._singleton.beginStart()): Promise<void> {
-    const superseded = () => !this._singleton.isLatestStart(ticket);
-    const existing = this._singleton.audioHandler;
-    if (existing) {
-      await existing.stop();
-      await existing.customAction('dispose');
-      if (superseded()) return;
-    }
-    let handler: AudioHandlerBackgroundTask;
-    try {
-      handler = await this._initAudioService(() => this._createHandler(this.globalAudioPlayerCubit, index, queue), this._config);
-    } catch (error) {
-      this._log(String(error));
-      this.emitChanges({
-        activePlayerStatus: ActivePlayerStatus.error,
-        errorState: new ErrorState('Error', 'An error has occurred while initializing audio handler.'),
-      } as Partial<S>);
-      return;
-    }
-    this._handlerHolder = this._singleton;
-    if (!(await this._singleton.setHandler(handler, ticket))) return;
-    this.globalAudioPlayerCubit.setActivePlayer(this.playerRoute);
-    if (!this.audioHandler) this._log('audioHandler is null, TRY RUNNING IN RELEASE MODE');
-    this._subscribeMediaState();
-    await this._subscribeDurationAndPosition();
-    if (superseded()) return;
-    this._subscribeErrors();
-    this.resumePlayer();
-    this._subscribePlaying();
-    this._coverSubscription?.unsubscribe();
-    this._coverSubscription = null;
-    await this.setDefaultArtwork();
-    if (superseded()) return;
-    await this.subscribeCover();
-  }
-
-  /** Joins the handler that is already running, without restarting it. */
   async attachToPlayer(): Promise<void> {
     this._handlerHolder = this._singleton;
+    this._handler = this._singleton.latestHandler;
     this._subscribeMediaState();
     this._subscribePlaying();
+    this._subscribeDurationAndPosition();
+    const handler = this._handler;
+    const player = handler instanceof RegularAudioHandler ? handler.player : null;
+    const item = handler?.mediaItem.value ?? null;
+    const picture = item ? this._coverMemory.pictureOf(item.id) : null;
+    this.emitChanges({
+      isPlayerActive: true,
+      ...(player ? { loopMode: player.loopMode, speed: player.speed } : {}),
+      ...(picture ? { coverImage: picture, activePlayerStatus: ActivePlayerStatus.imageChanged } : {}),
+    } as Partial<S>);
     this._coverSubscription?.unsubscribe();
     this._coverSubscription = null;
-    await this.setDefaultArtwork();
-    await this.subscribeCover();
-    await this._subscribeDurationAndPosition();
-    this.emitChanges({ isPlayerActive: true } as Partial<S>);
+    // A track that shows its art in the notification keeps it.
+    if (item?.artUri === undefined) await this.setDefaultArtwork();
+    await this.subscribeCover({ defaultArtwork: false });
   }
 
   // Subscriptions (none is made once the holder is closed: a start or attach
@@ -209,7 +315,7 @@ export class ActivePlayerCubit<
       });
   }
 
-  private async _subscribeDurationAndPosition(): Promise<void> {
+  private _subscribeDurationAndPosition(): void {
     this._durationSubscription?.unsubscribe();
     this._positionSubscription?.unsubscribe();
     this._durationSubscription = this._positionSubscription = null;
@@ -278,89 +384,106 @@ export class ActivePlayerCubit<
 
   // Cover pipeline
 
-  /** Puts the packaged default icon in the notification of the current track. */
+  /** Puts the packaged default icon in the notification of the current track; never waits long on files. */
   async setDefaultArtwork(): Promise<void> {
     const handler = this.audioHandler;
+    if (!handler) return;
     try {
-      const bytes = await this._loadAsset(DEFAULT_ARTWORK_ASSET);
-      const uri = await this._files().writeBytes(DEFAULT_ARTWORK_FILE, bytes);
-      await handler?.customAction('loadBackgroundImage', { path: uri });
+      const bytes = await loadOnce(this._loadAsset, DEFAULT_ARTWORK_ASSET);
+      const uri = await withinTimeLimit(this._files().writeBytes(DEFAULT_ARTWORK_FILE, bytes), ARTWORK_TIME_LIMIT_MS);
+      if (uri === undefined || !this._singleton.holds(handler)) return;
+      await withinTimeLimit(handler.customAction('loadBackgroundImage', { path: uri }), ARTWORK_TIME_LIMIT_MS);
     } catch (error) {
       this._log(`Default artwork: ${String(error)}`);
     }
   }
 
   /** Reads the cover of every new current track, one track at a time. */
-  async subscribeCover(): Promise<void> {
+  async subscribeCover({ defaultArtwork = true }: { defaultArtwork?: boolean } = {}): Promise<void> {
     this._coverSubscription?.unsubscribe();
     this._coverSubscription = null;
-    await this.setDefaultArtwork();
+    if (defaultArtwork) await this.setDefaultArtwork();
     const handler = this.audioHandler;
     if (!handler || this.isClosed) return;
     this._coverSubscription = handler.mediaItem
       .pipe(
         distinctUntilChanged((a, b) => (a === null ? b === null : a.equals(b))),
-        concatMap(() => this._processCover()),
+        concatMap(() => this._processCover(handler)),
       )
       .subscribe();
   }
 
-  private async _processCover(): Promise<void> {
+  /**
+   * The cover of the current track, for the screen and the notification. Work
+   * that finishes late touches nothing once the holder is closed, another
+   * handler runs, or the handler has moved to another track.
+   */
+  private async _processCover(handler: AudioHandlerBackgroundTask): Promise<void> {
     const track = this.state.currentMediaItem;
-    if (!track || this.isClosed) return;
+    const current = () => !this.isClosed && this._singleton.audioHandler === handler && handler.mediaItem.value?.id === track?.id;
+    if (!track || !current()) return;
     if (track.id.startsWith('https://') || track.id.startsWith('http://')) {
       this.emitChanges({ activePlayerStatus: ActivePlayerStatus.imageError } as Partial<S>);
       return;
     }
-    await this.setDefaultArtwork();
-    this.emitChanges({ activePlayerStatus: ActivePlayerStatus.imageLoading } as Partial<S>);
-    const picture = await this.coverImageRepository.getAlbumCover(track.id);
+    let picture = this._coverMemory.pictureOf(track.id);
     if (!picture) {
-      this.emitChanges({ activePlayerStatus: ActivePlayerStatus.imageError } as Partial<S>);
-      return;
+      await this.setDefaultArtwork();
+      if (!current()) return;
+      this.emitChanges({ activePlayerStatus: ActivePlayerStatus.imageLoading } as Partial<S>);
+      picture = await this.coverImageRepository.getAlbumCover(track.id);
+      if (!current()) return;
+      if (!picture) {
+        this.emitChanges({ activePlayerStatus: ActivePlayerStatus.imageError } as Partial<S>);
+        return;
+      }
+      this._coverMemory.remember(track.id, picture);
     }
+    // Shown from memory at once; the file only serves the notification.
+    this.emitChanges({ coverImage: picture, activePlayerStatus: ActivePlayerStatus.imageChanged } as Partial<S>);
     try {
-      const uri = await this._files().writeBytes(safeFileName('image' + track.title + '.jpg'), picture);
-      await this.audioHandler?.customAction('loadBackgroundImage', { path: uri });
+      const uri = await withinTimeLimit(this._files().writeBytes(safeFileName('image' + track.title + '.jpg'), picture), ARTWORK_TIME_LIMIT_MS);
+      if (uri === undefined || !current() || handler.mediaItem.value?.artUri === uri) return;
+      await withinTimeLimit(handler.customAction('loadBackgroundImage', { path: uri }), ARTWORK_TIME_LIMIT_MS);
     } catch (error) {
       this._log(`Cover file: ${String(error)}`);
-      this.emitChanges({ activePlayerStatus: ActivePlayerStatus.imageError } as Partial<S>);
-      return;
     }
-    this.emitChanges({ coverImage: picture, activePlayerStatus: ActivePlayerStatus.imageChanged } as Partial<S>);
   }
 
   // Operations
 
   resumePlayer(): void {
-    const handler = this.audioHandler;
+    const handler = this._controlled;
+    if (!handler) return;
+    if (this._pendingStart?.handler === handler) this._pendingStart.playWanted = true;
     if (handler instanceof RegularAudioHandler) void handler.player.play();
-    else void handler?.play();
+    else void handler.play();
     this.pushTrackDuration();
     this.emitChanges({ playing: true } as Partial<S>);
   }
 
   pausePlayer(): void {
-    const handler = this.audioHandler;
+    const handler = this._controlled;
+    if (this._pendingStart && this._pendingStart.handler === handler) this._pendingStart.playWanted = false;
     if (handler instanceof RegularAudioHandler) void handler.player.pause();
     else void handler?.pause();
     this.emitChanges({ playing: false } as Partial<S>);
   }
 
   setSpeed(speed: number): void {
-    void this.audioHandler?.setSpeed(speed);
+    void this._controlled?.setSpeed(speed);
     this.emitChanges({ speed } as Partial<S>);
   }
 
-  /** Seeks (ms) in the track at the state's current index. */
+  /** Seeks (ms) in the track at the state's current index; nothing while another screen's list plays. */
   async seekTo(position: number): Promise<void> {
-    const handler = this.audioHandler;
+    const handler = this._controlled;
     if (handler instanceof RegularAudioHandler) await handler.player.seek(position, { index: this.state.currentIndex });
     else await handler?.seek(position);
   }
 
   async skipToQueueItem(index: number): Promise<void> {
-    await this.audioHandler?.skipToQueueItem(index);
+    await this._controlled?.skipToQueueItem(index);
   }
 
   selectInactiveTrack(index: number): void {
@@ -371,7 +494,7 @@ export class ActivePlayerCubit<
   }
 
   toggleLoop(): void {
-    const handler = this.audioHandler;
+    const handler = this._controlled;
     if (this.state.loopMode === 'off') {
       void handler?.setRepeatMode('one');
       this.emitChanges({ loopMode: 'one' } as Partial<S>);
@@ -383,7 +506,7 @@ export class ActivePlayerCubit<
 
   /** Sends the known length of the current track to the handler. */
   pushTrackDuration(): void {
-    const handler = this.audioHandler;
+    const handler = this._controlled;
     if (!handler || this.state.duration === 0) return;
     void handler.customAction('updateTrackDuration', { duration: Math.trunc(this.state.duration) });
   }
@@ -393,7 +516,7 @@ export class ActivePlayerCubit<
     const item = state.currentMediaItem;
     if (!item || state.queue.length === 0 || item.equals(state.queue[state.queue.length - 1])) return null;
     this.pushTrackDuration();
-    const handler = this.audioHandler;
+    const handler = this._controlled;
     return handler ? () => handler.skipToNext() : null;
   }
 
@@ -402,7 +525,7 @@ export class ActivePlayerCubit<
     const item = state.currentMediaItem;
     if (!item || state.queue.length === 0 || item.equals(state.queue[0])) return null;
     this.pushTrackDuration();
-    const handler = this.audioHandler;
+    const handler = this._controlled;
     return handler ? () => handler.skipToPrevious() : null;
   }
 
@@ -421,4 +544,45 @@ export class ActivePlayerCubit<
     }
     super.close();
   }
+}
+
+/**
+ * Resolves once the handler's audio moves, fails or is paused, or after
+ * `limitMs`; at once for a handler without a media player of its own.
+ */
+function audioMoving(handler: AudioHandlerBackgroundTask, limitMs: number): Promise<void> {
+  if (!(handler instanceof RegularAudioHandler)) return Promise.resolve();
+  const player = handler.player;
+  return new Promise<void>((resolve) => {
+    const subscriptions: Subscription[] = [];
+    const timer = setTimeout(done, limitMs);
+    function done() {
+      clearTimeout(timer);
+      for (const subscription of subscriptions.splice(0)) subscription.unsubscribe();
+      resolve();
+    }
+    subscriptions.push(
+      player.positionStream.subscribe((position) => {
+        if (position > 0 && player.playing) queueMicrotask(done);
+      }),
+      player.playbackEventStream.subscribe((event) => {
+        if (event.error !== null || !player.playing) queueMicrotask(done);
+      }),
+      handler.errors.subscribe(() => queueMicrotask(done)),
+    );
+  });
+}
+
+/** The bytes of a packaged asset, fetched once per loader (a failed fetch is tried again next time). */
+const loaded = new WeakMap<AssetLoader, Map<string, Promise<Uint8Array>>>();
+function loadOnce(load: AssetLoader, key: string): Promise<Uint8Array> {
+  let byKey = loaded.get(load);
+  if (!byKey) loaded.set(load, (byKey = new Map()));
+  let bytes = byKey.get(key);
+  if (!bytes) {
+    bytes = load(key);
+    byKey.set(key, bytes);
+    bytes.catch(() => byKey.delete(key));
+  }
+  return bytes;
 }

@@ -19,10 +19,34 @@ export class AudioHandlerSingleton {
 
   audioHandler: AudioHandlerBackgroundTask | null = null;
   private _latestStart = 0;
+  /** The handler of the latest start while it is not installed yet: it already plays. */
+  private _pending: AudioHandlerBackgroundTask | null = null;
 
   /** Marks the beginning of a playlist start; an earlier start that has not installed its handler yet loses. */
   beginStart(): number {
     return ++this._latestStart;
+  }
+
+  /**
+   * The sound of a new start comes first: the running handler falls silent,
+   * an earlier start's handler that is not installed yet is released, and
+   * `handler` is kept as the pending one until `setHandler` installs it.
+   */
+  startPending(handler: AudioHandlerBackgroundTask): void {
+    void this.audioHandler?.pause();
+    const earlier = this._pending;
+    this._pending = handler;
+    if (earlier && earlier !== handler) void earlier.customAction('dispose');
+  }
+
+  /** The handler that plays or is about to: the pending one, else the installed one. */
+  get latestHandler(): AudioHandlerBackgroundTask | null {
+    return this._pending ?? this.audioHandler;
+  }
+
+  /** Whether `handler` is the installed handler or the pending one. */
+  holds(handler: AudioHandlerBackgroundTask): boolean {
+    return handler === this.audioHandler || handler === this._pending;
   }
 
   isLatestStart(ticket: number): boolean {
@@ -37,6 +61,7 @@ export class AudioHandlerSingleton {
   async setHandler(handler: AudioHandlerBackgroundTask, ticket?: number): Promise<boolean> {
     const stale = () => ticket !== undefined && !this.isLatestStart(ticket);
     if (stale()) {
+      if (this._pending === handler) this._pending = null;
       await handler.customAction('dispose');
       return false;
     }
@@ -47,6 +72,7 @@ export class AudioHandlerSingleton {
       return false;
     }
     this.audioHandler = handler;
+    if (this._pending === handler) this._pending = null;
     if (previous && previous !== handler) await previous.customAction('dispose');
     return true;
   }

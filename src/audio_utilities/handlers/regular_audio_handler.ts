@@ -46,6 +46,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private readonly _subscriptions: Subscription[] = [];
   private _disposed = false;
+  private _starting = true;
 
   constructor(
     readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
@@ -58,13 +59,24 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.started = this._start();
   }
 
+  /** True while the playlist is being handed over to the player (its fallbacks included). */
+  get isStarting(): boolean {
+    return this._starting && !this._disposed;
+  }
+
   private async _start(): Promise<void> {
     this.queue.next(this.initialQueue);
-    await this.loadPlaylist();
-    if (this._disposed) return;
+    // The chosen track is the current one while the playlist is handed over,
+    // and stays so when no track can be loaded (a retry then starts there).
+    this.mediaItem.next(this.initialQueue[this.initialIndex] ?? null);
     const player = this.player;
+    // The playback state follows the player from the start, so that a start
+    // still loading shows as loading (with its play request) rather than idle.
+    this._subscriptions.push(player.playbackEventStream.subscribe((event) => this._broadcastState(event)));
+    const handedOver = await this.loadPlaylist();
+    this._starting = false;
+    if (this._disposed || !handedOver) return;
     this._subscriptions.push(
-      player.playbackEventStream.subscribe((event) => this._broadcastState(event)),
       player.currentIndexStream.subscribe((index) => {
         if (index === null) return;
         const item = this.queue.value[this._queueIndexOf(index)];
@@ -94,21 +106,27 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     );
   }
 
-  /** Hands the queue to the player from `initialIndex`, falling back to the first tracks when it cannot load. */
-  async loadPlaylist(): Promise<void> {
+  /**
+   * Hands the queue to the player from `initialIndex`, falling back to the
+   * first tracks when it cannot load. Answers whether a track was handed over.
+   */
+  async loadPlaylist(): Promise<boolean> {
     try {
       const sources = this.queue.value.map((item) => new UriAudioSource(parseUri(item.id), { tag: item }));
       this.playlist = new ConcatenatingAudioSource(sources);
-      if (await this._trySetSource(this.initialIndex)) return;
+      if (await this._trySetSource(this.initialIndex)) return true;
       for (let index = 0; index <= LAST_RETRY_INDEX && index < sources.length; index++) {
-        if (this._disposed) return;
-        if (await this._trySetSource(index)) return;
+        if (this._disposed) return false;
+        if (await this._trySetSource(index)) return true;
       }
-      if (this._disposed) return;
-      await this.player.pause();
+      if (this._disposed) return false;
       throw new Error('No track of the playlist could be loaded');
     } catch {
-      if (!this._disposed) this.errors.next(new ErrorState(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE));
+      if (this._disposed) return false;
+      // The play request ends with the start: the screen shows Play again.
+      await this.player.pause();
+      this.errors.next(new ErrorState(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE));
+      return false;
     }
   }
 
@@ -118,7 +136,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       return true;
     } catch (error) {
       // Interrupted by a later move of the player (a skip during the hand-over): the source is in place.
-      if (error instanceof PlayerException && error.code === 'aborted') return true;
+      if (error instanceof PlayerException && error.code === 'interrupted') return true;
       if (error instanceof PlayerException) return false;
       throw error;
     }

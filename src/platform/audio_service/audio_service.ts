@@ -18,8 +18,8 @@ export interface AudioServiceInitOptions<H extends AudioHandler> {
   readonly config: AudioServiceConfig;
 }
 
-/** Turns an art location into an address the browser can show. */
-export type ArtResolver = (artUri: string) => Promise<string | null>;
+/** Turns an art location into what the browser can show: an address, or a picture to make an address for. */
+export type ArtResolver = (artUri: string) => Promise<string | Blob | null>;
 
 const ACTIONS: readonly MediaSessionAction[] = [
   'previoustrack',
@@ -32,9 +32,49 @@ const ACTIONS: readonly MediaSessionAction[] = [
   'seekbackward',
 ];
 
-async function defaultArtResolver(artUri: string): Promise<string | null> {
+async function defaultArtResolver(artUri: string): Promise<string | Blob | null> {
   if (!artUri.startsWith('file:///')) return artUri;
-  return TemporaryDirectory.instance().objectUrlFor(artUri);
+  return TemporaryDirectory.instance().blobFor(artUri);
+}
+
+/**
+ * The artwork the session shows. An object URL made for it is revoked only
+ * once the session's metadata no longer names it, so the session never holds
+ * a revoked address; at most one such URL is alive.
+ */
+class SessionArtwork {
+  private _shown: { readonly artUri: string; readonly src: string; readonly owned: boolean } | null = null;
+
+  get currentSrc(): string | null {
+    return this._shown?.src ?? null;
+  }
+
+  /** The address shown for `artUri`, if it is the one shown now. */
+  srcFor(artUri: string | undefined): string | null {
+    return artUri !== undefined && this._shown?.artUri === artUri ? this._shown.src : null;
+  }
+
+  /** Shows `metadata` made with the address of the resolved art, then lets go of the address shown before. */
+  show(session: MediaSessionLike, artUri: string | null, art: string | Blob | null, metadata: (src: string | null) => MediaMetadata | null): void {
+    const previous = this._shown;
+    let next: typeof previous = null;
+    if (artUri !== null && art !== null) {
+      next =
+        previous?.artUri === artUri && previous.src === art
+          ? previous
+          : typeof art === 'string'
+            ? { artUri, src: art, owned: false }
+            : { artUri, src: URL.createObjectURL(art), owned: true };
+    }
+    this._shown = next;
+    session.metadata = metadata(next?.src ?? null);
+    if (previous && previous !== next && previous.owned) URL.revokeObjectURL(previous.src);
+  }
+
+  /** For tests: forget the artwork without touching any session. */
+  reset(): void {
+    this._shown = null;
+  }
 }
 
 /**
@@ -47,6 +87,8 @@ export class AudioService {
   private static _session: MediaSessionLike | null | undefined;
   private static _resolveArt: ArtResolver = defaultArtResolver;
   private static _generation = 0;
+  // Kept across bindings: the next handler's first item replaces it in the session.
+  private static readonly _artwork = new SessionArtwork();
 
   /** The handler currently bound, if any. */
   static handler: AudioHandler | null = null;
@@ -64,6 +106,7 @@ export class AudioService {
   /** For tests: the session (undefined: the browser's own again) and the art resolver to use. */
   static configureForTest(session: MediaSessionLike | null | undefined, resolveArt?: ArtResolver): void {
     AudioService._unbind();
+    AudioService._artwork.reset();
     AudioService._session = session;
     AudioService._resolveArt = resolveArt ?? defaultArtResolver;
   }
@@ -108,26 +151,33 @@ export class AudioService {
     }
 
     const subscription = new Subscription();
-    let artUrl: string | null = null;
+    const artwork = AudioService._artwork;
     let metadataFor: MediaItem | null = null;
     let previousId: string | null = null;
     subscription.add(
       handler.mediaItem.subscribe((item) => {
         metadataFor = item;
         if (!item) {
-          session.metadata = null;
+          artwork.show(session, null, null, () => null);
           return;
         }
-        const apply = (art: string | null) => {
-          if (!current() || metadataFor !== item) return;
-          artUrl = art;
-          session.metadata = makeMetadata(item, art);
-        };
-        apply(item.artUri !== undefined && previousId === item.id ? artUrl : null);
-        previousId = item.id;
-        if (item.artUri !== undefined) {
-          AudioService._resolveArt(item.artUri).then(apply, () => apply(null));
+        const shownSrc = previousId === item.id ? artwork.srcFor(item.artUri) : null;
+        if (shownSrc !== null) {
+          artwork.show(session, item.artUri!, shownSrc, (src) => makeMetadata(item, src));
+          previousId = item.id;
+          return;
         }
+        // The same track keeps the art it shows while its new art location resolves.
+        if (previousId === item.id) session.metadata = makeMetadata(item, artwork.currentSrc);
+        else artwork.show(session, null, null, (src) => makeMetadata(item, src));
+        previousId = item.id;
+        const artUri = item.artUri;
+        if (artUri === undefined) return;
+        const apply = (art: string | Blob | null) => {
+          if (!current() || metadataFor !== item) return;
+          artwork.show(session, art === null ? null : artUri, art, (src) => makeMetadata(item, src));
+        };
+        AudioService._resolveArt(artUri).then(apply, () => apply(null));
       }),
     );
     subscription.add(

@@ -1,25 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TemporaryDirectory } from './temporary_directory';
 
-const blobs = new Map<string, Blob>();
-const revoked: string[] = [];
-
-beforeEach(() => {
-  let next = 0;
-  // jsdom has no object URLs; these keep the blob behind each one.
-  URL.createObjectURL = vi.fn((blob: Blob) => {
-    const url = `blob:test/${next++}`;
-    blobs.set(url, blob);
-    return url;
-  });
-  URL.revokeObjectURL = vi.fn((url: string) => void revoked.push(url));
-});
-
-afterEach(() => {
-  TemporaryDirectory.resetForTest();
-  blobs.clear();
-  revoked.length = 0;
-});
+afterEach(() => TemporaryDirectory.resetForTest());
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -46,36 +28,37 @@ describe('TemporaryDirectory', () => {
     expect(await dir.exists(name)).toBe(false);
   });
 
-  it('gives one object URL per file until it is written again, then revokes it', async () => {
+  it('gives a typed blob of a file URI of the directory, and nothing for any other', async () => {
     const dir = TemporaryDirectory.instance();
     const uri = await dir.writeBytes('imageSong One.jpg', bytes(0xff, 0xd8));
-    const first = await dir.objectUrlFor(uri);
-    expect(first).toMatch(/^blob:/);
-    expect(await dir.objectUrlFor(uri)).toBe(first);
-    expect(blobs.get(first!)!.type).toBe('image/jpeg');
-    expect(new Uint8Array(await blobs.get(first!)!.arrayBuffer())).toEqual(bytes(0xff, 0xd8));
-
-    await dir.writeBytes('imageSong One.jpg', bytes(7));
-    expect(revoked).toEqual([first]);
-    const second = await dir.objectUrlFor(uri);
-    expect(second).not.toBe(first);
-    expect(new Uint8Array(await blobs.get(second!)!.arrayBuffer())).toEqual(bytes(7));
-  });
-
-  it('makes no URL for a file outside the directory or one that does not exist', async () => {
-    const dir = TemporaryDirectory.instance();
-    await dir.writeBytes('a.png', bytes(1));
-    for (const uri of ['file:///tmp/missing.png', 'file:///etc/a.png', 'file:///tmp/../tmp/a.png', 'https://x/a.png', 'a.png']) {
-      expect(await dir.objectUrlFor(uri)).toBeNull();
+    const blob = await dir.blobFor(uri);
+    expect(blob!.type).toBe('image/jpeg');
+    expect(new Uint8Array(await blob!.arrayBuffer())).toEqual(bytes(0xff, 0xd8));
+    for (const other of ['file:///tmp/missing.png', 'file:///etc/a.png', 'file:///tmp/../tmp/a.png', 'https://x/a.png', 'a.png']) {
+      expect(await dir.blobFor(other)).toBeNull();
     }
-    expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 
-  it('serves the newest content to a URL asked for while a write completes', async () => {
-    const dir = TemporaryDirectory.instance();
-    const uri = await dir.writeBytes('cover.png', bytes(1));
-    const [url] = await Promise.all([dir.objectUrlFor(uri), dir.writeBytes('cover.png', bytes(2))]);
-    expect(new Uint8Array(await blobs.get(url!)!.arrayBuffer())).toEqual(bytes(2));
-    expect(await dir.objectUrlFor(uri)).toBe(url);
+  it.each([
+    ['never answers', () => new Promise<never>(() => undefined)],
+    ['refuses every write', () => Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'))],
+  ])('loses no write when the file store %s', async (_, storeCall) => {
+    vi.useFakeTimers();
+    try {
+      // The private file system of this page: its writes go to `storeCall`.
+      const writable = { write: storeCall, close: storeCall, abort: async () => undefined };
+      const file = { createWritable: async () => writable, getFile: storeCall };
+      const folder = { getFileHandle: async () => file };
+      vi.stubGlobal('FileSystemFileHandle', class { createWritable() {} });
+      vi.stubGlobal('navigator', { storage: { getDirectory: async () => ({ getDirectoryHandle: async () => folder }) } });
+      const dir = TemporaryDirectory.instance();
+      const written = dir.writeBytes('music.png', bytes(5, 6));
+      await vi.advanceTimersByTimeAsync(2_000);
+      await expect(written).resolves.toBe('file:///tmp/music.png');
+      expect(await dir.readBytes('music.png')).toEqual(bytes(5, 6));
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 });

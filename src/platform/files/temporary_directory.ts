@@ -1,9 +1,16 @@
+import { withinTimeLimit } from '../../toolkit/async/time_limit';
+
 /**
  * The app's temporary directory: the folder "tmp" of the Origin Private File
  * System, or a directory in memory where that is missing (older browsers,
  * jsdom) or refused. Files are addressed by bare names; a written file is
  * known to the rest of the app by its URI "file:///tmp/" + name, which
- * `objectUrlFor` turns into a blob: URL that media surfaces can load.
+ * `blobFor` turns into a blob that media surfaces can show.
+ *
+ * The files written in this session are also held in memory (the newest few),
+ * so that a store that is slow, full or never answers delays and loses
+ * nothing: a write answers once the store has it or after a short time limit,
+ * and reads are served from memory first.
  */
 
 interface DirectoryBackend {
@@ -89,11 +96,9 @@ export class TemporaryDirectory {
 
   /** The directory's absolute path, as it appears in file URIs. */
   readonly path = '/tmp';
-
   private readonly _backend = openBackend();
-  private readonly _objectUrls = new Map<string, string>();
-  /** Counts the completed writes of each file, so that a URL made while a write completed is made again. */
-  private readonly _writes = new Map<string, number>();
+  /** The newest files written in this session, oldest first. */
+  private readonly _memory = new Map<string, Uint8Array>();
 
   private constructor() {}
 
@@ -102,9 +107,8 @@ export class TemporaryDirectory {
     return TemporaryDirectory._instance;
   }
 
-  /** For tests: revoke the object URLs and forget the instance (and with it a directory in memory). */
+  /** For tests: forget the instance (and with it a directory in memory). */
   static resetForTest(): void {
-    TemporaryDirectory._instance?._objectUrls.forEach((url) => URL.revokeObjectURL(url));
     TemporaryDirectory._instance = null;
   }
 
@@ -120,45 +124,51 @@ export class TemporaryDirectory {
   /**
    * Writes (or replaces) the file `name` and answers its file URI. Rejects for
    * a name that is no plain file name (empty, ".", "..", or with a separator).
+   * Writing the content the file already has does nothing.
    */
   async writeBytes(name: string, bytes: Uint8Array): Promise<string> {
     if (!isFileName(name)) throw new Error(`Not a file name: "${name}"`);
-    await (await this._backend).write(name, bytes);
-    this._writes.set(name, (this._writes.get(name) ?? 0) + 1);
-    const stale = this._objectUrls.get(name);
-    if (stale !== undefined) {
-      this._objectUrls.delete(name);
-      URL.revokeObjectURL(stale);
-    }
-    return this.fileUri(name);
+    const uri = this.fileUri(name);
+    const held = this._memory.get(name);
+    if (held !== undefined && sameBytes(held, bytes)) return uri;
+    this._memory.delete(name);
+    this._memory.set(name, bytes.slice());
+    while (this._memory.size > MEMORY_FILES) this._memory.delete(this._memory.keys().next().value!);
+    const stored = this._backend.then((backend) => backend.write(name, bytes));
+    // A store that fails or takes too long loses nothing: the memory copy serves.
+    await withinTimeLimit(stored, STORE_TIME_LIMIT_MS).catch(() => undefined);
+    return uri;
   }
 
-  /** The file's bytes, or null when there is no such file. */
+  /** The file's bytes, or null when there is no such file (or the store does not answer in time). */
   async readBytes(name: string): Promise<Uint8Array | null> {
     if (!isFileName(name)) return null;
-    return (await this._backend).read(name);
+    const held = this._memory.get(name);
+    if (held !== undefined) return held.slice();
+    const read = this._backend.then((backend) => backend.read(name));
+    return (await withinTimeLimit(read, STORE_TIME_LIMIT_MS).catch(() => null)) ?? null;
   }
 
   /**
-   * A blob: URL with the content of a file URI of this directory, the same
-   * one until the file is written again. Null for a URI outside the directory
-   * or a file that does not exist.
+   * The content of a file URI of this directory as a blob typed by the file's
+   * extension. Null for a URI outside the directory or a file that does not exist.
    */
-  async objectUrlFor(fileUri: string): Promise<string | null> {
+  async blobFor(fileUri: string): Promise<Blob | null> {
     const prefix = this.fileUri('');
     if (!fileUri.startsWith(prefix)) return null;
     const name = fileUri.slice(prefix.length);
-    for (;;) {
-      const cached = this._objectUrls.get(name);
-      if (cached !== undefined) return cached;
-      const writes = this._writes.get(name);
-      const bytes = await this.readBytes(name);
-      if (bytes === null) return null;
-      if (this._writes.get(name) !== writes) continue;
-      if (this._objectUrls.has(name)) continue;
-      const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(name) }));
-      this._objectUrls.set(name, url);
-      return url;
-    }
+    const bytes = await this.readBytes(name);
+    return bytes === null ? null : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeTypeOf(name) });
   }
+}
+
+/** How many written files stay in memory. */
+const MEMORY_FILES = 16;
+/** How long a write or read waits for the store before memory answers (ms). */
+const STORE_TIME_LIMIT_MS = 1_500;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -12,7 +12,7 @@ import {
 } from './media_player';
 
 export interface AudioPlayerOptions {
-  /** How long a track may take to load its metadata before it counts as unloadable (ms). */
+  /** How long a track may go without sending audio data (its metadata) before it counts as failed (ms). */
   readonly loadTimeoutMs?: number;
   /** How long playback may wait for data, while playing, before the stream counts as failed (ms). */
   readonly stallTimeoutMs?: number;
@@ -98,7 +98,7 @@ export class AudioPlayer implements MediaPlayer {
   readonly processingStateStream: Observable<ProcessingState>;
 
   constructor(options: AudioPlayerOptions = {}) {
-    this._loadTimeoutMs = options.loadTimeoutMs ?? 20_000;
+    this._loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
     this._stallTimeoutMs = options.stallTimeoutMs ?? 15_000;
     this._positionIntervalMs = options.positionIntervalMs ?? 200;
     // Background downloads hold off while the browser's own elements start a track.
@@ -367,7 +367,7 @@ export class AudioPlayer implements MediaPlayer {
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
         if (token !== this._loadToken) {
-          reject(new PlayerException('aborted', 'Loading was interrupted', index));
+          reject(new PlayerException('interrupted', 'Loading was interrupted by a later move', index));
           return;
         }
         this._loading = null;
@@ -390,7 +390,7 @@ export class AudioPlayer implements MediaPlayer {
       const onLoaded = () => finish(null);
       const onError = () => finish(mediaError(element, index));
       const timer = setTimeout(
-        () => finish(new PlayerException('load', `Track ${index} did not load within ${this._loadTimeoutMs} ms`, index)),
+        () => finish(new PlayerException('load', `Track ${index} sent no audio data within ${this._loadTimeoutMs} ms`, index)),
         this._loadTimeoutMs,
       );
       if (element.readyState >= 1) {

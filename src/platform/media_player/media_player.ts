@@ -7,7 +7,11 @@ export type LoopMode = 'off' | 'one' | 'all';
 /** A failure of the player: a track that cannot load or decode, a stream that stalls or is cut off. */
 export class PlayerException extends Error {
   constructor(
-    /** 'load' (cannot load), 'decode', 'network' (cut off), 'stalled', 'aborted', 'unsupported'. */
+    /**
+     * 'load' (cannot load), 'decode', 'network' (cut off), 'stalled', 'aborted'
+     * (the element gave up fetching), 'unsupported'; 'interrupted' when a later
+     * move of the player replaced the load (not a failure of the track).
+     */
     readonly code: string,
     message: string,
     /** Index in the sequence of the track that failed. */

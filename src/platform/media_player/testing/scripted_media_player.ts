@@ -23,6 +23,8 @@ export class ScriptedMediaPlayer implements MediaPlayer {
   readonly lengths = new Map<number, number>();
   readonly calls: string[] = [];
   disposed = false;
+  /** While set, loads wait for it (a track that takes its time to answer). */
+  holdLoads: Promise<void> | null = null;
 
   private _sequence: readonly UriAudioSource[] = [];
   private _index: number | null = null;
@@ -108,7 +110,7 @@ export class ScriptedMediaPlayer implements MediaPlayer {
         this._goTo(at >= 0 ? at : Math.min(this._index ?? 0, this._sequence.length - 1), at >= 0 ? this._position : 0);
       });
     }
-    await Promise.resolve();
+    await (this.holdLoads ?? Promise.resolve());
     if (this.unloadable.has(index)) {
       this._processing = 'idle';
       this._emit(new PlayerException('load', `track ${index} cannot load`, index));

@@ -47,3 +47,22 @@ describe('AudioPlayerCubit track loading', () => {
     expect(cubit.state.inactivePlayerIndex).toBe(1);
   });
 });
+
+describe('AudioPlayerProviders', () => {
+  it('builds the screen holder with the app id as the media session channel id', async () => {
+    const { render } = await import('@testing-library/react');
+    const { AudioPlayerProviders } = await import('./audio_player_scope');
+    const { useActivePlayerCubit } = await import('../audio_widgets/active_player_scope');
+    let channel: string | undefined;
+    function Probe() {
+      channel = useActivePlayerCubit().audioServiceConfig.androidNotificationChannelId;
+      return null;
+    }
+    render(
+      <AudioPlayerProviders model={playlistModel()} globalAudioPlayerCubit={new GlobalAudioPlayerCubit()} appId="com.example.album">
+        <Probe />
+      </AudioPlayerProviders>,
+    );
+    expect(channel).toBe('com.example.album');
+  });
+});
