@@ -8,10 +8,20 @@ export class CustomActionHelper {
     readonly player: MediaPlayer,
     readonly queue: BehaviorSubject<readonly MediaItem[]>,
     readonly mediaItem: BehaviorSubject<MediaItem | null>,
+    /**
+     * False while the playlist is not handed over to the player (still
+     * starting, or no track could load): the player's index is then only the
+     * track being tried, and the current media item is the one changed.
+     */
+    readonly followsPlayer = true,
   ) {}
 
   /** The queue position of the player's current track, or null. */
   get currentQueueIndex(): number | null {
+    if (!this.followsPlayer) {
+      const at = this.mediaItem.value ? this.queue.value.indexOf(this.mediaItem.value) : -1;
+      return at >= 0 ? at : null;
+    }
     const index = this.player.currentIndex;
     if (index === null || this.queue.value.length === 0) return null;
     const queueIndex = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;

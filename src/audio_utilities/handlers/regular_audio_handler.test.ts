@@ -40,6 +40,20 @@ describe('RegularAudioHandler start sequence', () => {
     await handler.pause();
     expect(handler.playbackState.value.controls[1].label).toBe('Play');
   });
+
+  it('with no loadable track: the play request ends and the chosen track stays current, art included', async () => {
+    const queue = makeQueue(4);
+    const { handler, player } = await startHandler(queue, 2, (p) => {
+      [0, 1, 2, 3].forEach((i) => p.unloadable.add(i));
+      void p.play();
+    });
+    await settle();
+    expect(handler.isStarting).toBe(false);
+    expect(player.playing).toBe(false);
+    expect(handler.playbackState.value.playing).toBe(false);
+    await handler.customAction('loadBackgroundImage', { path: 'file:///tmp/music.png' });
+    expect(handler.mediaItem.value).toMatchObject({ id: queue[2].id, artUri: 'file:///tmp/music.png' });
+  });
 });
 
 describe('RegularAudioHandler transport', () => {

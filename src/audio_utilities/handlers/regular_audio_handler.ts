@@ -47,6 +47,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private readonly _subscriptions: Subscription[] = [];
   private _disposed = false;
   private _starting = true;
+  private _handedOver = false;
 
   constructor(
     readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
@@ -75,6 +76,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this._subscriptions.push(player.playbackEventStream.subscribe((event) => this._broadcastState(event)));
     const handedOver = await this.loadPlaylist();
     this._starting = false;
+    this._handedOver = handedOver;
     if (this._disposed || !handedOver) return;
     this._subscriptions.push(
       player.currentIndexStream.subscribe((index) => {
@@ -242,11 +244,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       case 'loadBackgroundImage': {
         const path = extras?.path;
         if (typeof path !== 'string') break;
-        new CustomActionHelper(this.player, this.queue, this.mediaItem).replaceCurrent({ artUri: parseUri(path) });
+        new CustomActionHelper(this.player, this.queue, this.mediaItem, this._handedOver).replaceCurrent({ artUri: parseUri(path) });
         break;
       }
       case 'updateTrackDuration':
-        new CustomActionHelper(this.player, this.queue, this.mediaItem).updateTrackDuration(extras);
+        new CustomActionHelper(this.player, this.queue, this.mediaItem, this._handedOver).updateTrackDuration(extras);
         break;
       case 'handleError':
         await this._handleError(extras?.error);
