@@ -118,7 +118,7 @@ export async function openFromDashboard(page: Page, title: string): Promise<Loca
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   const main = page.locator(`[data-route="${routeNames.main}"]`);
   if ((await main.count()) === 0) {
-    await page.locator(`[data-route="${routeNames.start}"]`).getByRole('main', { name: 'Dashboard page' }).getByRole('button').click();
+    await page.locator(`[data-route="${routeNames.start}"]`).getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Menu Utama' }).click();
   }
   await main.getByRole('button', { name: title }).click();
   const player = playerOf(page);
