@@ -122,16 +122,26 @@ const cases: readonly TruthCase[] = [
     },
   },
   {
-    name: "the seek bar of a screen whose list does not play moves nothing, by pointer or by key",
+    name: 'the seek bar of a screen left under another list that now plays moves nothing, by pointer or by key',
     faults: {},
     walk: async (page) => {
+      // A push tap opens a playlist over the one shown, as a notification does on a phone.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __PLATFORM_OVERRIDES__: object };
+        w.__PLATFORM_OVERRIDES__ = { ...w.__PLATFORM_OVERRIDES__, push: 'test' };
+      });
       await page.goto('/');
-      let player = await openFromDashboard(page, 'Playlist 01');
+      let player = await openFromDashboard(page, 'Playlist 02');
+      await pressPlay(player);
+      await page.evaluate((path) => window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } })), 'corvanev3://' + routeNames.playlists[0].slice(1));
+      await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+      player = playerOf(page);
       await selectTrack(player, playlist01[2]);
       await pressPlay(player);
       await expectAdvancing(player, 1);
-      await goBack(page);
-      player = await openFromDashboard(page, 'Playlist 02');
+      await player.getByRole('button', { name: 'Back', exact: true }).click();
+      player = playerOf(page);
+      await expect(player.getByRole('heading', { name: 'Playlist 02' })).toBeVisible();
       const slider = player.getByRole('slider', { name: 'Seek' });
       await slider.click({ position: { x: 200, y: 10 }, force: true });
       await slider.focus();
