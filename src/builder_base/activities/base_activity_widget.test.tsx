@@ -61,6 +61,18 @@ describe('BaseActivityWidget', () => {
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
+  it('a drawer page without an app bar opens the drawer from its first Tab stop and by a swipe from the leading edge', async () => {
+    const openDrawer = vi.fn();
+    showPage(about.copyWith({ showAppBar: false, navigationButton: 'drawer' }), { hooks: { openDrawer } });
+    const page = screen.getByRole('main', { name: 'About page' });
+    await userEvent.tab();
+    const drawerButton = within(page).getByRole('button', { name: 'Open navigation menu' });
+    expect(drawerButton).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(openDrawer).toHaveBeenCalledTimes(1);
+    expect(within(page).getByTestId('drawer-edge-swipe')).toContainElement(within(page).getByText('page body'));
+  });
+
   it.each([
     ['drawer', 'Open navigation menu'],
     ['none', null],
