@@ -1,20 +1,24 @@
 import { Analytics } from '../../builder_base/services/firebase/analytics';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { firebaseSdk, type FirebaseSdk } from '../../platform/firebase/firebase_sdk';
 import { configuration } from '../configuration';
 
 /**
- * Starts Firebase without delaying the first screen (the SDK is loaded on
- * demand). When ready, the analytics service joins the navigation listeners;
- * a failure writes two console lines and the app goes on without it.
+ * Starts Firebase without delaying the first screen: core first, then
+ * Firebase Analytics where the browser supports it. When both are up, the
+ * analytics service, holding the analytics handle, joins the navigation
+ * listeners. A failure anywhere (an SDK part that does not load, a browser
+ * without support) writes two console lines and the app goes on without it.
  */
-export function startFirebase(load: () => Promise<{ initializeApp: (options: object) => unknown }> = () => import('firebase/app')): Promise<void> {
-  return load()
-    .then(({ initializeApp }) => {
-      const app = initializeApp({ ...configuration.firebaseOptions });
-      NavigationController.instance.addListener(Analytics.create(app));
-    })
-    .catch((error: unknown) => {
-      console.log('Firebase init(analytics) failed');
-      console.log(error instanceof Error ? error.message : String(error));
-    });
+export async function startFirebase(sdk: FirebaseSdk = firebaseSdk): Promise<void> {
+  try {
+    const { initializeApp } = await sdk.loadCore();
+    const app = initializeApp({ ...configuration.firebaseOptions });
+    const { isSupported, getAnalytics } = await sdk.loadAnalytics();
+    if (!(await isSupported())) throw new Error('Firebase Analytics is not supported in this browser');
+    NavigationController.instance.addListener(Analytics.create(getAnalytics(app)));
+  } catch (error) {
+    console.log('Firebase init(analytics) failed');
+    console.log(error instanceof Error ? error.message : String(error));
+  }
 }

@@ -6,6 +6,9 @@ import { loadFonts } from '../../platform/fonts/load_fonts';
 import { createAppModel } from '../create_app_model';
 import { addActivityTag, crashReportingOptions, releaseText, scopeTags } from './crash_reporting_options';
 import { startFirebase } from './start_firebase';
+import { Analytics } from '../../builder_base/services/firebase/analytics';
+import { firebaseSdk, type FirebaseAnalyticsHandle, type FirebaseApp, type FirebaseSdk } from '../../platform/firebase/firebase_sdk';
+import { configuration } from '../configuration';
 import { startFlurry } from './start_flurry';
 
 loadFonts();
@@ -61,12 +64,50 @@ describe('analytics start', () => {
     expect(() => startFlurry(appModel)).not.toThrow();
   });
 
-  it('writes two console lines when Firebase fails and adds no listener', async () => {
-    NavigationController.resetForTest();
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await startFirebase(() => Promise.reject(new Error('offline')));
-    expect(log.mock.calls).toEqual([['Firebase init(analytics) failed'], ['offline']]);
-    expect(NavigationController.instance.listeners).toHaveLength(0);
-    log.mockRestore();
+  describe('Firebase', () => {
+    const handle = { app: 'the analytics handle' } as unknown as FirebaseAnalyticsHandle;
+    /** The real core; an Analytics part answering as given. */
+    function sdkWith(analytics: Partial<Awaited<ReturnType<FirebaseSdk['loadAnalytics']>>> | Error): FirebaseSdk & { started: FirebaseApp[] } {
+      const started: FirebaseApp[] = [];
+      return {
+        started,
+        loadCore: firebaseSdk.loadCore,
+        loadAnalytics: async () => {
+          if (analytics instanceof Error) throw analytics;
+          return {
+            isSupported: analytics.isSupported ?? (async () => true),
+            getAnalytics: (app) => {
+              started.push(app);
+              return analytics.getAnalytics?.(app) ?? handle;
+            },
+          };
+        },
+      };
+    }
+
+    it('starts Analytics on the initialised core app; the service holding its handle joins the navigation listeners', async () => {
+      NavigationController.resetForTest();
+      const sdk = sdkWith({});
+      await startFirebase(sdk);
+      expect(sdk.started).toHaveLength(1);
+      expect(sdk.started[0].options.projectId).toBe(configuration.firebaseOptions.projectId);
+      expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
+      expect(Analytics.instance.firebaseAnalytics).toBe(handle);
+    });
+
+    it.each<[string, FirebaseSdk, string]>([
+      ['core does not load', { ...firebaseSdk, loadCore: () => Promise.reject(new Error('offline')) }, 'offline'],
+      ['Analytics does not load', sdkWith(new Error('Failed to fetch dynamically imported module')), 'Failed to fetch dynamically imported module'],
+      ['the browser does not support Analytics', sdkWith({ isSupported: async () => false }), 'Firebase Analytics is not supported in this browser'],
+      ['the support check fails', sdkWith({ isSupported: () => Promise.reject(new Error('indexedDB refused')) }), 'indexedDB refused'],
+      ['Analytics throws on start', sdkWith({ getAnalytics: () => { throw new Error('bad options'); } }), 'bad options'],
+    ])('writes two console lines and adds no listener when %s', async (_case, sdk, text) => {
+      NavigationController.resetForTest();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      await startFirebase(sdk);
+      expect(log.mock.calls).toEqual([['Firebase init(analytics) failed'], [text]]);
+      expect(NavigationController.instance.listeners).toHaveLength(0);
+      log.mockRestore();
+    });
   });
 });

@@ -1,9 +1,10 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { PreferencesStore } from '../../../platform/preferences/preferences_store';
 import type { NavigationListener } from '../navigation_controller';
+import type { FirebaseAnalyticsHandle } from '../../../platform/firebase/firebase_sdk';
 
 /**
- * The Firebase analytics service: a navigation listener that never takes a
+ * The Firebase analytics service, holding the Firebase Analytics handle: a navigation listener that never takes a
  * navigation over and sends nothing; its switch is read from the preference
  * "FIREBASE_ANALYTICS_ENABLED" when present.
  */
@@ -15,7 +16,7 @@ export class Analytics implements NavigationListener {
     return (this._instance ??= new Analytics(null));
   }
 
-  static create(handle: unknown): Analytics {
+  static create(handle: FirebaseAnalyticsHandle): Analytics {
     this._instance = new Analytics(handle);
     return this._instance;
   }
@@ -24,7 +25,7 @@ export class Analytics implements NavigationListener {
     this._instance = null;
   }
 
-  private constructor(readonly firebaseAnalytics: unknown) {
+  private constructor(readonly firebaseAnalytics: FirebaseAnalyticsHandle | null) {
     void PreferencesStore.getInstance()
       .then((store) => {
         const stored = store.getBool('FIREBASE_ANALYTICS_ENABLED');
