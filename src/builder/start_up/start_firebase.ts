@@ -8,12 +8,14 @@ import { configuration } from '../configuration';
  * Firebase Analytics where the browser supports it. When both are up, the
  * analytics service, holding the analytics handle, joins the navigation
  * listeners. A failure anywhere (an SDK part that does not load, a browser
- * without support) writes two console lines and the app goes on without it.
+ * without support, a start offline) writes two console lines and the app
+ * goes on without it.
  */
 export async function startFirebase(sdk: FirebaseSdk = firebaseSdk): Promise<void> {
   try {
     const { initializeApp } = await sdk.loadCore();
     const app = initializeApp({ ...configuration.firebaseOptions });
+    if (!sdk.online()) throw new Error('Firebase Analytics cannot start offline');
     const { isSupported, getAnalytics } = await sdk.loadAnalytics();
     if (!(await isSupported())) throw new Error('Firebase Analytics is not supported in this browser');
     NavigationController.instance.addListener(Analytics.create(getAnalytics(app)));

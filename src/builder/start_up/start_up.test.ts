@@ -72,6 +72,7 @@ describe('analytics start', () => {
       return {
         started,
         loadCore: firebaseSdk.loadCore,
+        online: () => true,
         loadAnalytics: async () => {
           if (analytics instanceof Error) throw analytics;
           return {
@@ -99,6 +100,7 @@ describe('analytics start', () => {
       ['core does not load', { ...firebaseSdk, loadCore: () => Promise.reject(new Error('offline')) }, 'offline'],
       ['Analytics does not load', sdkWith(new Error('Failed to fetch dynamically imported module')), 'Failed to fetch dynamically imported module'],
       ['the browser does not support Analytics', sdkWith({ isSupported: async () => false }), 'Firebase Analytics is not supported in this browser'],
+      ['the browser is offline', { ...sdkWith({}), online: () => false }, 'Firebase Analytics cannot start offline'],
       ['the support check fails', sdkWith({ isSupported: () => Promise.reject(new Error('indexedDB refused')) }), 'indexedDB refused'],
       ['Analytics throws on start', sdkWith({ getAnalytics: () => { throw new Error('bad options'); } }), 'bad options'],
     ])('writes two console lines and adds no listener when %s', async (_case, sdk, text) => {
