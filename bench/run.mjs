@@ -10,6 +10,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
 import { chromium } from 'playwright-core';
+import { requireChromium } from '../scripts/find-chromium.mjs';
 import { ANCHOR_BASE, buildSite } from './build.mjs';
 import { measureAudioEngine } from './measure/audio_engine.mjs';
 import { coverBytes, id3TagSize } from './measure/cover_bytes.mjs';
@@ -54,7 +55,7 @@ async function main() {
   const { route, track } = await packagedTrack();
   const server = await startStaticServer({ root: siteDir, port: SITE_PORT });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    executablePath: requireChromium(),
     args: ['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-background-networking'],
   });
   /** Every measured page: the probe, quiet ads, no service worker, nothing from the internet. */
