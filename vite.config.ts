@@ -3,13 +3,23 @@ import react from '@vitejs/plugin-react';
 import { chosenApp } from './scripts/app/chosen_app.mjs';
 import { chosenAppPlugin } from './scripts/vite/chosen_app_plugin.ts';
 import { faviconPlugin } from './scripts/vite/favicon_plugin.ts';
+import { fileURLToPath } from 'node:url';
 import { serviceWorkerPlugin } from './scripts/vite/service_worker_plugin.ts';
+import { singleCopyPlugin } from './scripts/vite/single_copy_plugin.ts';
+
+// MUI's locale packs are exported only all together; each file is reachable by name, so that a chunk holds one pack.
+const muiLocaleDir = fileURLToPath(new URL('./node_modules/@mui/material/locale/', import.meta.url));
 
 // The app this build is made of: src/builder/config/, or apps/<name>/ with APP=<name>.
 const app = chosenApp();
 
 export default defineConfig({
-  plugins: [chosenAppPlugin(app), react(), faviconPlugin(), serviceWorkerPlugin()],
+  plugins: [chosenAppPlugin(app), react(), faviconPlugin(), serviceWorkerPlugin(), singleCopyPlugin()],
+  resolve: {
+    alias: [{ find: /^@mui\/material\/locale\/(\w+)$/, replacement: `${muiLocaleDir}$1.mjs` }],
+    // hoist-non-react-statics (under emotion) pins an older react-is of its own; React 19's serves it as well.
+    dedupe: ['react-is'],
+  },
   worker: { format: 'es' },
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -2,12 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
 
-vi.mock('@sentry/react', () => ({
-  init: vi.fn(() => calls.push('sentry.init')),
-  captureException: vi.fn(() => calls.push('sentry.capture')),
-  setUser: vi.fn(() => calls.push('scope.user')),
-  setTags: vi.fn(() => calls.push('scope.tags')),
-}));
+vi.mock('../builder_base/services/crash_reporting', () => {
+  const crashReporting = {
+    catchUncaught: () => calls.push('crash.catch'),
+    init: () => calls.push('crash.init'),
+    captureException: () => calls.push('crash.capture'),
+    setUser: () => calls.push('scope.user'),
+    setTags: () => calls.push('scope.tags'),
+    load: async () => void calls.push('crash.load'),
+  };
+  return { CrashReporting: { instance: crashReporting } };
+});
 vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: () => calls.push('root.render') }) }));
 vi.mock('../platform/fonts/load_fonts', () => ({ loadFonts: () => {} }));
 vi.mock('../platform/fonts/font_awesome', () => ({ registerFontAwesome: () => {} }));
@@ -29,6 +34,7 @@ vi.mock('./create_app_model', () => ({
     versionCode: 1,
     builderVersion: '2',
     sentryConfig: { sentryUserId: '123456', dsn: 'https://k@o1.ingest.sentry.io/1' },
+    activityList: [],
     initAds: () => {
       calls.push('initAds');
       return new Promise<void>((resolve) => (finishAds = resolve));
@@ -37,15 +43,15 @@ vi.mock('./create_app_model', () => ({
 }));
 
 describe('main', () => {
-  it('configures the crash-report scope once the client is initialised, without waiting for the ads start-up', async () => {
+  it('configures the crash-report scope once the client is initialised, without waiting for the ads start-up, and loads the client after the first screen', async () => {
     document.body.innerHTML = '<div id="root"></div>';
     await import('./main');
     await vi.waitFor(() => expect(calls).toContain('scope.tags'));
     // The ads start-up (consent included) is still running: nothing else has waited for it.
-    expect(calls).toEqual(['sentry.init', 'initAds', 'scope.user', 'scope.tags']);
+    expect(calls).toEqual(['crash.catch', 'crash.init', 'initAds', 'scope.user', 'scope.tags']);
 
     finishAds();
-    await vi.waitFor(() => expect(calls).toContain('flurry'));
-    expect(calls.slice(4)).toEqual(['firebase', 'root.render', 'flurry']);
+    await vi.waitFor(() => expect(calls).toContain('crash.load'));
+    expect(calls.slice(5)).toEqual(['firebase', 'root.render', 'flurry', 'crash.load']);
   });
 });

@@ -1,13 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import * as Sentry from '@sentry/react';
 import { loadFonts } from '../platform/fonts/load_fonts';
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { startServiceWorker } from '../platform/pwa/start_service_worker';
 import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_print';
+import { CrashReporting } from '../builder_base/services/crash_reporting';
 import { currentActivityRouteName } from '../builder_base/services/crash_reporting_navigator_observer';
 import type { AppModel } from '../builder_base/models/app_model';
+import { whenIdle } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { loadToolkitTranslations } from './helpers/toolkit_translations';
 import { MyApp } from './my_app';
 import { crashReportingOptions, scopeTags } from './start_up/crash_reporting_options';
 import { startFirebase } from './start_up/start_firebase';
@@ -20,6 +23,9 @@ import { configuration, configurationFolder } from './configuration';
 
 /** Starts the app: configuration, crash reporting, ads, Firebase, the interface, Flurry. */
 async function main(): Promise<void> {
+  const crashReporting = CrashReporting.instance;
+  // Kept until the client has loaded after the first screen, then reported.
+  crashReporting.catchUncaught();
   const rootElement = document.getElementById('root')!;
   const root = createRoot(rootElement);
   loadFonts();
@@ -40,27 +46,56 @@ async function main(): Promise<void> {
   }
   silenceDebugPrint();
 
-  Sentry.init(crashReportingOptions(appModel, currentActivityRouteName));
+  crashReporting.init(crashReportingOptions(appModel, currentActivityRouteName));
   // The app runner goes on by itself once the ads start-up has finished; the
   // scope is configured as soon as the client is initialised.
-  runApp(appModel, appointmentRepository, root).catch((error: unknown) => Sentry.captureException(error));
-  Sentry.setUser({ id: appModel.sentryConfig.sentryUserId });
-  Sentry.setTags(scopeTags(appModel));
+  runApp(appModel, appointmentRepository, root).catch((error: unknown) => crashReporting.captureException(error));
+  crashReporting.setUser({ id: appModel.sentryConfig.sentryUserId });
+  crashReporting.setTags(scopeTags(appModel));
+}
+
+const FIRST_SCREEN_WAIT_MS = 3000;
+
+/**
+ * What the first screen needs besides the ads start-up, fetched meanwhile:
+ * the toolkit's translations for the device's locale, and the screen of the
+ * route the app was opened at. A failure, or a network slower than
+ * `FIRST_SCREEN_WAIT_MS`, leaves English texts, or a screen that loads when drawn.
+ */
+function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
+  const locale = SupportedLocalesHelper.supportedLocales(navigator.languages ?? [navigator.language])[0];
+  const path = window.location.pathname;
+  const opened = appModel.activityList.find((activity) => path.endsWith(activity.model.routeName));
+  const prepared = Promise.allSettled([loadToolkitTranslations(locale), opened?.preloadScreen()]);
+  return Promise.race([prepared, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
+}
+
+/** After the first screen: crash reporting at once, then, once idle, the code of every screen, so that opening one never waits. */
+function afterFirstScreen(appModel: AppModel): void {
+  removeSplash();
+  setTimeout(() => {
+    void CrashReporting.instance.load();
+    whenIdle(() => {
+      for (const activity of appModel.activityList) activity.preloadScreen().catch(() => {});
+    });
+  });
 }
 
 async function runApp(appModel: AppModel, appointmentRepository: unknown, root: ReturnType<typeof createRoot>): Promise<void> {
+  const firstScreen = prepareFirstScreen(appModel);
   try {
     await appModel.initAds();
   } catch (error) {
     debugPrint(String(error));
   }
+  await firstScreen;
   void startFirebase();
   root.render(
     <RootErrorBoundary>
       {rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />)}
     </RootErrorBoundary>,
   );
-  requestAnimationFrame(removeSplash);
+  requestAnimationFrame(() => afterFirstScreen(appModel));
   void startServiceWorker();
   startFlurry(appModel);
 }

@@ -10,8 +10,9 @@ import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_pl
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { globalAudioPlayerScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
-import { AdSurfaceHost } from '../platform/ads/ad_surface_host';
 import { UpdatePrompt } from '../builder_base/widgets/update_prompt';
+import { lazyComponent } from '../toolkit/lazy';
+import type { AdSurfaceHostProps } from '../platform/ads/ad_surface_host';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { GlobalKey, Navigator, NavigatorState, type RouteBuilder } from '../toolkit/navigator';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
@@ -21,6 +22,9 @@ import { RootLayout } from './root_layout';
 import { Html5GameObserverContext } from './html5_game_observer_context';
 import { createPageHooks } from './page_hooks';
 import { routeErrorHandler } from './route_error_handler';
+
+/** The ad SDK's own surfaces; their code loads with the first screen, not before it. */
+const AdSurfaceHost = lazyComponent<AdSurfaceHostProps>(() => import('../platform/ads/ad_surface_host').then((module) => module.AdSurfaceHost));
 
 export interface MyAppProps {
   readonly appModel: AppModel;

@@ -6,9 +6,15 @@ import { checkRatePrompt } from '../builder_base/services/rate_app/rate_app';
 import { SearchBarWidget } from '../builder_base/widgets/search/search_bar_widget';
 import { SearchContentArea, SearchScope, dormantOnQuery } from '../builder_base/widgets/search/search_scope';
 import { toolbarHeight } from '../builder_base/helpers/app_bar_helpers';
-import { LanguageCurrencySelectionAppBarWidget } from '../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget';
 import { useShopActive } from '../ecommerce_utilities';
 import { openAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
+import { lazyComponent } from '../toolkit/lazy';
+
+const LanguageCurrencySelectionAppBarWidget = lazyComponent(() =>
+  import('../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget').then(
+    (module) => module.LanguageCurrencySelectionAppBarWidget,
+  ),
+);
 
 /** The language and currency selector when the shop asks for it, otherwise the page's title. */
 function ShopAwareTitle({ title }: { title: ReactNode }) {

@@ -8,7 +8,8 @@ import { useCubitListener, useCubitState } from '../toolkit/state/hooks';
 import type { ActivityTheme } from '../builder_base/theme/activity_theme';
 import { SearchBarOpenState, searchBarScope } from '../builder_base/services/search/search_bar_bloc';
 import { searchQueryScope, showsSearchOverlay } from '../builder_base/services/search/search_query_cubit';
-import { SearchResultsWidget } from '../builder_base/widgets/search/search_results_widget';
+import { DeferredSearchResultsWidget } from '../builder_base/widgets/search/deferred_search_results';
+import { useLatch } from '../toolkit/lazy';
 import { useAppModel } from '../builder_base/app_model_context';
 import { toolbarHeight } from '../builder_base/helpers/app_bar_helpers';
 import { topInset } from '../builder_base/widgets/app_bar/app_bar_with_search_bar';
@@ -56,6 +57,7 @@ function CollapsingDashboard({ model, theme, cards }: { model: DashboardModel; t
   const overlay = showsSearchOverlay(
     useCubitState(searchQuery, (previous, current) => showsSearchOverlay(previous) !== showsSearchOverlay(current)),
   );
+  const overlayNeeded = useLatch(overlay);
 
   const [scrollOffset, setScrollOffset] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -102,7 +104,7 @@ function CollapsingDashboard({ model, theme, cards }: { model: DashboardModel; t
           transition: `opacity ${crossFadeMs}ms linear, visibility 0ms linear ${overlay ? 0 : crossFadeMs}ms`,
         }}
       >
-        <SearchResultsWidget variant="dashboard" />
+        {overlayNeeded && <DeferredSearchResultsWidget variant="dashboard" />}
       </Box>
     </Box>
   );

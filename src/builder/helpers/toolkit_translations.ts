@@ -1,12 +1,29 @@
-import { arSA, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
+import { enUS } from '@mui/material/locale/enUS';
 import type { ThemeEnvironment } from '../../builder_base/theme/activity_theme';
 import { SupportedLocalesHelper, type AppLocale } from './supported_locales_helper';
 
-const packs: { readonly [language: string]: Localization } = { ar: arSA, fa: faIR, he: heIL, ps: psAF, ur: urPK };
+/** The packs of the supported right-to-left languages, each in a chunk of its own; English is MUI's own. */
+const loaders: { readonly [language: string]: () => Promise<Localization> } = {
+  ar: () => import('@mui/material/locale/arSA').then((module) => module.arSA),
+  fa: () => import('@mui/material/locale/faIR').then((module) => module.faIR),
+  he: () => import('@mui/material/locale/heIL').then((module) => module.heIL),
+  ps: () => import('@mui/material/locale/psAF').then((module) => module.psAF),
+  ur: () => import('@mui/material/locale/urPK').then((module) => module.urPK),
+};
+const packs = new Map<string, Localization>();
 
-/** MUI's translations of its built-in texts for a supported locale. */
+/** Loads the translations of the locale's language, when it has a pack of its own; only that pack is fetched. */
+export async function loadToolkitTranslations(locale: AppLocale): Promise<void> {
+  const load = loaders[locale.languageCode];
+  if (!load || packs.has(locale.languageCode)) return;
+  packs.set(locale.languageCode, await load());
+  environments.delete(locale.languageCode);
+}
+
+/** MUI's translations of its built-in texts for a supported locale: English until its pack has loaded. */
 export function toolkitTranslations(locale: AppLocale): Localization {
-  return packs[locale.languageCode] ?? enUS;
+  return packs.get(locale.languageCode) ?? enUS;
 }
 
 const environments = new Map<string, ThemeEnvironment>();

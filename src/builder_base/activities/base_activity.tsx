@@ -24,5 +24,10 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(source.model);
   }
 
+  /** Loads the code of this activity's screen ahead of its first use; nothing to load by default. */
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
+
   protected abstract buildScreen(model: M): ReactElement;
 }

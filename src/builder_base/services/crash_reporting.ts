@@ -1,10 +1,114 @@
-import * as Sentry from '@sentry/react';
+import type * as SentryModule from '@sentry/react';
+import type { Breadcrumb, BrowserOptions, User } from '@sentry/react';
+
+type Sentry = typeof SentryModule;
+type Call = (sentry: Sentry) => void;
+
+/** Events and breadcrumbs kept while the client loads; past this the oldest are dropped. */
+const MAX_QUEUED = 100;
+
+/**
+ * The crash-reporting client (Sentry), loaded after the first screen so that
+ * it never delays it. Every call made before it has loaded is kept and
+ * replayed once it has: the client's options first, then the scope (so that
+ * a start-up crash carries the start-up scope), then events and breadcrumbs
+ * in the order they came. Uncaught errors and rejections of that time are
+ * kept the same way; once loaded, the client's own handlers take over.
+ */
+export class CrashReporting {
+  private static _instance: CrashReporting | null = null;
+  private _client: Sentry | null = null;
+  private _options: BrowserOptions | null = null;
+  private readonly _scope: Call[] = [];
+  private readonly _events: Call[] = [];
+  private _loading: Promise<void> | null = null;
+  private _stopCatching: () => void = () => {};
+
+  static get instance(): CrashReporting {
+    return (this._instance ??= new CrashReporting());
+  }
+
+  static resetForTest(): void {
+    this._instance?._stopCatching();
+    this._instance = null;
+  }
+
+  /** Whether the client has loaded; calls go to it directly from then on. */
+  get loaded(): boolean {
+    return this._client !== null;
+  }
+
+  init(options: BrowserOptions): void {
+    this._options = options;
+    this._client?.init(options);
+  }
+
+  setUser(user: User): void {
+    this._call(this._scope, (sentry) => sentry.setUser(user));
+  }
+
+  setTags(tags: { readonly [key: string]: string }): void {
+    this._call(this._scope, (sentry) => sentry.setTags({ ...tags }));
+  }
+
+  captureException(error: unknown, hint?: Parameters<Sentry['captureException']>[1]): void {
+    this._call(this._events, (sentry) => sentry.captureException(error, hint));
+  }
+
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    this._call(this._events, (sentry) => sentry.addBreadcrumb(breadcrumb));
+  }
+
+  /** Keeps the uncaught errors and rejections of `target` until the client has loaded. */
+  catchUncaught(target: Window = window): void {
+    this._stopCatching();
+    const onError = (event: ErrorEvent) =>
+      this.captureException(event.error ?? event.message, { mechanism: { type: 'onerror', handled: false } });
+    const onRejection = (event: PromiseRejectionEvent) =>
+      this.captureException(event.reason, { mechanism: { type: 'onunhandledrejection', handled: false } });
+    target.addEventListener('error', onError);
+    target.addEventListener('unhandledrejection', onRejection);
+    this._stopCatching = () => {
+      target.removeEventListener('error', onError);
+      target.removeEventListener('unhandledrejection', onRejection);
+      this._stopCatching = () => {};
+    };
+  }
+
+  /** Loads the client (once), initialises it with the options given to `init` and replays what was kept. */
+  load(importClient: () => Promise<Sentry> = () => import('@sentry/react')): Promise<void> {
+    this._loading ??= importClient().then(
+      (client) => {
+        if (this._options) client.init(this._options);
+        this._stopCatching();
+        this._client = client;
+        for (const call of this._scope.splice(0)) this._replay(client, call);
+        for (const call of this._events.splice(0)) this._replay(client, call);
+      },
+      () => {
+        // Offline before the client was ever cached: keep queueing, try again on the next load.
+        this._loading = null;
+      },
+    );
+    return this._loading;
+  }
+
+  private _call(queue: Call[], call: Call): void {
+    if (this._client) return this._replay(this._client, call);
+    queue.push(call);
+    if (queue === this._events && queue.length > MAX_QUEUED) queue.shift();
+  }
+
+  private _replay(client: Sentry, call: Call): void {
+    try {
+      call(client);
+    } catch {
+      // Crash reporting must never be the reason the app stops.
+    }
+  }
+}
 
 /** Sends a background failure to crash reporting with a short extra-data text. Never throws. */
 export function reportError(error: unknown, extra?: { readonly [key: string]: string }): void {
-  try {
-    Sentry.captureException(error, extra ? { extra: { ...extra } } : undefined);
-  } catch {
-    // Crash reporting must never be the reason the app stops.
-  }
+  CrashReporting.instance.captureException(error, extra ? { extra: { ...extra } } : undefined);
 }

@@ -1,6 +1,6 @@
-import * as Sentry from '@sentry/react';
 import type { NavigatorObserver } from '../../toolkit/navigator/navigator_observer';
 import type { Route } from '../../toolkit/navigator/route';
+import { CrashReporting } from './crash_reporting';
 
 let currentPageRoute = '';
 
@@ -27,14 +27,10 @@ export class CrashReportingNavigatorObserver implements NavigatorObserver {
   }
 
   private _breadcrumb(state: string, route: Route, previousRoute: Route | undefined): void {
-    try {
-      Sentry.addBreadcrumb({
-        category: 'navigation',
-        type: 'navigation',
-        data: { state, to: route.settings.name, from: previousRoute?.settings.name },
-      });
-    } catch {
-      // Breadcrumbs are best effort.
-    }
+    CrashReporting.instance.addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      data: { state, to: route.settings.name, from: previousRoute?.settings.name },
+    });
   }
 }

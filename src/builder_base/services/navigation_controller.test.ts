@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as Sentry from '@sentry/react';
 import { setFlurryAgentForTest, RecordingFlurryAgent } from '../../platform/analytics/flurry_agent';
 import { activity } from '../activities/testing/test_activity_model';
+import { reportError } from './crash_reporting';
 import { NavigationController, type NavigationListener } from './navigation_controller';
 
-vi.mock('@sentry/react', () => ({ captureException: vi.fn() }));
+vi.mock('./crash_reporting', () => ({ reportError: vi.fn() }));
 
 const playlist = activity();
 
@@ -66,9 +66,7 @@ describe('NavigationController.navigate', () => {
     const proceed = vi.fn();
     await controller.navigate(playlist, proceed);
     expect(proceed).toHaveBeenCalledOnce();
-    expect(Sentry.captureException).toHaveBeenCalledOnce();
-    expect(Sentry.captureException).toHaveBeenCalledWith(failure, {
-      extra: { exception: 'Error when navigating to audio_player_activity' },
-    });
+    expect(reportError).toHaveBeenCalledOnce();
+    expect(reportError).toHaveBeenCalledWith(failure, { exception: 'Error when navigating to audio_player_activity' });
   });
 });

@@ -4,7 +4,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadFonts } from '../../platform/fonts/load_fonts';
 import { RootLayout } from '../../builder/root_layout';
-import { themeEnvironmentOf } from '../../builder/helpers/toolkit_translations';
+import { loadToolkitTranslations, themeEnvironmentOf } from '../../builder/helpers/toolkit_translations';
 import { ActivityTheme } from './activity_theme';
 import { ColorScheme } from './color_scheme';
 import { PageThemeProvider } from './page_theme_provider';
@@ -46,6 +46,9 @@ function renderInLocale(languageCode: string, child: React.ReactNode) {
     </ThemeProvider>,
   );
 }
+
+// The app loads the pack of the device's language before its first screen.
+beforeAll(() => Promise.all(['ar', 'he'].map((languageCode) => loadToolkitTranslations({ languageCode }))));
 
 describe('PageThemeProvider', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GlobalKey, Navigator, NavigatorState } from '../../../toolkit/navigator';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, type AgreementDao } from './agreement_dao';
@@ -10,6 +10,9 @@ import { AgreementDisabledState, AgreementInitialState, AgreementRefusalState } 
 function daoAnswering(answer: () => Promise<boolean>): AgreementDao {
   return { isAgreementRequired: answer };
 }
+
+// The dialog's code, loaded on demand in the app, is there before the first check answers.
+beforeAll(() => import('./agreement_dialog'));
 
 describe('AgreementCubit', () => {
   it.each([

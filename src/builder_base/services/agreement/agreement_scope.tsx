@@ -8,8 +8,10 @@ import { popupRoute, type GlobalKey, type NavigatorState } from '../../../toolki
 import { createHolderScope } from '../../../toolkit/state/provider';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog } from './agreement_dialog';
+import { lazyComponent } from '../../../toolkit/lazy';
 import { AgreementRefusalState, AgreementRequestState, type AgreementState } from './agreement_state';
+
+const AgreementDialog = lazyComponent(() => import('./agreement_dialog').then((module) => module.AgreementDialog));
 
 export const agreementScope = createHolderScope<AgreementCubit>('AgreementCubit');
 

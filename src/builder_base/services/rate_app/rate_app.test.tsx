@@ -4,6 +4,7 @@ import { PreferencesStore } from '../../../platform/preferences/preferences_stor
 import { Navigator, NavigatorState } from '../../../toolkit/navigator';
 import type { RateAppConfig } from '../../models/rate_app_config';
 import { RateApp } from './rate_app';
+import { showRateAppDialog } from './rate_app_dialog';
 import { DAY_MS } from './rate_prompt_engine';
 
 const START = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -28,7 +29,7 @@ interface Harness {
 async function start(clock: { now: number }, rateConfig: RateAppConfig = config): Promise<Harness> {
   PreferencesStore.resetForTest();
   const openUrl = vi.fn(async () => true);
-  const service = new RateApp({ store: () => PreferencesStore.getInstance(), now: () => clock.now, openUrl });
+  const service = new RateApp({ store: () => PreferencesStore.getInstance(), now: () => clock.now, openUrl }, showRateAppDialog);
   const navigator = new NavigatorState({ routes: new Map([['/', () => <p>Home</p>]]), initialRoute: '/' });
   render(<Navigator navigator={navigator} />);
   await service.setup(rateConfig);
@@ -60,7 +61,7 @@ describe('RateApp', () => {
   it('does nothing before the engine has loaded, then runs the latest early check once loaded', async () => {
     localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: START - 1 }));
     const clock = { now: START };
-    const service = new RateApp({ store: () => PreferencesStore.getInstance(), now: () => clock.now, openUrl: vi.fn() });
+    const service = new RateApp({ store: () => PreferencesStore.getInstance(), now: () => clock.now, openUrl: vi.fn() }, showRateAppDialog);
     const navigator = new NavigatorState({ routes: new Map([['/', () => <p>Home</p>]]), initialRoute: '/' });
     render(<Navigator navigator={navigator} />);
     // The first page is built before the root sets the prompt up.

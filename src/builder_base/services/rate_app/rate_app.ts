@@ -3,7 +3,7 @@ import type { NavigatorState } from '../../../toolkit/navigator';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/rate_app_config';
 import { reportError } from '../crash_reporting';
-import { showRateAppDialog, type RateDialogChoice } from './rate_app_dialog';
+import type { RateDialogChoice } from './rate_app_dialog';
 import { defaultOpenUrl, RatePromptEngine, type RatePromptEnvironment } from './rate_prompt_engine';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
@@ -13,6 +13,10 @@ export type ShowRateDialog = (
   navigator: NavigatorState,
   content: { readonly title: string; readonly message: string },
 ) => Promise<RateDialogChoice | undefined>;
+
+/** The dialog's code is loaded the first time it is shown. */
+const showRateAppDialog: ShowRateDialog = (navigator, content) =>
+  import('./rate_app_dialog').then((module) => module.showRateAppDialog(navigator, content));
 
 const defaultEnvironment: RatePromptEnvironment = {
   store: () => PreferencesStore.getInstance(),

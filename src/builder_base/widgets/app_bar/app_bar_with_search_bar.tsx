@@ -9,7 +9,6 @@ import type { DecorationImage } from '../../models/decoration_image';
 import type { ActivityTheme } from '../../theme/activity_theme';
 import { cssOfTextStyle } from '../../theme/activity_theme';
 import { toolbarHeight } from '../../helpers/app_bar_helpers';
-import { showOverflowMenu } from './overflow_menu';
 
 export type LeadingButton = 'drawer' | 'back' | 'none';
 
@@ -63,11 +62,15 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
 
   const openOverflow = () => {
     if (!overflowButton.current) return;
-    void showOverflowMenu(
-      navigator,
-      overflowButton.current,
-      overflow.map((action) => ({ label: action.menuItem.label, onSelected: () => action.menuItem.value(props.pageContext) })),
-      { offsetY: 50, background: theme.colorScheme.background },
+    const anchor = overflowButton.current;
+    // The menu's code is loaded the first time it opens.
+    void import('./overflow_menu').then(({ showOverflowMenu }) =>
+      showOverflowMenu(
+        navigator,
+        anchor,
+        overflow.map((action) => ({ label: action.menuItem.label, onSelected: () => action.menuItem.value(props.pageContext) })),
+        { offsetY: 50, background: theme.colorScheme.background },
+      ),
     );
   };
 

@@ -18,15 +18,18 @@ beforeAll(async () => {
 });
 afterEach(() => NavigationController.resetForTest());
 
-function openDrawerOnStartPage() {
+async function openDrawerOnStartPage() {
   const app = renderApp(appModel);
   act(() => void openAppDrawer(app.navigator, appModel.appDrawer));
-  return { ...app, drawer: screen.getByRole('dialog', { name: 'Navigation menu' }) };
+  const drawer = screen.getByRole('dialog', { name: 'Navigation menu' });
+  // The drawer's contents load with its first opening.
+  await within(drawer).findByRole('list', { name: 'Navigation' });
+  return { ...app, drawer };
 }
 
 describe('the drawer', () => {
-  it('lists the main dashboard, a divider and the nine playlists', () => {
-    const { drawer } = openDrawerOnStartPage();
+  it('lists the main dashboard, a divider and the nine playlists', async () => {
+    const { drawer } = await openDrawerOnStartPage();
     const list = within(drawer).getByRole('list', { name: 'Navigation' });
     // Every child of the list is a list item; the divider is drawn only.
     expect([...list.children].every((child) => child.tagName === 'LI')).toBe(true);
@@ -37,7 +40,7 @@ describe('the drawer', () => {
   });
 
   it('a tile closes the drawer before the navigation listeners are asked, then pushes the page', async () => {
-    const { navigator, drawer } = openDrawerOnStartPage();
+    const { navigator, drawer } = await openDrawerOnStartPage();
     const stacksWhenAsked: string[][] = [];
     NavigationController.instance.addListener({
       interceptNavigation: async () => {
@@ -60,8 +63,8 @@ describe('the drawer', () => {
     expect(routeNamesOf(navigator)).toEqual([main.model.routeName, main.model.routeName]);
   });
 
-  it('the back action and a tap on the barrier close it; it is never opened twice', () => {
-    const { navigator } = openDrawerOnStartPage();
+  it('the back action and a tap on the barrier close it; it is never opened twice', async () => {
+    const { navigator } = await openDrawerOnStartPage();
     act(() => void openAppDrawer(navigator, appModel.appDrawer));
     expect(routeNamesOf(navigator)).toEqual([appModel.initialRoute, drawerRouteName]);
     act(() => void navigator.maybePop());

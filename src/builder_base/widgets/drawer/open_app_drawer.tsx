@@ -3,8 +3,10 @@ import { Box, Paper } from '@mui/material';
 import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { popupRoute, useNavigator, useRoute, type NavigatorState, type Route } from '../../../toolkit/navigator';
 import type { AppDrawer } from './app_drawer';
-import { DrawerView } from './drawer_view';
+import { lazyComponent } from '../../../toolkit/lazy';
 import './drawer.css';
+
+const DrawerView = lazyComponent(() => import('./drawer_view').then((module) => module.DrawerView));
 
 /** Width of the drawer panel, as on a phone: 304, leaving at least 56 of the page visible. */
 const drawerWidth = 'min(304px, calc(100% - 56px))';

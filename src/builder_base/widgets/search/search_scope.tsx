@@ -3,7 +3,9 @@ import { CrossFade } from '../../../toolkit/layout/cross_fade';
 import { useCubitState } from '../../../toolkit/state/hooks';
 import { SearchBarBloc, searchBarScope } from '../../services/search/search_bar_bloc';
 import { SearchQueryCubit, searchQueryScope, showsSearchOverlay } from '../../services/search/search_query_cubit';
-import { SearchResultsWidget, type SearchResultsVariant } from './search_results_widget';
+import { useLatch } from '../../../toolkit/lazy';
+import { DeferredSearchResultsWidget } from './deferred_search_results';
+import type { SearchResultsVariant } from './search_results_widget';
 
 /** A page's search holders, each created when first read and closed with the page. */
 export function SearchScope({ children }: { children: ReactNode }) {
@@ -17,11 +19,14 @@ export function SearchScope({ children }: { children: ReactNode }) {
 /**
  * The content area under an app bar: the screen's content, cross-faded in
  * 200 ms with the results overlay while the search state has results or an error.
+ * The overlay is built the first time it is shown.
  */
 export function SearchContentArea({ children, variant = 'page' }: { children: ReactNode; variant?: SearchResultsVariant }) {
   const cubit = searchQueryScope.use();
   const state = useCubitState(cubit, (previous, current) => showsSearchOverlay(previous) !== showsSearchOverlay(current));
-  return <CrossFade showSecond={showsSearchOverlay(state)} first={children} second={<SearchResultsWidget variant={variant} />} />;
+  const shown = showsSearchOverlay(state);
+  const needed = useLatch(shown);
+  return <CrossFade showSecond={shown} first={children} second={needed ? <DeferredSearchResultsWidget variant={variant} /> : null} />;
 }
 
 /** The query action of this configuration's search fields: query processing is dormant. */

@@ -1,0 +1,3 @@
+export { lazyComponent, type LazyComponent } from './lazy_component';
+export { useLatch } from './use_latch';
+export { whenIdle } from './when_idle';
