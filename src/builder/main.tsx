@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { loadFonts } from '../platform/fonts/load_fonts';
+import { preloadFaces } from '../platform/fonts/preload_faces';
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { startServiceWorker } from '../platform/pwa/start_service_worker';
@@ -12,6 +13,7 @@ import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadToolkitTranslations } from './helpers/toolkit_translations';
 import { MyApp } from './my_app';
+import { configuredFonts } from './start_up/configured_fonts';
 import { crashReportingOptions, scopeTags } from './start_up/crash_reporting_options';
 import { startFirebase } from './start_up/start_firebase';
 import { startFlurry } from './start_up/start_flurry';
@@ -45,6 +47,9 @@ async function main(): Promise<void> {
     return;
   }
   silenceDebugPrint();
+  // The subsets the configured texts need are fetched while the ads start; any other by unicode-range on demand.
+  const fonts = configuredFonts(appModel);
+  void preloadFaces(fonts.faces, fonts.text);
 
   crashReporting.init(crashReportingOptions(appModel, currentActivityRouteName));
   // The app runner goes on by itself once the ads start-up has finished; the
