@@ -13,6 +13,7 @@ import { rootServices } from './root_services';
 const reported = vi.hoisted(() => [] as { error: unknown; extra?: object }[]);
 vi.mock('../builder_base/services/crash_reporting', () => ({
   reportError: (error: unknown, extra?: object) => reported.push({ error, extra }),
+  CrashReporting: { instance: { addBreadcrumb: () => {} } },
 }));
 
 let app: AppModel;
