@@ -44,7 +44,7 @@ function setVisibility(state: DocumentVisibilityState): void {
 const pings = () => requested.filter((url) => url.pathname === '/v3/ping/');
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
-function create(target = { minInterval: 120_000 }, changes: Partial<AdReporterModel> = {}) {
+function create(target: { serviceInterval: number | null } = { serviceInterval: null }, changes: Partial<AdReporterModel> = {}) {
   const reporter = new AdReporter(target, model.copyWith(changes), { random: () => 0.999 });
   return { reporter, target };
 }
@@ -152,12 +152,12 @@ describe('AdReporter ping', () => {
 });
 
 describe('AdReporter answer handling', () => {
-  it.each<[string, Answer, { allowed: boolean; interval: number; splash: number[] }]>([
-    ['"isEnabled": false stops ads', json({ isEnabled: false }), { allowed: false, interval: 120_000, splash: [] }],
+  it.each<[string, Answer, { allowed: boolean; interval: number | null; splash: number[] }]>([
+    ['"isEnabled": false stops ads', json({ isEnabled: false }), { allowed: false, interval: null, splash: [] }],
     ['"interstitialDelay" sets the interval', json({ interstitialDelay: 300_000 }), { allowed: true, interval: 300_000, splash: [] }],
-    ['an answer without the keys changes nothing', json({ other: 1 }), { allowed: true, interval: 120_000, splash: [] }],
-    ['null values are skipped', json({ isEnabled: null, interstitialDelay: null, splashDelayMin: 1 }), { allowed: true, interval: 120_000, splash: [] }],
-    ['both splash delays give one value between them', json({ splashDelayMin: 100, splashDelayMax: 200 }), { allowed: true, interval: 120_000, splash: [200] }],
+    ['an answer without the keys changes nothing', json({ other: 1 }), { allowed: true, interval: null, splash: [] }],
+    ['null values are skipped', json({ isEnabled: null, interstitialDelay: null, splashDelayMin: 1 }), { allowed: true, interval: null, splash: [] }],
+    ['both splash delays give one value between them', json({ splashDelayMin: 100, splashDelayMax: 200 }), { allowed: true, interval: null, splash: [200] }],
     ['all keys apply in order', json({ isEnabled: false, interstitialDelay: 60_000, splashDelayMin: 5, splashDelayMax: 5 }), { allowed: false, interval: 60_000, splash: [5] }],
   ])('%s', async (_name, answer, expected) => {
     answers = [answer];
@@ -165,7 +165,7 @@ describe('AdReporter answer handling', () => {
     const splash: number[] = [];
     reporter.splashDelays.subscribe((value) => splash.push(value));
     await flush();
-    expect({ allowed: reporter.adsAllowed, interval: target.minInterval, splash }).toEqual(expected);
+    expect({ allowed: reporter.adsAllowed, interval: target.serviceInterval, splash }).toEqual(expected);
     expect(console.error).not.toHaveBeenCalled();
   });
 
@@ -199,7 +199,7 @@ describe('AdReporter answer handling', () => {
     await flush();
     expect(console.error).toHaveBeenCalledTimes(1);
     expect(reporter.adsAllowed).toBe(allowed);
-    expect(target.minInterval).toBe(120_000);
+    expect(target.serviceInterval).toBeNull();
     expect(splash).toEqual([]);
     expect(reporter.hasPendingPing).toBe(true);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);

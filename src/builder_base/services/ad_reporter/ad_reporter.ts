@@ -16,9 +16,9 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
  */
 export const MAX_INTERSTITIAL_DELAY_MS = 24 * 60 * 60 * 1000;
 
-/** What the reporter changes on the interstitial side. */
+/** What the reporter changes on the interstitial side: the interval the service last gave. */
 export interface InterstitialIntervalTarget {
-  minInterval: number;
+  serviceInterval: number | null;
 }
 
 export interface AdReporterOptions {
@@ -178,7 +178,7 @@ export class AdReporter {
       if (!isWholeNumberIn(delay, 0, MAX_INTERSTITIAL_DELAY_MS)) {
         throw new RangeError(`"interstitialDelay" is not a whole number of milliseconds in range: ${JSON.stringify(delay)}`);
       }
-      this._interstitials.minInterval = delay;
+      this._interstitials.serviceInterval = delay;
     }
     const min = keys.splashDelayMin;
     const max = keys.splashDelayMax;

@@ -6,7 +6,7 @@ import { resetPlatformOverridesForTest } from '../../../platform/overrides';
 import { UmpOutdatePlatform } from '../../../ump_outdate/ump_outdate_platform';
 import type { AppModel } from '../../models/app_model';
 import { AdReporterModel } from '../../models/ad_reporter_model';
-import { AdReporter } from '../ad_reporter/ad_reporter';
+import { AdReporter, PING_INTERVAL_MS } from '../ad_reporter/ad_reporter';
 import { reportError } from '../crash_reporting';
 import { NavigationController } from '../navigation_controller';
 import type { AdsInit, BannerController, InsterstitialController, NativeAdController } from './ad_controllers';
@@ -27,8 +27,11 @@ function appModel(units: {
   bannerAds?: readonly BannerController[];
   interstitialAds?: readonly InsterstitialController[];
   nativeAds?: readonly NativeAdController[];
-}): AppModel {
+}): AppModel & { copyWithReporter(model: AdReporterModel): AppModel } {
   return {
+    copyWithReporter(model: AdReporterModel) {
+      return { ...this, adReporterModel: model };
+    },
     bannerAds: [],
     interstitialAds: [],
     nativeAds: [],
@@ -36,7 +39,7 @@ function appModel(units: {
     interstitialInterval: 120_000,
     adReporterModel: reporterModel,
     ...units,
-  } as unknown as AppModel;
+  } as unknown as AppModel & { copyWithReporter(model: AdReporterModel): AppModel };
 }
 
 function sdkLevel(level: number): void {
@@ -159,5 +162,63 @@ describe('initAds', () => {
     expect(NavigationController.instance.listeners).toEqual([]);
     expect(AdReporter.instance).not.toBeNull();
     if (umpFailure) expect(unit.initialize).not.toHaveBeenCalled();
+  });
+
+  describe('the reporting service\'s interval', () => {
+    const reporting = reporterModel.copyWith({ enabled: true });
+    const startMs = 400;
+
+    /** A ping answered after `delayMs` with `answer`; ads whose SDK start takes `startMs`. */
+    function answerPingsWith(...answers: { delayMs: number; answer: object }[]) {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => {
+          const { delayMs, answer } = answers.shift() ?? { delayMs: 0, answer: {} };
+          return new Promise<Response>((resolve) =>
+            setTimeout(() => resolve(new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })), delayMs),
+          );
+        }),
+      );
+      network = new TestAdNetwork({ startDelayMs: startMs, loadDelayMs: 0, surfaces: new AdSurfaces(), storage: localStorage });
+      setAdSdkForTest(network);
+    }
+
+    beforeEach(() => {
+      vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    async function startAds(): Promise<InterstitialManager> {
+      const done = initAds(appModel({ interstitialAds: [new AdmobInterstitial('i')] }).copyWithReporter(reporting));
+      await vi.advanceTimersByTimeAsync(startMs + 50);
+      await done;
+      return InterstitialManager.instance;
+    }
+
+    it.each([
+      ['answered at once, before the ad start-up ends', 0],
+      ['answered while the SDK starts', startMs / 2],
+      ['answered after the ad start-up', startMs * 3],
+    ])('wins over the configured interval when %s', async (_when, delayMs) => {
+      answerPingsWith({ delayMs, answer: { interstitialDelay: 0 } });
+      const manager = await startAds();
+      await vi.advanceTimersByTimeAsync(startMs * 3);
+      expect(manager.configuredInterval).toBe(120_000);
+      expect(manager.minInterval).toBe(0);
+    });
+
+    it('leaves the configured interval without an answer carrying one, and the last answer wins', async () => {
+      answerPingsWith({ delayMs: 0, answer: { isEnabled: true } }, { delayMs: 0, answer: { interstitialDelay: 60_000 } }, { delayMs: 0, answer: { interstitialDelay: 300_000 } });
+      const manager = await startAds();
+      expect(manager.minInterval).toBe(120_000);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(manager.minInterval).toBe(60_000);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(manager.minInterval).toBe(300_000);
+    });
   });
 });

@@ -53,7 +53,7 @@ export async function initAds(appModel: AppModel): Promise<void> {
     if (interstitialAds.length > 0) {
       interstitialManager.addUnits(interstitialAds);
       navigation.addListener(interstitialManager);
-      interstitialManager.minInterval = appModel.interstitialInterval;
+      interstitialManager.configuredInterval = appModel.interstitialInterval;
       interstitialManager.loadUnits();
     }
     if (rewardAds.length > 0) RewardedManager.instance.addUnits(rewardAds);

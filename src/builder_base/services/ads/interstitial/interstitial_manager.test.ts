@@ -26,7 +26,7 @@ function useNetwork(interstitial: InterstitialBehaviour = 'fill'): void {
 function register(...units: AdmobInterstitial[]) {
   const manager = InterstitialManager.instance;
   manager.addUnits(units);
-  manager.minInterval = 120_000;
+  manager.configuredInterval = 120_000;
   manager.loadUnits();
   return manager;
 }
@@ -109,7 +109,7 @@ describe('InterstitialManager decisions', () => {
     const a = new AdmobInterstitial('unit-a');
     const b = new AdmobInterstitial('unit-b');
     const manager = register(a, b);
-    manager.minInterval = 0;
+    manager.configuredInterval = 0;
     await vi.advanceTimersByTimeAsync(LOAD_MS);
 
     const shown: (string | null)[] = [];

@@ -8,17 +8,27 @@ import type { InsterstitialController, InterstitialListener } from '../ad_contro
  * Decides before each navigation whether an interstitial is shown first. When
  * it shows one it holds the navigation and lets it proceed when the ad
  * closes. At most one interstitial starts per `minInterval`; another loaded
- * unit is preferred to the one that showed last.
+ * unit is preferred to the one that showed last. The interval is the ad
+ * reporting service's last answer when it gave one, whenever that came
+ * relative to the start-up, else the configured one.
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   private static _instance: InterstitialManager | null = null;
 
   readonly units: InsterstitialController[] = [];
-  minInterval = 0;
+  /** Set by the start-up from the configuration. */
+  configuredInterval = 0;
+  /** The reporting service's last answer, or null before it answered. */
+  serviceInterval: number | null = null;
   pendingProceed: (() => void) | null = null;
   lastShownAt = 0;
   lastShownUnit: InsterstitialController | null = null;
   readonly excludedRoutes: string[] = [];
+
+  /** The minimum time between two interstitials. */
+  get minInterval(): number {
+    return this.serviceInterval ?? this.configuredInterval;
+  }
 
   static get instance(): InterstitialManager {
     return (this._instance ??= new InterstitialManager());
