@@ -44,9 +44,9 @@ export function focusState(page: Page): Promise<FocusState> {
 /** Focus is on `locator`, which shows a ring and is on screen. */
 export async function expectFocusOn(page: Page, locator: Locator, what: string): Promise<void> {
   await expect(locator, `${what} has focus`).toBeFocused();
-  const state = await focusState(page);
-  expect(state.ringDrawn, `${what} shows its focus ring`).toBe(true);
-  expect(state.inViewport, `${what} is on screen`).toBe(true);
+  // Polled: a control may still be sliding in (the drawer's entries) when it takes focus.
+  await expect.poll(async () => (await focusState(page)).ringDrawn, { message: `${what} shows its focus ring` }).toBe(true);
+  await expect.poll(async () => (await focusState(page)).inViewport, { message: `${what} is on screen` }).toBe(true);
 }
 
 /** Focus is on a page (or a container) that a screen reader reads by name; no ring is drawn on a page. */
