@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { chosenApp } from './scripts/app/chosen_app.mjs';
+import { chosenApp, defaultApp } from './scripts/app/chosen_app.mjs';
 import { chosenAppPlugin } from './scripts/vite/chosen_app_plugin.ts';
 import { faviconPlugin } from './scripts/vite/favicon_plugin.ts';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +11,8 @@ import { singleCopyPlugin } from './scripts/vite/single_copy_plugin.ts';
 const muiLocaleDir = fileURLToPath(new URL('./node_modules/@mui/material/locale/', import.meta.url));
 
 // The app this build is made of: src/builder/config/, or apps/<name>/ with APP=<name>.
-const app = chosenApp();
+// Unit tests always run on src/builder/config/ (src/builder/every_app.test.ts checks every app).
+const app = process.env.VITEST ? defaultApp : chosenApp();
 
 export default defineConfig({
   plugins: [chosenAppPlugin(app), react(), faviconPlugin(), serviceWorkerPlugin(), singleCopyPlugin()],

@@ -22,6 +22,8 @@ function sizeOf(dir) {
 /** Builds into `outDir`; a failed build ends the script with Vite's message, without its stack. */
 export async function buildApp({ outDir = 'dist' } = {}) {
   const { build } = await import('vite');
+  const { chosenApp } = await import('../app/chosen_app.mjs');
+  const app = chosenApp();
   const started = performance.now();
   try {
     await build({ logLevel: 'warn', build: { outDir } });
@@ -32,5 +34,5 @@ export async function buildApp({ outDir = 'dist' } = {}) {
   }
   const { files, bytes } = sizeOf(outDir);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  console.log(`Built ${outDir}/: ${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB in ${seconds} s`);
+  console.log(`Built ${app.label} into ${outDir}/: ${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB in ${seconds} s`);
 }

@@ -7,16 +7,14 @@ import { AudioMetaModel } from '../../../src/audio_utilities/models/audio_meta_m
 import { AudioModel } from '../../../src/audio_utilities/models/audio_model';
 import { AudioSourceType } from '../../../src/audio_utilities/models/audio_source_type';
 import type { BaseActivity } from '../../../src/builder_base/activities/base_activity';
-import type { BaseActivityModelFields } from '../../../src/builder_base/activities/base_activity_model';
 import { IconGlyph } from '../../../src/builder_base/models/icon_glyph';
-import { NativeAdActivitySettings } from '../../../src/builder_base/models/native_ad_activity_settings';
-import { SearchType } from '../../../src/builder_base/models/search_type';
 import { DashboardWidgetFactory } from '../../../src/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { AudiosListContentSource } from '../../../src/content_source/audios_list_content_source';
 import { DashboardActivity } from '../../../src/dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../../src/dashboard_activity/dashboard_model';
 import { withBase } from '../../../src/builder/config_helpers/asset_url';
 import { lazy } from '../../../src/builder/config_helpers/lazy';
+import { baseFields } from '../../../src/builder/config_helpers/base_fields';
 import { playlistCard } from './cards';
 import { networkPlaylists, packagedPlaylists, playlistBackgrounds, playlistCardImages, type CatalogTrack } from './content_catalog';
 import { aboutRouteName, mainDashboardRouteName, networkPlaylistRouteName, packagedPlaylistRouteName } from './route_names';
@@ -29,26 +27,6 @@ const infoIcon = new IconGlyph(0xf05a, 'FontAwesome5_Solid');
 
 /** Ninth option on, the rest off. */
 const playerOptions: PlayerOptions = [false, false, false, false, false, false, false, false, true, false];
-
-function baseFields(overrides: Partial<BaseActivityModelFields> & Pick<BaseActivityModelFields, 'routeName' | 'title' | 'icon'>): BaseActivityModelFields {
-  return {
-    searchType: SearchType.none,
-    searchKeywords: [],
-    navigationButton: 'backButton',
-    showTitle: true,
-    appBarBackground: undefined,
-    appBarActions: [],
-    theme: undefined,
-    background: undefined,
-    showBanner: false,
-    showInterstitial: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    nativeAdSettings: new NativeAdActivitySettings(),
-    showAppBar: true,
-    ...overrides,
-  };
-}
 
 function tracksOf(sourceType: AudioSourceType, tracks: readonly CatalogTrack[]): AudiosListContentSource {
   return new AudiosListContentSource(tracks.map((track) => new AudioModel(sourceType, track.location, new AudioMetaModel(track.title, track.artist))));

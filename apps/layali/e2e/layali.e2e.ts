@@ -66,6 +66,13 @@ test('Layali opens on its dashboard right to left, plays its packaged playlist o
   await expect.poll(async () => Math.round((await drawer.boundingBox())!.x + (await drawer.boundingBox())!.width)).toBe(412);
   for (const name of ['ليالي', packagedTitle, networkTitle, 'حول التطبيق']) await expect(drawer.getByRole('button', { name })).toBeVisible();
 
+  // By keyboard: Escape closes the drawer; Enter on the drawer button opens it again.
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer).toBeVisible();
+
   // The network playlist from the drawer: its streamed tracks, no banner, still no interstitial.
   await drawer.getByRole('button', { name: networkTitle }).click();
   await expect(drawer).toHaveCount(0);

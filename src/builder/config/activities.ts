@@ -7,11 +7,8 @@ import { AudioMetaModel } from '../../audio_utilities/models/audio_meta_model';
 import { AudioModel } from '../../audio_utilities/models/audio_model';
 import { AudioSourceType } from '../../audio_utilities/models/audio_source_type';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
-import type { BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
 import { DecorationImage } from '../../builder_base/models/decoration_image';
 import { IconGlyph } from '../../builder_base/models/icon_glyph';
-import { NativeAdActivitySettings } from '../../builder_base/models/native_ad_activity_settings';
-import { SearchType } from '../../builder_base/models/search_type';
 import type { ActivityTheme } from '../../builder_base/theme/activity_theme';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { AudiosListContentSource } from '../../content_source/audios_list_content_source';
@@ -30,6 +27,7 @@ import {
   type CatalogTrack,
 } from './content_catalog';
 import { lazy } from '../config_helpers/lazy';
+import { baseFields } from '../config_helpers/base_fields';
 import {
   aboutRouteName,
   mainDashboardRouteName,
@@ -76,26 +74,6 @@ function playlistTracks(index: number): readonly CatalogTrack[] {
 function searchKeywordsOf(index: number): readonly string[] {
   if (index >= 3) return ['audio', 'player', 'online', 'online'];
   return ['audio', 'player', ...playlistTracks(index).flatMap((track) => [track.fileLabel ?? track.location, track.title, track.artist])];
-}
-
-function baseFields(overrides: Partial<BaseActivityModelFields> & Pick<BaseActivityModelFields, 'routeName' | 'title' | 'icon'>): BaseActivityModelFields {
-  return {
-    searchType: SearchType.none,
-    searchKeywords: [],
-    navigationButton: 'backButton',
-    showTitle: true,
-    appBarBackground: undefined,
-    appBarActions: [],
-    theme: undefined,
-    background: undefined,
-    showBanner: false,
-    showInterstitial: false,
-    bannerAdTypes: [],
-    interstitialAdTypes: [],
-    nativeAdSettings: new NativeAdActivitySettings(),
-    showAppBar: true,
-    ...overrides,
-  };
 }
 
 function playlistModel(index: number): AudioPlayerModel {

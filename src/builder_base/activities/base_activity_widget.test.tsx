@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { IconButton } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import { loadFonts } from '../../platform/fonts/load_fonts';
 import { Navigator, NavigatorState } from '../../toolkit/navigator';
 import { createAppModel } from '../../builder/create_app_model';
@@ -33,12 +34,15 @@ function showPage(model: BaseActivityModel, { below = false, hooks }: { below?: 
   ]);
   const navigator = new NavigatorState({ routes, initialRoute: below ? '/below' : model.routeName });
   const allHooks: PageHooks = { afterPageBuild: () => {}, openDrawer: () => {}, ...hooks };
+  // Pages draw inside the root's theme, as in the app.
   render(
-    <AppModelContext.Provider value={app}>
-      <PageHooksContext.Provider value={allHooks}>
-        <Navigator navigator={navigator} location={below ? model.routeName : undefined} />
-      </PageHooksContext.Provider>
-    </AppModelContext.Provider>,
+    <ThemeProvider theme={app.globalTheme.mui}>
+      <AppModelContext.Provider value={app}>
+        <PageHooksContext.Provider value={allHooks}>
+          <Navigator navigator={navigator} location={below ? model.routeName : undefined} />
+        </PageHooksContext.Provider>
+      </AppModelContext.Provider>
+    </ThemeProvider>,
   );
   return navigator;
 }
