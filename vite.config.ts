@@ -33,6 +33,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
+    // Component tests that take 2 s alone take several times that on a loaded machine; a hang still fails.
+    testTimeout: 20_000,
     pool: 'threads',
   },
 });
