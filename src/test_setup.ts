@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// findBy… and waitFor give a component up to 5 s to appear: a whole page drawn on a loaded
+// machine can take more than the default second. A control that never appears still fails.
+configure({ asyncUtilTimeout: 5_000 });
