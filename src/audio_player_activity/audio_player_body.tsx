@@ -4,6 +4,7 @@ import type { ActivePlayerState } from '../audio_utilities/active_player/active_
 import { TracksStatus } from '../audio_utilities/active_player/active_player_status';
 import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
 import { AudioTimeline } from '../audio_widgets/audio_timeline';
+import { NowPlayingAnnouncement } from '../audio_widgets/now_playing_announcement';
 import { PlaybackSpeedButton } from '../audio_widgets/playback_speed_button';
 import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
 import { ContentFailureDialog } from '../builder_base/widgets/content_failure_dialog';
@@ -19,6 +20,11 @@ export interface AudioPlayerBodyProps {
   readonly model: AudioPlayerModel;
   readonly onRetry: () => void;
 }
+
+/** Three rows of the playlist panel. */
+const MIN_UPPER_AREA = 168;
+
+const upperArea = { gridRow: 1, gridColumn: 1, position: 'relative', minHeight: 0 } as const;
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -42,9 +48,22 @@ export function AudioPlayerBody({ state, playlistController, model, onRetry }: A
         </Box>
       );
     case TracksStatus.tracksLoaded:
+      // A grid, so that the playlist panel lies over the cover area while it
+      // comes after the playlist toggle in the reading and Tab order. When the
+      // window is too low for the cover area (a zoomed-in window) the screen
+      // scrolls rather than squeezing the panel to less than three rows.
       return (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr)',
+            gridTemplateRows: `minmax(${MIN_UPPER_AREA}px, 1fr) auto auto`,
+          }}
+        >
+          <Box sx={{ ...upperArea, zIndex: 0 }}>
             {state.isPlayerActive && (
               <Box sx={centred}>
                 <Box
@@ -62,21 +81,25 @@ export function AudioPlayerBody({ state, playlistController, model, onRetry }: A
                 </Box>
               </Box>
             )}
+          </Box>
+          <Box sx={{ gridRow: 2, gridColumn: 1, display: 'flex', flexDirection: 'column' }}>
+            <Box sx={{ height: 16, flex: 'none' }} />
+            <TitleArtistWidget />
+            <Box sx={{ height: 24, flex: 'none' }} />
+            <AudioTimeline />
+            <Box sx={{ height: 20, flex: 'none' }} />
+            <Box sx={{ px: '12px' }}>
+              <PlaybackControlButtons playlistController={playlistController} model={model} inactiveQueue={state.inactiveQueue} />
+            </Box>
+          </Box>
+          <Box sx={{ ...upperArea, zIndex: 1 }}>
             <AudioPlaylistWidget controller={playlistController} />
           </Box>
-          <Box sx={{ height: 16, flex: 'none' }} />
-          <TitleArtistWidget />
-          <Box sx={{ height: 24, flex: 'none' }} />
-          <AudioTimeline />
-          <Box sx={{ height: 20, flex: 'none' }} />
-          <Box sx={{ px: '12px' }}>
-            <PlaybackControlButtons playlistController={playlistController} model={model} inactiveQueue={state.inactiveQueue} />
-          </Box>
-          <Box sx={{ height: 25, flex: 'none' }} />
-          <Box sx={{ px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box sx={{ gridRow: 3, gridColumn: 1, pt: '25px', px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <PlaybackSpeedButton />
             <Box sx={{ width: 48 }} />
           </Box>
+          <NowPlayingAnnouncement />
         </Box>
       );
   }

@@ -69,10 +69,13 @@ describe('a screen whose player is not the active one', () => {
     expect(screen.getByTestId('remaining-time')).toHaveTextContent('00:00');
     expect(screen.queryByRole('img', { name: 'Album cover' })).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
-    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
+    fireEvent.click(screen.getByRole('button', { name: 'Change playback speed, 1.0x' }));
+    const items = within(await screen.findByRole('menu', { name: 'Playback speed' })).getAllByRole('menuitemradio');
     expect(items.map((item) => item.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     for (const item of items) expect(item).toHaveAttribute('aria-disabled', 'true');
+    // Off, the items still say which speed is set, and the set one takes the focus.
+    expect(items.map((item) => item.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'true', 'false', 'false', 'false', 'false']);
+    await waitFor(() => expect(items[3]).toHaveFocus());
   });
 
   it('a tap on the third row selects it without playing; Play then starts the list at that row', async () => {
@@ -145,13 +148,21 @@ describe('the active screen', () => {
 
   it('choosing a speed sets the player speed and the face; 2x reads 2.0x, 0.25x reads 0.25x', async () => {
     const { mediaPlayer } = await renderActive();
-    const face = screen.getByRole('button', { name: 'Change playback speed' });
+    // The name holds the face's text, so what is seen is what is said.
+    const face = screen.getByRole('button', { name: 'Change playback speed, 1.0x' });
     expect(face).toHaveTextContent('1.0x');
+    let checked = '1.0x';
     for (const [label, shown, speed] of [['2x', '2.0x', 2], ['0.25x', '0.25x', 0.25], ['0.75x', '0.75x', 0.75]] as const) {
       fireEvent.click(face);
-      fireEvent.click(within(await screen.findByRole('menu')).getByRole('menuitem', { name: label }));
-      await waitFor(() => expect(face).toHaveTextContent(shown));
+      const menu = await screen.findByRole('menu', { name: 'Playback speed' });
+      const current = within(menu).getByRole('menuitemradio', { checked: true });
+      expect(current).toHaveTextContent(checked);
+      await waitFor(() => expect(current).toHaveFocus());
+      fireEvent.click(within(menu).getByRole('menuitemradio', { name: label }));
+      await waitFor(() => expect(face).toHaveAccessibleName(`Change playback speed, ${shown}`));
+      expect(face).toHaveTextContent(shown);
       await waitFor(() => expect(mediaPlayer.speed).toBe(speed));
+      checked = label;
     }
   });
 

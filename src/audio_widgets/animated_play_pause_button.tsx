@@ -29,12 +29,12 @@ export interface AnimatedPlayPauseButtonProps {
   readonly showsPause: boolean;
 }
 
-/** A ring with the animated play-to-pause symbol centred on it. */
+/** A ring with the animated play-to-pause symbol centred on it; the whole ring is the button's hit area. */
 export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, state, showsPause }: AnimatedPlayPauseButtonProps) {
   const scheme = useTheme().app.colorScheme;
   const spinning = isRingSpinning(state);
   return (
-    <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, display: 'grid', placeItems: 'center' }}>
+    <Box sx={{ position: 'relative', flex: 'none', width: RING_SIZE, height: RING_SIZE }}>
       <CircularProgress
         size={RING_SIZE}
         thickness={(RING_STROKE * 44) / RING_SIZE}
@@ -44,7 +44,7 @@ export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, 
         data-spinning={spinning}
         sx={{ position: 'absolute', inset: 0, color: scheme.primary }}
       />
-      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ color: scheme.onBackground, p: '8px' }}>
+      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
         <AnimatedPlayPauseIcon progress={controller} size={iconSize} />
       </IconButton>
     </Box>

@@ -1,7 +1,8 @@
-import { Fragment, useLayoutEffect, useRef } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef } from 'react';
 import { Box, List, ListItemButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { MediaItem } from '../platform/audio_service/media_item';
+import { focusQuietly } from '../toolkit/a11y';
 import type { AnimationController } from '../toolkit/animation/animation_controller';
 import { useAnimationValue } from '../toolkit/animation/use_animation';
 import { useCubitState } from '../toolkit/state/hooks';
@@ -20,7 +21,9 @@ export function playlistRowText(item: MediaItem): string {
 /**
  * The track list laid over the cover area, revealed in proportion to the
  * playlist controller. On the active screen a tap plays the track; on any
- * other it selects the track the play button starts with.
+ * other it selects the track the play button starts with. When revealed it
+ * takes the focus (on the current track); Escape folds it away and gives the
+ * focus back to what held it before, the playlist toggle.
  */
 export function AudioPlaylistWidget({ controller }: { controller: AnimationController }) {
   const cubit = useActivePlayerCubit();
@@ -28,6 +31,8 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
   const scheme = useTheme().app.colorScheme;
   const reveal = useAnimationValue(controller, legacyEasing);
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const panelRef = useRef<HTMLDivElement | null>(null);
+  const opener = useRef<HTMLElement | null>(null);
 
   // The list starts scrolled by one row when the panel is first built, then keeps the user's position.
   useLayoutEffect(() => {
@@ -39,6 +44,27 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
   const hidden = reveal <= 0;
   const clip = ((1 - reveal) / 2) * 100;
 
+  useEffect(() => {
+    const panel = panelRef.current;
+    if (!panel) return;
+    const focused = document.activeElement;
+    if (!hidden) {
+      if (focused instanceof HTMLElement && !panel.contains(focused)) opener.current = focused;
+      const row = panel.querySelector<HTMLElement>('[aria-current="true"]') ?? panel.querySelector<HTMLElement>('[role="button"], button');
+      if (row && !panel.contains(focused)) focusQuietly(row);
+    } else if (focused instanceof Node && panel.contains(focused)) {
+      opener.current?.focus();
+    }
+  }, [hidden]);
+
+  const close = (event: React.KeyboardEvent) => {
+    if (event.key !== 'Escape' || controller.status === 'dismissed' || controller.status === 'reverse') return;
+    event.preventDefault();
+    event.stopPropagation();
+    void controller.reverse();
+    opener.current?.focus();
+  };
+
   const onTap = (index: number) => {
     if (cubit.state.isPlayerActive) void cubit.skipToQueueItem(index).then(() => cubit.resumePlayer());
     else cubit.selectInactiveTrack(index);
@@ -46,8 +72,10 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
 
   return (
     <Box
+      ref={panelRef}
       role="region"
       aria-label="Track list"
+      onKeyDown={close}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
       sx={{
@@ -80,7 +108,7 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
                     },
                   }}
                 >
-                  <Typography variant="subtitle1" noWrap sx={{ color: 'inherit' }}>
+                  <Typography variant="subtitle1" component="span" noWrap sx={{ display: 'block', color: 'inherit' }}>
                     {playlistRowText(item)}
                   </Typography>
                 </ListItemButton>

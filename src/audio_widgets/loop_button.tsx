@@ -2,6 +2,7 @@ import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import LoopIcon from '@mui/icons-material/Loop';
 import { withOpacity } from '../builder_base/theme/color';
+import { touchTargetButton } from '../toolkit/a11y';
 import { useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 
@@ -20,7 +21,7 @@ export function LoopButton() {
       aria-pressed={on}
       disabled={!state.isPlayerActive}
       onClick={() => cubit.toggleLoop()}
-      sx={{ color, '&.Mui-disabled': { color, opacity: 0.38 } }}
+      sx={{ ...touchTargetButton, color, '&.Mui-disabled': { color, opacity: 0.38 } }}
     >
       <LoopIcon />
     </IconButton>

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { touchTargetArea } from '../toolkit/a11y';
 import { popupRoute, useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
@@ -26,10 +27,20 @@ export function speedFace(speed: number): string {
 
 const buildWhen = fieldsDiffer('speed', 'isPlayerActive');
 
-/** Opens the speed menu upwards, laid over the button. */
+/** The button's accessible name: its purpose, then the speed its face shows. */
+export function speedButtonName(speed: number): string {
+  return `Change playback speed, ${speedFace(speed)}`;
+}
+
+/**
+ * Opens the speed menu upwards, laid over the button. Its items are radio
+ * items with the current speed checked and focused on opening; on an
+ * inactive player they stay focusable but do nothing.
+ */
 function showSpeedMenu(
   navigator: NavigatorState,
   anchor: HTMLElement,
+  current: number,
   enabled: boolean,
   fontSize: number,
   background: string,
@@ -43,10 +54,20 @@ function showSpeedMenu(
       anchorPosition={{ top: rect.top - shift, left: rect.left }}
       transformOrigin={{ vertical: 'top', horizontal: 'left' }}
       onClose={() => navigator.popRoute(self)}
-      slotProps={{ paper: { sx: { backgroundColor: background } }, list: { 'aria-label': 'Playback speed' } }}
+      slotProps={{
+        paper: { sx: { backgroundColor: background } },
+        list: { 'aria-label': 'Playback speed', disabledItemsFocusable: true },
+      }}
     >
       {PLAYBACK_SPEEDS.map((speed) => (
-        <MenuItem key={speed.value} disabled={!enabled} onClick={() => navigator.popRoute(self, speed.value)} sx={{ height: ITEM_HEIGHT, minHeight: ITEM_HEIGHT }}>
+        <MenuItem
+          key={speed.value}
+          role="menuitemradio"
+          selected={speed.value === current}
+          disabled={!enabled}
+          onClick={() => navigator.popRoute(self, speed.value)}
+          sx={{ height: ITEM_HEIGHT, minHeight: ITEM_HEIGHT }}
+        >
           {speed.label}
         </MenuItem>
       ))}
@@ -66,15 +87,15 @@ export function PlaybackSpeedButton() {
   return (
     <Tooltip title="Change playback speed">
       <ButtonBase
-        aria-label="Change playback speed"
+        aria-label={speedButtonName(state.speed)}
         aria-haspopup="menu"
         onClick={(event) => {
           const anchor = event.currentTarget;
-          void showSpeedMenu(navigator, anchor, state.isPlayerActive, fontSize, theme.app.colorScheme.surface).then((speed) => {
+          void showSpeedMenu(navigator, anchor, state.speed, state.isPlayerActive, fontSize, theme.app.colorScheme.surface).then((speed) => {
             if (speed !== undefined) cubit.setSpeed(speed);
           });
         }}
-        sx={{ borderRadius: '4px' }}
+        sx={{ borderRadius: '4px', ...touchTargetArea }}
       >
         <Box sx={{ p: '8px' }}>
           <Typography variant="body2" component="span" data-testid="speed-face">

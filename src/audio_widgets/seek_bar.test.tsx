@@ -35,7 +35,8 @@ function renderSeekBar(duration: number, position: number) {
     onChangeEnd,
     root,
     update: (p: number, d = duration) => result.rerender(view(d, p)),
-    thumbValue: () => Number(screen.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow')),
+    /** Where the thumb stands, in ms. */
+    thumbValue: () => Number((screen.getByRole('slider', { name: 'Seek' }) as HTMLInputElement).value),
   };
 }
 
@@ -91,5 +92,21 @@ describe('SeekBar', () => {
     expect(slider).toHaveAttribute('aria-valuemax', '0');
     expect(slider).toHaveAttribute('aria-valuenow', '0');
     expect(slider).toBeEnabled();
+  });
+
+  it('speaks in seconds: its value, its value text of position and length, and the two time labels in reading order', () => {
+    const { update } = renderSeekBar(296_400, 83_600);
+    const slider = screen.getByRole('slider', { name: 'Seek' });
+    expect(slider).toHaveAttribute('aria-valuemin', '0');
+    expect(slider).toHaveAttribute('aria-valuemax', '296');
+    expect(slider).toHaveAttribute('aria-valuenow', '83');
+    expect(slider).toHaveAttribute('aria-valuetext', '1 minute 23 seconds of 4 minutes 56 seconds');
+    const timers = screen.getAllByRole('timer');
+    expect(timers.map((timer) => [timer.getAttribute('aria-label'), timer.textContent])).toEqual([
+      ['Elapsed', '01:23'],
+      ['Remaining', '03:32'],
+    ]);
+    update(3_601_000, 3_725_000);
+    expect(slider).toHaveAttribute('aria-valuetext', '1 hour 1 second of 1 hour 2 minutes 5 seconds');
   });
 });

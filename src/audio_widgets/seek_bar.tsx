@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Box, Slider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { seekValueText } from './spoken_duration';
 import { formatDuration, roundMillis } from './time_format';
 
 const keyStepMs = 5_000;
@@ -29,6 +30,8 @@ export function keyboardSeekTarget(key: string, position: number, max: number): 
   }
 }
 
+const timeLabel = { position: 'absolute', bottom: 0, pointerEvents: 'none' } as const;
+
 export interface SeekBarProps {
   /** ms */
   readonly duration: number;
@@ -38,10 +41,15 @@ export interface SeekBarProps {
   readonly onChangeEnd: (position: number) => void;
 }
 
+/** The slider speaks in whole seconds; it moves in milliseconds. */
+const toSeconds = (milliseconds: number) => Math.floor(milliseconds / 1000);
+
 /**
  * A slider over the track's length with the elapsed time at its lower left
  * and the remaining time at its lower right. The thumb follows the finger
- * during a drag; one seek is sent when the drag ends.
+ * during a drag; one seek is sent when the drag ends. The slider's hit area
+ * is the full 48 pixels of the bar's height; taps on the time labels fall
+ * through to it.
  */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   const scheme = useTheme().app.colorScheme;
@@ -75,7 +83,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         max={max}
         step={0.001}
         value={max === 0 ? 0 : shown}
-        getAriaValueText={formatDuration}
+        scale={toSeconds}
+        getAriaValueText={() => seekValueText(shown, max)}
         onChange={(_, value) => {
           isDragging.current = true;
           draggedMillis.current = value as number;
@@ -89,20 +98,20 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
           position: 'absolute',
           left: 24,
           right: 24,
-          top: 12,
+          top: 0,
           width: 'auto',
-          py: '10px',
+          py: '22px',
           color: scheme.primary,
           '& .MuiSlider-rail': { opacity: 0.24 },
           '& .MuiSlider-thumb': { width: 20, height: 20, boxShadow: 'none' },
           '& .MuiSlider-track, & .MuiSlider-thumb': { transition: 'none' },
         }}
       />
-      <Typography variant="caption" data-testid="remaining-time" sx={{ position: 'absolute', right: 16, bottom: 0 }}>
-        {formatDuration(duration - position)}
-      </Typography>
-      <Typography variant="caption" data-testid="elapsed-time" sx={{ position: 'absolute', left: 16, bottom: 0 }}>
+      <Typography variant="caption" role="timer" aria-label="Elapsed" data-testid="elapsed-time" sx={{ ...timeLabel, left: 16 }}>
         {formatDuration(position)}
+      </Typography>
+      <Typography variant="caption" role="timer" aria-label="Remaining" data-testid="remaining-time" sx={{ ...timeLabel, right: 16 }}>
+        {formatDuration(duration - position)}
       </Typography>
     </Box>
   );

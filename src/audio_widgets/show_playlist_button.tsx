@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import { touchTargetButton } from '../toolkit/a11y';
 import type { AnimationController } from '../toolkit/animation/animation_controller';
 
 /** The toolkit's highlight colour for a brightness. */
@@ -32,7 +33,7 @@ export function ShowPlaylistButton({ controller, iconSize = 22 }: { controller: 
         if (controller.status === 'completed') void controller.reverse();
         else void controller.forward();
       }}
-      sx={{ color: theme.app.colorScheme.onBackground }}
+      sx={{ ...touchTargetButton, color: theme.app.colorScheme.onBackground }}
     >
       <Box
         sx={{

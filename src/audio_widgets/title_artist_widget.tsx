@@ -18,7 +18,7 @@ export function TitleArtistWidget() {
   const state = useCubitState(useActivePlayerCubit(), buildWhen);
   const item = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px', textAlign: 'center' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px', textAlign: 'center', overflowWrap: 'anywhere' }}>
       <Typography variant="h5" component="h2" data-testid="track-title">
         {item?.title ?? ''}
       </Typography>

@@ -2,6 +2,7 @@ import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
+import { touchTargetButton } from '../toolkit/a11y';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player/active_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import { useCubitState } from '../toolkit/state/hooks';
@@ -27,7 +28,7 @@ function SkipButton({ iconSize, label, actionOf, icon: Icon }: {
       aria-label={label}
       disabled={action === null}
       onClick={() => void action?.()}
-      sx={{ color: onBackground, '&.Mui-disabled': { color: onBackground, opacity: 0.38 } }}
+      sx={{ ...touchTargetButton, color: onBackground, '&.Mui-disabled': { color: onBackground, opacity: 0.38 } }}
     >
       <Icon sx={{ fontSize: iconSize }} />
     </IconButton>

@@ -1,0 +1,319 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, quietAds, routeNames, test } from './support/app_test';
+
+// The player screen as a screen-reader, keyboard or zoomed-in listener meets it.
+
+test.use({ overrides: { ...quietAds, ads: { ...quietAds.ads, banner: 'no-fill' } } });
+
+const controlNames = ['Loop', 'Previous', 'Play', 'Next', 'Playlist', 'Change playback speed, 1.0x'] as const;
+
+function playerOf(page: Page): Locator {
+  return page.getByRole('main', { name: 'Audio player page' });
+}
+
+async function openPlaying(page: Page): Promise<Locator> {
+  await page.goto(routeNames.playlists[0]);
+  const player = playerOf(page);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Next' })).toBeEnabled();
+  return player;
+}
+
+interface AxNode {
+  readonly role: string;
+  readonly name: string;
+  readonly value: unknown;
+  readonly properties: Readonly<Record<string, unknown>>;
+  /** The text of the static text nodes below it. */
+  readonly text: string;
+  /** The ARIA attributes of the element it stands for. */
+  readonly aria: Readonly<Record<string, string>>;
+}
+
+type RawAxNode = {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  value?: { value: unknown };
+  properties?: { name: string; value: { value: unknown } }[];
+  childIds?: string[];
+  backendDOMNodeId?: number;
+};
+
+/**
+ * Chromium's own accessibility tree below the node named `rootName`, flattened
+ * in tree order, without the nodes that carry no semantics. The protocol's
+ * nodes do not carry aria-valuetext or aria-current, so those come from the
+ * element each node stands for.
+ */
+async function accessibilityTree(cdp: CDPSession, rootRole: string, rootName: string): Promise<AxNode[]> {
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: RawAxNode[] };
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const textOf = (node: RawAxNode): string =>
+    node.role?.value === 'StaticText' ? (node.name?.value ?? '') : (node.childIds ?? []).map((id) => textOf(byId.get(id)!)).join('');
+  const root = nodes.find((node) => node.role?.value === rootRole && node.name?.value === rootName);
+  if (!root) throw new Error(`no ${rootRole} "${rootName}" in the accessibility tree`);
+  const out: AxNode[] = [];
+  const visit = async (node: RawAxNode) => {
+    const role = node.role?.value ?? '';
+    if (!node.ignored && !['generic', 'none', 'StaticText', 'InlineTextBox', 'LineBreak'].includes(role)) {
+      let aria: Record<string, string> = {};
+      if (node.backendDOMNodeId !== undefined) {
+        const { node: dom } = (await cdp.send('DOM.describeNode', { backendNodeId: node.backendDOMNodeId })) as { node: { attributes?: string[] } };
+        const attributes = dom.attributes ?? [];
+        for (let i = 0; i + 1 < attributes.length; i += 2) if (attributes[i].startsWith('aria-')) aria[attributes[i]] = attributes[i + 1];
+      }
+      out.push({
+        role,
+        name: node.name?.value ?? '',
+        value: node.value?.value,
+        properties: Object.fromEntries((node.properties ?? []).map((property) => [property.name, property.value.value])),
+        text: textOf(node),
+        aria,
+      });
+    }
+    for (const id of node.childIds ?? []) await visit(byId.get(id)!);
+  };
+  await visit(root);
+  return out;
+}
+
+test.describe('player accessibility tree', () => {
+  test('the playing page: every control named, the slider spoken in seconds, the current track marked, the track change announced', async ({ page }) => {
+    const player = await openPlaying(page);
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(player.getByTestId('track-title')).toHaveText('Quiet Harbour');
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(player.getByRole('region', { name: 'Track list' })).toBeVisible();
+    await expect(player.getByRole('status')).toHaveText('Now playing: Quiet Harbour, Pale Finch Trio');
+
+    const cdp = await page.context().newCDPSession(page);
+    const tree = await accessibilityTree(cdp, 'main', 'Audio player page');
+    const named = (role: string, name: string) => {
+      const found = tree.filter((node) => node.role === role && node.name === name);
+      expect(found, `${role} "${name}"`).toHaveLength(1);
+      return found[0];
+    };
+
+    // Every control that takes focus has a name, and the player's own carry the names listeners know.
+    const focusable = tree.filter((node) => node.properties.focusable === true);
+    expect(focusable.filter((node) => node.name.trim() === '')).toEqual([]);
+    for (const name of ['Back', 'Loop', 'Previous', 'Pause', 'Next', 'Playlist', 'Change playback speed, 1.0x']) named('button', name);
+    expect(named('button', 'Playlist').properties.expanded).toBe(true);
+    expect(named('button', 'Loop').properties.pressed).toBe('false');
+    expect(named('button', 'Change playback speed, 1.0x').properties.hasPopup).toBe('menu');
+
+    // The slider: whole seconds, and a value text of position and length.
+    const slider = named('slider', 'Seek');
+    const length = slider.properties.valuemax as number;
+    expect(length).toBeGreaterThan(10);
+    expect(length).toBeLessThan(120);
+    expect(slider.properties.valuemin).toBe(0);
+    expect(slider.value).toBeLessThanOrEqual(length);
+    expect(slider.aria['aria-valuetext']).toMatch(/^(\d+ seconds?|1 minute( \d+ seconds?)?) of (\d+ seconds|1 minute( \d+ seconds?)?)$/);
+    // The time labels, named, elapsed before remaining.
+    const timers = tree.filter((node) => node.role === 'timer');
+    expect(timers.map((node) => node.name)).toEqual(['Elapsed', 'Remaining']);
+    for (const timer of timers) expect(timer.text).toMatch(/^\d{2}:\d{2}$/);
+    expect(tree.indexOf(slider)).toBeLessThan(tree.indexOf(timers[0]));
+
+    // The track list: one current track, the one playing; it comes after the toggle that opened it.
+    const rows = tree.filter((node) => node.role === 'button' && / - /.test(node.name));
+    expect(rows).toHaveLength(6);
+    expect(rows.filter((row) => row.aria['aria-current'] === 'true').map((row) => row.name)).toEqual(['Quiet Harbour - Pale Finch Trio']);
+    expect(tree.indexOf(rows[0])).toBeGreaterThan(tree.indexOf(named('button', 'Playlist')));
+    expect(tree.filter((node) => node.role === 'heading').map((node) => node.name)).toEqual(['Playlist 01', 'Quiet Harbour']);
+
+    // The polite live region says which track plays now.
+    const status = tree.filter((node) => node.role === 'status');
+    expect(status).toHaveLength(1);
+    expect(status[0].properties.live).toBe('polite');
+    expect(status[0].text).toBe('Now playing: Quiet Harbour, Pale Finch Trio');
+  });
+
+  test('the slider value text follows a keyboard seek', async ({ page }) => {
+    const player = await openPlaying(page);
+    await player.getByRole('button', { name: 'Pause' }).click();
+    const slider = player.getByRole('slider', { name: 'Seek' });
+    await slider.focus();
+    await page.keyboard.press('Home');
+    await expect(slider).toHaveAttribute('aria-valuenow', '0');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '10');
+    await expect(slider).toHaveAttribute('aria-valuetext', /^10 seconds of \d+ seconds$/);
+    await expect(player.getByRole('timer', { name: 'Elapsed' })).toHaveText('00:10');
+  });
+});
+
+test.describe('player by keyboard', () => {
+  test('the playlist panel takes the focus, walks by Tab, plays a track by Enter and closes on Escape', async ({ page }) => {
+    const player = await openPlaying(page);
+    const toggle = player.getByRole('button', { name: 'Playlist' });
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    const rows = player.getByRole('region', { name: 'Track list' }).getByRole('button');
+    await expect(rows.nth(0)).toBeFocused();
+    await expect(rows.nth(0)).toHaveAttribute('aria-current', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(rows.nth(2)).toBeFocused();
+    await expect(rows.nth(2)).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Enter');
+    await expect(player.getByTestId('track-title')).toHaveText('Amber Fields');
+    await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+    await expect(player.getByRole('status')).toHaveText('Now playing: Amber Fields, Juno Arden');
+    await page.keyboard.press('Escape');
+    await expect(toggle).toBeFocused();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(player.getByRole('region', { name: 'Track list' })).toHaveCount(0);
+    // From the toggle, Tab goes on to the speed button while the panel is closed.
+    await page.keyboard.press('Tab');
+    await expect(player.getByRole('button', { name: /^Change playback speed/ })).toBeFocused();
+  });
+
+  test('the speed menu opens on the current speed, arrows move, Enter chooses, the focus comes back to the button', async ({ page }) => {
+    const player = await openPlaying(page);
+    const speed = player.getByRole('button', { name: 'Change playback speed, 1.0x' });
+    await speed.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Playback speed' });
+    await expect(menu.getByRole('menuitemradio')).toHaveCount(8);
+    await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveText('1.0x');
+    await expect(menu.getByRole('menuitemradio', { name: '1.0x' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(menu.getByRole('menuitemradio', { name: '1.5x' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(menu).toHaveCount(0);
+    const changed = player.getByRole('button', { name: 'Change playback speed, 1.5x' });
+    await expect(changed).toBeFocused();
+    await expect(changed).toHaveText('1.5x');
+    await page.keyboard.press('Enter');
+    await expect(menu.getByRole('menuitemradio', { name: '1.5x' })).toBeFocused();
+    await expect(menu.getByRole('menuitemradio', { checked: true })).toHaveText('1.5x');
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(changed).toBeFocused();
+  });
+});
+
+/** The points of a square of `side` pixels centred on the box. */
+function squareAround(box: { x: number; y: number; width: number; height: number }, side: number): [number, number][] {
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const h = side / 2 - 0.5;
+  return [[cx - h, cy - h], [cx + h, cy - h], [cx - h, cy + h], [cx + h, cy + h], [cx, cy - h], [cx, cy + h], [cx - h, cy], [cx + h, cy]];
+}
+
+/** The control (button or slider) under a point of the page. */
+async function controlAt(page: Page, [x, y]: [number, number]): Promise<string | null> {
+  return page.evaluate(([px, py]) => {
+    const hit = document.elementFromPoint(px, py)?.closest('button, [role="button"], .MuiSlider-root');
+    if (!hit) return null;
+    return hit.getAttribute('aria-label') ?? hit.querySelector('input')?.getAttribute('aria-label') ?? hit.textContent;
+  }, [x, y] as const);
+}
+
+test.describe('player touch targets', () => {
+  for (const viewport of [{ width: 412, height: 915 }, { width: 320, height: 640 }]) {
+    test(`every control answers over 48 × 48 px around its centre, drawn at its own size (${viewport.width} px wide)`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto(routeNames.playlists[0]);
+      const player = playerOf(page);
+      await expect(player.getByRole('button', { name: 'Playlist' })).toBeVisible();
+      for (const name of controlNames) {
+        const box = (await player.getByRole('button', { name, exact: true }).boundingBox())!;
+        for (const point of squareAround(box, 48)) expect(await controlAt(page, point), `${name} at ${point}`).toBe(name);
+      }
+      const slider = (await player.locator('.MuiSlider-root').boundingBox())!;
+      expect(slider.height).toBeGreaterThanOrEqual(48);
+      // Taps on the time labels reach the slider below them.
+      expect(await controlAt(page, squareAround((await player.getByTestId('elapsed-time').boundingBox())!, 1)[0])).toBe('Seek');
+      const rows = player.getByRole('region', { name: 'Track list', includeHidden: true }).getByRole('button', { includeHidden: true });
+      for (const row of await rows.all()) expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+
+      // The drawn sizes stay: icons 24 (loop), 26 (skip), 22 (playlist), 30 in a 50 ring, the speed face with 8 px around it.
+      const iconSize = (name: string) => player.getByRole('button', { name, exact: true }).locator('svg').first().evaluate((svg) => svg.getBoundingClientRect().width);
+      expect(await iconSize('Loop')).toBe(24);
+      expect(await iconSize('Previous')).toBe(26);
+      expect(await iconSize('Next')).toBe(26);
+      expect(await iconSize('Playlist')).toBe(22);
+      expect(await iconSize('Play')).toBe(30);
+      expect((await player.locator('[data-spinning]').boundingBox())!.width).toBe(50);
+      const face = (await player.getByTestId('speed-face').boundingBox())!;
+      const faceBox = (await player.getByTestId('speed-face').locator('..').boundingBox())!;
+      expect(faceBox.height - face.height).toBeCloseTo(16, 0);
+    });
+  }
+});
+
+/** Every box of the page that reaches past the window's sides, and any sideways scroll. */
+async function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const page = document.querySelector('[aria-label="Audio player page"]')!;
+    const out: string[] = [];
+    for (const element of [page, ...page.querySelectorAll('*')]) {
+      if (element.scrollLeft !== 0) out.push(`${element.tagName}.${element.className} scrolled ${element.scrollLeft}`);
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || element.closest('[inert]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < -0.5 || box.right > width + 0.5) out.push(`${element.tagName}.${String(element.className).slice(0, 40)} ${box.left}..${box.right}`);
+    }
+    return out;
+  });
+}
+
+test.describe('player layout when zoomed in', () => {
+  const windows = [
+    { name: '200 % zoom', viewport: { width: 206, height: 457 }, locale: 'en-US' },
+    { name: '200 % zoom, right to left', viewport: { width: 206, height: 457 }, locale: 'ar' },
+    { name: '320 px wide', viewport: { width: 320, height: 568 }, locale: 'en-US' },
+  ];
+  for (const window of windows) {
+    test.describe(window.name, () => {
+      test.use({ viewport: window.viewport, locale: window.locale, deviceScaleFactor: 2 });
+      test('nothing is cut off or shifted sideways, by pointer or by keyboard', async ({ page }) => {
+        const player = await openPlaying(page);
+        expect(await sidewaysOverflow(page)).toEqual([]);
+        // Each control lies fully inside the window; walking them by Tab shifts nothing.
+        await player.getByRole('button', { name: 'Back' }).focus();
+        for (let i = 0; i < 8; i++) {
+          await page.keyboard.press('Tab');
+          const focused = page.locator(':focus');
+          await expect(focused).toBeInViewport({ ratio: 1 });
+        }
+        await player.getByRole('button', { name: 'Playlist' }).click();
+        await expect(player.getByRole('region', { name: 'Track list' })).toBeVisible();
+        await player.getByRole('region', { name: 'Track list' }).getByRole('button').nth(3).focus();
+        await page.keyboard.press('Escape');
+        expect(await sidewaysOverflow(page)).toEqual([]);
+        for (const name of ['Back', 'Loop', 'Previous', 'Pause', 'Next', 'Playlist']) {
+          await expect(player.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+        }
+      });
+    });
+  }
+});
+
+// The committed pictures are rewritten only when asked for (UPDATE_SCREENSHOTS=1); other runs write under test-results.
+test.describe('player screenshots at 200 % zoom', () => {
+  test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 });
+  test('playing, and with the playlist panel open', async ({ page }, testInfo) => {
+    const player = await openPlaying(page);
+    await expect(player.getByRole('img', { name: 'Album cover' })).toHaveCSS('opacity', '1');
+    await expect(player.getByTestId('elapsed-time')).toHaveText('00:03', { timeout: 15_000 });
+    await page.mouse.move(0, 0);
+    const path = (name: string) => (process.env.UPDATE_SCREENSHOTS ? `docs/${name}` : testInfo.outputPath(name));
+    await page.screenshot({ path: path('screenshot-player-zoom-200.png') });
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await expect(player.getByRole('region', { name: 'Track list' })).toBeVisible();
+    await expect.poll(() => player.getByRole('region', { name: 'Track list' }).evaluate((panel) => getComputedStyle(panel).clipPath)).toBe('inset(0%)');
+    await page.mouse.move(0, 0);
+    await page.screenshot({ path: path('screenshot-player-zoom-200-panel.png') });
+  });
+});

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { activePlayer, playlistModel, renderPlayer } from './testing/player_harness';
+
+const follows = (a: Element, b: Element) => Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_PRECEDING);
+
+describe('playlist panel by keyboard', () => {
+  it('takes the focus on its current track when opened, comes after the toggle in Tab order, and Escape gives the focus back', async () => {
+    const { cubit } = renderPlayer();
+    await screen.findByTestId('track-title');
+    act(() => cubit().selectInactiveTrack(1));
+    const toggle = screen.getByRole('button', { name: 'Playlist' });
+    toggle.focus();
+    fireEvent.click(toggle);
+    const panel = await screen.findByRole('region', { name: 'Track list' });
+    const rows = within(panel).getAllByRole('button');
+    await waitFor(() => expect(rows[1]).toHaveFocus());
+    expect(rows[1]).toHaveAttribute('aria-current', 'true');
+    expect(rows.filter((row) => row.hasAttribute('aria-current'))).toHaveLength(1);
+    // Reading and Tab order: the toggle, the tracks, then the speed button.
+    expect(follows(panel, toggle)).toBe(true);
+    expect(follows(screen.getByRole('button', { name: /^Change playback speed/ }), panel)).toBe(true);
+
+    fireEvent.keyDown(rows[1], { key: 'Escape' });
+    expect(toggle).toHaveFocus();
+    await waitFor(() => expect(toggle).toHaveAttribute('aria-expanded', 'false'));
+    expect(screen.queryByRole('region', { name: 'Track list' })).toBeNull();
+  });
+});
+
+describe('now playing announcement', () => {
+  it('stays quiet for the track playing when the screen opens, then announces each new track politely', async () => {
+    const global = new GlobalAudioPlayerCubit();
+    const model = playlistModel();
+    const running = await activePlayer(model, global, 0);
+    renderPlayer({ model, global, cubit: running.cubit });
+    await screen.findByTestId('track-title');
+    const status = screen.getByRole('status');
+    expect(status).toHaveAttribute('aria-live', 'polite');
+    expect(status).toHaveTextContent(/^$/);
+    const next = await waitFor(() => {
+      const button = screen.getByRole('button', { name: 'Next' });
+      expect(button).toBeEnabled();
+      return button;
+    });
+    fireEvent.click(next);
+    await waitFor(() => expect(status).toHaveTextContent(/^Now playing: Quiet Harbour, \S/));
+    const second = running.cubit.state.currentMediaItem!;
+    expect(status).toHaveTextContent(`Now playing: ${second.title}, ${second.artist}`);
+  });
+});

@@ -1,0 +1,15 @@
+import { Box } from '@mui/material';
+import { visuallyHidden } from './visually_hidden';
+
+/**
+ * A polite status message that screen readers announce whenever its text
+ * changes; nothing is drawn. Keep it mounted (with an empty text at first):
+ * a region that appears together with its text is not announced.
+ */
+export function LiveRegion({ text }: { text: string }) {
+  return (
+    <Box role="status" aria-live="polite" aria-atomic="true" sx={visuallyHidden}>
+      {text}
+    </Box>
+  );
+}
