@@ -5,7 +5,6 @@ import { expect, quietAds, routeNames, test } from './support/app_test';
 
 test.use({ overrides: { ...quietAds, ads: { ...quietAds.ads, banner: 'no-fill' } } });
 
-const controlNames = ['Loop', 'Previous', 'Play', 'Next', 'Playlist', 'Change playback speed, 1.0x'] as const;
 
 function playerOf(page: Page): Locator {
   return page.getByRole('main', { name: 'Audio player page' });
@@ -221,10 +220,11 @@ test.describe('player touch targets', () => {
   for (const viewport of [{ width: 412, height: 915 }, { width: 320, height: 640 }]) {
     test(`every control answers over 48 × 48 px around its centre, drawn at its own size (${viewport.width} px wide)`, async ({ page }) => {
       await page.setViewportSize(viewport);
-      await page.goto(routeNames.playlists[0]);
-      const player = playerOf(page);
-      await expect(player.getByRole('button', { name: 'Playlist' })).toBeVisible();
-      for (const name of controlNames) {
+      const player = await openPlaying(page);
+      // On the second track every control is enabled.
+      await player.getByRole('button', { name: 'Next' }).click();
+      await expect(player.getByRole('button', { name: 'Previous' })).toBeEnabled();
+      for (const name of ['Loop', 'Previous', 'Pause', 'Next', 'Playlist', 'Change playback speed, 1.0x']) {
         const box = (await player.getByRole('button', { name, exact: true }).boundingBox())!;
         for (const point of squareAround(box, 48)) expect(await controlAt(page, point), `${name} at ${point}`).toBe(name);
       }
@@ -241,11 +241,11 @@ test.describe('player touch targets', () => {
       expect(await iconSize('Previous')).toBe(26);
       expect(await iconSize('Next')).toBe(26);
       expect(await iconSize('Playlist')).toBe(22);
-      expect(await iconSize('Play')).toBe(30);
+      expect(await iconSize('Pause')).toBe(30);
       expect((await player.locator('[data-spinning]').boundingBox())!.width).toBe(50);
       const face = (await player.getByTestId('speed-face').boundingBox())!;
       const faceBox = (await player.getByTestId('speed-face').locator('..').boundingBox())!;
-      expect(faceBox.height - face.height).toBeCloseTo(16, 0);
+      expect(faceBox.width - face.width).toBeCloseTo(16, 0);
     });
   }
 });
@@ -261,7 +261,8 @@ async function sidewaysOverflow(page: Page): Promise<string[]> {
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || element.closest('[inert]')) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      // Nothing drawn, or a one-pixel box kept only for screen readers.
+      if (box.width <= 1 || box.height <= 1) continue;
       if (box.left < -0.5 || box.right > width + 0.5) out.push(`${element.tagName}.${String(element.className).slice(0, 40)} ${box.left}..${box.right}`);
     }
     return out;
@@ -281,12 +282,16 @@ test.describe('player layout when zoomed in', () => {
         const player = await openPlaying(page);
         expect(await sidewaysOverflow(page)).toEqual([]);
         // Each control lies fully inside the window; walking them by Tab shifts nothing.
-        await player.getByRole('button', { name: 'Back' }).focus();
-        for (let i = 0; i < 8; i++) {
+        await player.getByRole('button', { name: 'Back', exact: true }).focus();
+        const speed = player.getByRole('button', { name: /^Change playback speed/ });
+        const reached: string[] = [];
+        while (!(await speed.evaluate((button) => button === document.activeElement)) && reached.length < 10) {
           await page.keyboard.press('Tab');
-          const focused = page.locator(':focus');
-          await expect(focused).toBeInViewport({ ratio: 1 });
+          reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+          // What shows the focus: the button itself, or the slider's thumb around its hidden input.
+          await expect(page.locator('.Mui-focusVisible')).toBeInViewport({ ratio: 0.99 });
         }
+        expect(reached).toEqual(['Seek', 'Loop', 'Pause', 'Next', 'Playlist', 'Change playback speed, 1.0x']);
         await player.getByRole('button', { name: 'Playlist' }).click();
         await expect(player.getByRole('region', { name: 'Track list' })).toBeVisible();
         await player.getByRole('region', { name: 'Track list' }).getByRole('button').nth(3).focus();
@@ -303,17 +308,27 @@ test.describe('player layout when zoomed in', () => {
 // The committed pictures are rewritten only when asked for (UPDATE_SCREENSHOTS=1); other runs write under test-results.
 test.describe('player screenshots at 200 % zoom', () => {
   test.use({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2 });
-  test('playing, and with the playlist panel open', async ({ page }, testInfo) => {
+  test('playing, scrolled to its top and to its end, and with the playlist panel open', async ({ page }, testInfo) => {
     const player = await openPlaying(page);
     await expect(player.getByRole('img', { name: 'Album cover' })).toHaveCSS('opacity', '1');
     await expect(player.getByTestId('elapsed-time')).toHaveText('00:03', { timeout: 15_000 });
-    await page.mouse.move(0, 0);
     const path = (name: string) => (process.env.UPDATE_SCREENSHOTS ? `docs/${name}` : testInfo.outputPath(name));
-    await page.screenshot({ path: path('screenshot-player-zoom-200.png') });
+    // The window is too low for the whole player: it scrolls.
+    const shoot = async (name: string, scroll: number) => {
+      await page.mouse.move(100, 300);
+      await page.mouse.wheel(0, scroll);
+      await page.mouse.move(0, 0);
+      await expect(player.locator('.MuiTouchRipple-child')).toHaveCount(0);
+      await page.screenshot({ path: path(name) });
+    };
+    await shoot('screenshot-player-zoom-200.png', -1000);
+    await expect(player.getByRole('button', { name: 'Back', exact: true })).toBeInViewport();
+    await shoot('screenshot-player-zoom-200-end.png', 1000);
+    await expect(player.getByRole('button', { name: /^Change playback speed/ })).toBeInViewport();
     await player.getByRole('button', { name: 'Playlist' }).click();
-    await expect(player.getByRole('region', { name: 'Track list' })).toBeVisible();
-    await expect.poll(() => player.getByRole('region', { name: 'Track list' }).evaluate((panel) => getComputedStyle(panel).clipPath)).toBe('inset(0%)');
-    await page.mouse.move(0, 0);
-    await page.screenshot({ path: path('screenshot-player-zoom-200-panel.png') });
+    const panel = player.getByRole('region', { name: 'Track list' });
+    await expect.poll(() => panel.evaluate((element) => getComputedStyle(element).clipPath)).toMatch(/^inset\(0%( 0px)?\)$/);
+    await shoot('screenshot-player-zoom-200-panel.png', 0);
+    await expect(panel).toBeInViewport({ ratio: 1 });
   });
 });

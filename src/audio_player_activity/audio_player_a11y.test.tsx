@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { activePlayer, playlistModel, renderPlayer } from './testing/player_harness';
@@ -10,22 +10,24 @@ describe('playlist panel by keyboard', () => {
     const { cubit } = renderPlayer();
     await screen.findByTestId('track-title');
     act(() => cubit().selectInactiveTrack(1));
-    const toggle = screen.getByRole('button', { name: 'Playlist' });
+    // Plain queries: role queries over the whole player are slow in jsdom.
+    const toggle = screen.getByLabelText('Playlist');
     toggle.focus();
     fireEvent.click(toggle);
-    const panel = await screen.findByRole('region', { name: 'Track list' });
-    const rows = within(panel).getAllByRole('button');
+    const panel = await screen.findByLabelText('Track list');
+    await waitFor(() => expect(panel).not.toHaveAttribute('inert'));
+    const rows = [...panel.querySelectorAll<HTMLElement>('[role="button"]')];
     await waitFor(() => expect(rows[1]).toHaveFocus());
     expect(rows[1]).toHaveAttribute('aria-current', 'true');
     expect(rows.filter((row) => row.hasAttribute('aria-current'))).toHaveLength(1);
     // Reading and Tab order: the toggle, the tracks, then the speed button.
     expect(follows(panel, toggle)).toBe(true);
-    expect(follows(screen.getByRole('button', { name: /^Change playback speed/ }), panel)).toBe(true);
+    expect(follows(screen.getByLabelText(/^Change playback speed/), panel)).toBe(true);
 
     fireEvent.keyDown(rows[1], { key: 'Escape' });
     expect(toggle).toHaveFocus();
     await waitFor(() => expect(toggle).toHaveAttribute('aria-expanded', 'false'));
-    expect(screen.queryByRole('region', { name: 'Track list' })).toBeNull();
+    await waitFor(() => expect(panel).toHaveAttribute('inert'));
   });
 });
 

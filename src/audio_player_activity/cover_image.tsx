@@ -34,8 +34,11 @@ export function CoverImage() {
   }
   if (state.isPlayerActive && state.activePlayerStatus === ActivePlayerStatus.imageChanged && state.coverImage) {
     return (
-      <Box sx={{ width: side, height: side, maxWidth: '100%', maxHeight: '100%' }}>
-        <AlbumCoverImage bytes={state.coverImage} />
+      // Square however little room there is: a low window shrinks both sides alike.
+      <Box sx={{ width: '100%', height: '100%', containerType: 'size', display: 'grid', placeItems: 'center' }}>
+        <Box sx={{ width: `min(${side}px, 100cqw, 100cqh)`, height: `min(${side}px, 100cqw, 100cqh)` }}>
+          <AlbumCoverImage bytes={state.coverImage} />
+        </Box>
       </Box>
     );
   }

@@ -2,6 +2,7 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import type { AnimationController } from '../toolkit/animation/animation_controller';
+import { squareHitArea } from '../toolkit/a11y';
 import { AnimatedPlayPauseIcon } from './animated_play_pause_icon';
 
 const RING_SIZE = 50;
@@ -44,7 +45,7 @@ export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, 
         data-spinning={spinning}
         sx={{ position: 'absolute', inset: 0, color: scheme.primary }}
       />
-      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
+      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
         <AnimatedPlayPauseIcon progress={controller} size={iconSize} />
       </IconButton>
     </Box>

@@ -50,6 +50,8 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
     const focused = document.activeElement;
     if (!hidden) {
       if (focused instanceof HTMLElement && !panel.contains(focused)) opener.current = focused;
+      // In a window too low for the whole player (zoomed in), the screen scrolls to show the panel.
+      panel.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
       const row = panel.querySelector<HTMLElement>('[aria-current="true"]') ?? panel.querySelector<HTMLElement>('[role="button"], button');
       if (row && !panel.contains(focused)) focusQuietly(row);
     } else if (focused instanceof Node && panel.contains(focused)) {

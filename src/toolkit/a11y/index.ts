@@ -1,4 +1,4 @@
-export { minTouchTarget, touchTargetArea, touchTargetButton } from './touch_target';
+export { minTouchTarget, squareHitArea, touchTargetArea, touchTargetButton } from './touch_target';
 export { visuallyHidden } from './visually_hidden';
 export { LiveRegion } from './live_region';
 export { focusQuietly } from './focus_quietly';

@@ -2,6 +2,14 @@
 export const minTouchTarget = 48;
 
 /**
+ * Styles that make a round button answer over its whole square box, not only
+ * inside its circle (the browser hit-tests rounded corners).
+ */
+export function squareHitArea() {
+  return { position: 'relative', '&::before': { content: '""', position: 'absolute', inset: 0 } } as const;
+}
+
+/**
  * Styles for an icon button whose hit area is `minTouchTarget` square with its
  * icon centred, however small the icon is drawn. In a row too narrow for all
  * of its buttons (a window zoomed far in) the buttons give up width before
@@ -13,6 +21,7 @@ export const touchTargetButton = {
   padding: 0,
   flex: `0 1 ${minTouchTarget}px`,
   minWidth: 0,
+  ...squareHitArea(),
 } as const;
 
 /**
