@@ -60,12 +60,12 @@ async function expectAdvancing(player: Locator, after = 0): Promise<number> {
   return elapsedSeconds(player);
 }
 
-/** The seek bar's length matches the file's own length: the element loaded that file. */
+/** The seek bar's length (its range's maximum, ms) matches the file's own length: the element loaded that file. */
 async function expectLengthOf(player: Locator, file: string): Promise<void> {
   const { durationMs } = await readTrackFile(file);
   const slider = player.getByRole('slider', { name: 'Seek' });
   await expect
-    .poll(async () => Math.abs(Number(await slider.getAttribute('aria-valuemax')) - durationMs), { message: `length of ${file}` })
+    .poll(async () => Math.abs(Number(await slider.getAttribute('max')) - durationMs), { message: `length of ${file}` })
     .toBeLessThan(300);
 }
 
@@ -101,10 +101,10 @@ test.describe('audio engine in the browser', () => {
     await expectSession(page, playlist01[0], 'paused');
     // Standing still can only be seen over a while: the seek bar's value (ms) does not move.
     const slider = player.getByRole('slider', { name: 'Seek' });
-    const held = await slider.getAttribute('aria-valuenow');
+    const held = await slider.inputValue();
     expect(Number(held)).toBeGreaterThan(0);
     await page.waitForTimeout(800);
-    expect(await slider.getAttribute('aria-valuenow')).toBe(held);
+    expect(await slider.inputValue()).toBe(held);
   });
 
   test('next and previous move between tracks, and the media session follows', async ({ page }) => {

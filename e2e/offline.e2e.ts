@@ -51,7 +51,7 @@ test('after a first visit online, the app starts offline and plays a packaged pl
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   const seek = player.getByRole('slider', { name: 'Seek' });
   // The position (milliseconds) moves on: the packaged track plays from the cache.
-  await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(1500);
+  await expect.poll(async () => Number(await seek.inputValue()), { timeout: 15_000 }).toBeGreaterThan(1500);
   expect(errors).toEqual([]);
 });
 

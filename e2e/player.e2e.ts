@@ -72,10 +72,10 @@ test.describe('player screen', () => {
     const speedBox = (await speed.boundingBox())!;
     await speed.click();
     const menu = page.getByRole('menu');
-    await expect(menu.getByRole('menuitem')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    await expect(menu.getByRole('menuitemradio')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     const menuBox = (await menu.boundingBox())!;
     expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(speedBox.y + speedBox.height);
-    await menu.getByRole('menuitem', { name: '2x' }).click();
+    await menu.getByRole('menuitemradio', { name: '2x' }).click();
     await expect(menu).toHaveCount(0);
     await expect(speed).toHaveText('2.0x');
     await expect.poll(async () => (await mediaSession(page)).state).toBe('playing');
@@ -99,7 +99,7 @@ test.describe('player screen', () => {
 
     // Dragging the seek bar: the elapsed time jumps to where the thumb was let go.
     const slider = player.getByRole('slider', { name: 'Seek' });
-    const max = Number(await slider.getAttribute('aria-valuemax'));
+    const max = Number(await slider.getAttribute('max'));
     expect(max).toBeGreaterThan(10_000);
     const rail = player.locator('.MuiSlider-root');
     const railBox = (await rail.boundingBox())!;

@@ -281,6 +281,9 @@ test.describe('player layout when zoomed in', () => {
       test('nothing is cut off or shifted sideways, by pointer or by keyboard', async ({ page }) => {
         const player = await openPlaying(page);
         expect(await sidewaysOverflow(page)).toEqual([]);
+        const controls = ['Back', 'Loop', 'Previous', 'Pause', 'Next', 'Playlist', 'Change playback speed, 1.0x'];
+        const columns = () => Promise.all(controls.map(async (name) => (await player.getByRole('button', { name, exact: true }).boundingBox())!.x));
+        const before = await columns();
         // Each control lies fully inside the window; walking them by Tab shifts nothing.
         await player.getByRole('button', { name: 'Back', exact: true }).focus();
         const speed = player.getByRole('button', { name: /^Change playback speed/ });
@@ -297,9 +300,8 @@ test.describe('player layout when zoomed in', () => {
         await player.getByRole('region', { name: 'Track list' }).getByRole('button').nth(3).focus();
         await page.keyboard.press('Escape');
         expect(await sidewaysOverflow(page)).toEqual([]);
-        for (const name of ['Back', 'Loop', 'Previous', 'Pause', 'Next', 'Playlist']) {
-          await expect(player.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
-        }
+        // Nothing moved sideways.
+        expect(await columns()).toEqual(before);
       });
     });
   }

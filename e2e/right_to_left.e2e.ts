@@ -67,13 +67,13 @@ for (const [locale, pack] of rightToLeftLocales) {
 
       await player.getByRole('button', { name: 'Play', exact: true }).click();
       await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-      await expect.poll(() => seek.getAttribute('aria-valuenow').then(Number), { timeout: 15_000 }).toBeGreaterThan(1000);
+      await expect.poll(() => seek.inputValue().then(Number), { timeout: 15_000 }).toBeGreaterThan(1000);
       // The thumb is placed from the right end of the rail, at the share of the track played.
       await player.getByRole('button', { name: 'Pause' }).click();
       await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
       const thumb = player.locator('.MuiSlider-thumb');
       expect(await thumb.getAttribute('style')).toMatch(/right: [\d.]+%/);
-      const share = Number(await seek.getAttribute('aria-valuenow')) / Number(await seek.getAttribute('aria-valuemax'));
+      const share = Number(await seek.inputValue()) / Number(await seek.getAttribute('max'));
       const rail = (await player.locator('.MuiSlider-rail').boundingBox())!;
       const thumbBox = (await thumb.boundingBox())!;
       expect(share).toBeGreaterThan(0);
