@@ -24,7 +24,7 @@ function ShopAwareTitle({ title }: { title: ReactNode }) {
 /** The services every page frame carries, wired in one place. */
 export function createPageHooks(): PageHooks {
   return {
-    afterPageBuild: (navigator) => checkRatePrompt(navigator),
+    afterPageBuild: (navigator, isShown) => checkRatePrompt(navigator, isShown),
     openDrawer: (navigator, drawer) => void openAppDrawer(navigator, drawer),
     appBarScope: (_model, child) => <SearchScope>{child}</SearchScope>,
     searchBar: () => <SearchBarWidget onQuery={dormantOnQuery} height={`calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`} />,

@@ -57,6 +57,20 @@ describe('BaseActivityWidget', () => {
     expect(afterPageBuild).toHaveBeenCalled();
   });
 
+  it('tells the after-build check whether the page is still shown: not once covered by another page, nor once it is gone', async () => {
+    const afterPageBuild = vi.fn<PageHooks['afterPageBuild']>();
+    const navigator = showPage(about, { below: true, hooks: { afterPageBuild } });
+    const isShown = afterPageBuild.mock.calls.at(-1)![1];
+    expect(isShown()).toBe(true);
+    act(() => void navigator.pushNamed('/below'));
+    expect(isShown()).toBe(false);
+    act(() => void navigator.pop());
+    expect(isShown()).toBe(true);
+    act(() => void navigator.pop());
+    expect(screen.queryByRole('main', { name: 'About page' })).toBeNull();
+    expect(isShown()).toBe(false);
+  });
+
   it('without an app bar shows the content alone: no title, no back button', () => {
     showPage(about.copyWith({ showAppBar: false }), { below: true });
     const page = screen.getByRole('main', { name: 'About page' });

@@ -10,7 +10,8 @@ import type { BaseActivityModel } from './base_activity_model';
  * knows none of those services.
  */
 export interface PageHooks {
-  afterPageBuild(navigator: NavigatorState): void;
+  /** `isShown` tells, whenever asked, whether the page that was built is still mounted and the top page. */
+  afterPageBuild(navigator: NavigatorState, isShown: () => boolean): void;
   openDrawer(navigator: NavigatorState, drawer: AppDrawer): void;
   /** Wraps the app-bar layout (bar and content area) in its per-page holders. */
   appBarScope?(model: BaseActivityModel, child: ReactNode): ReactNode;
