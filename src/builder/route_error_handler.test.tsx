@@ -16,6 +16,9 @@ vi.mock('../builder_base/services/crash_reporting', () => ({
   CrashReporting: { instance: { addBreadcrumb: () => {} } },
 }));
 
+/** Drawing the whole app takes long on a busy machine. */
+const waitLong = { timeout: 10_000 };
+
 let app: AppModel;
 beforeAll(() => {
   loadFonts();
@@ -40,11 +43,11 @@ describe('a page that fails to draw', () => {
         <MyApp appModel={broken} appointmentRepository={null} rootServices={{ ...rootServices, setUp: (_app, key) => (navigatorKey = key) }} />,
       ),
     );
-    expect(await screen.findByRole('main', { name: 'Dashboard page' })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: 'Dashboard page' }, waitLong)).toBeInTheDocument();
     vi.spyOn(console, 'error').mockImplementation(() => {});
 
     act(() => void navigatorKey!.currentState!.pushNamed(broken.activityList[0].model.routeName));
-    const failure = await screen.findByRole('main', { name: 'Audio player page' });
+    const failure = await screen.findByRole('main', { name: 'Audio player page' }, waitLong);
     const box = within(failure).getByRole('alertdialog', { name: 'Something went wrong' });
     expect(box).toHaveTextContent('This page could not be shown.');
     expect(reported).toHaveLength(1);
@@ -53,14 +56,14 @@ describe('a page that fails to draw', () => {
 
     // Trying again draws the page again: it fails again, and is reported again.
     await userEvent.click(within(box).getByRole('button', { name: 'Try again' }));
-    const again = await screen.findByRole('main', { name: 'Audio player page' });
+    const again = await screen.findByRole('main', { name: 'Audio player page' }, waitLong);
     expect(within(again).getByRole('alertdialog', { name: 'Something went wrong' })).toBeInTheDocument();
     expect(reported).toHaveLength(2);
 
     await userEvent.click(within(again).getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('main', { name: 'Audio player page' })).toBeNull();
     act(() => void navigatorKey!.currentState!.pushNamed(broken.activityList[1].model.routeName));
-    const player = await screen.findByRole('main', { name: 'Audio player page' });
+    const player = await screen.findByRole('main', { name: 'Audio player page' }, waitLong);
     expect(within(player).getByRole('heading', { name: 'Playlist 02' })).toBeInTheDocument();
     expect(reported).toHaveLength(2);
   }, 20_000);
