@@ -5,7 +5,7 @@ import { ActivePlayerState } from '../audio_utilities/active_player/active_playe
 import { TracksStatus } from '../audio_utilities/active_player/active_player_status';
 import { ErrorState } from '../audio_utilities/active_player/error_state';
 import { CoverImageRepository } from '../audio_utilities/cover/cover_image_repository';
-import { fetchAsset } from '../audio_utilities/cover/asset_loader';
+import { tagLoaderOf } from '../audio_utilities/cover/asset_loader';
 import {
   AudioPlayerAudiosListRepository,
   type AudioPlayerRepository,
@@ -46,7 +46,8 @@ export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, Audio
   constructor(playerRoute: string, globalAudioPlayerCubit: GlobalAudioPlayerCubit, dependencies: AudioPlayerCubitDependencies = {}) {
     super(playerRoute, globalAudioPlayerCubit, new ActivePlayerState(), {
       ...dependencies,
-      coverImageRepository: dependencies.coverImageRepository ?? new CoverImageRepository(dependencies.loadAsset ?? fetchAsset),
+      coverImageRepository:
+        dependencies.coverImageRepository ?? new CoverImageRepository(dependencies.loadAsset ? tagLoaderOf(dependencies.loadAsset) : undefined),
     });
     this._repositoryFor = dependencies.repositoryFor ?? ((source) => new AudioPlayerAudiosListRepository(source));
   }
@@ -62,6 +63,7 @@ export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, Audio
       const items = response.data;
       if (items.length > 0) {
         this.emitChanges({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: items, currentInactiveMediaItem: items[0] });
+        this.preloadSelectedTrack();
       } else {
         this.emitChanges({ tracksStatus: TracksStatus.tracksEmpty, errorState: new ErrorState(NO_TRACKS_TITLE, NO_TRACKS_MESSAGE) });
       }

@@ -67,7 +67,7 @@ afterAll(() => {
 });
 
 describe('rebuild filters', () => {
-  it('ten position updates re-render the timeline and nothing else', async () => {
+  it('position updates re-render only the timeline, once per shown second and at once on a seek back', async () => {
     const model = playlistModel();
     const cubit = new AudioPlayerCubit(model.routeName, new GlobalAudioPlayerCubit(), quietDependencies());
     renderPlayer({ model, cubit });
@@ -95,13 +95,16 @@ describe('rebuild filters', () => {
 
     counts.commits.clear();
     counts.bodyRenders.value = 0;
-    for (let second = 1; second <= 10; second++) {
-      act(() => cubit.emit(cubit.state.copyWith({ position: second * 1000 })));
+    // Nine updates a second, as the media player publishes them, for ten seconds.
+    for (let tick = 1; tick <= 90; tick++) {
+      act(() => cubit.emit(cubit.state.copyWith({ position: Math.round((tick * 1000) / 9) })));
     }
-
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:10');
+    expect(screen.getByTestId('remaining-time')).toHaveTextContent('02:50');
+    act(() => cubit.emit(cubit.state.copyWith({ position: 4_200 })));
+    expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:04');
     expect(Object.fromEntries(parts.map((part) => [part, counts.commits.get(part) ?? 0]))).toEqual({
-      AudioTimeline: 10,
+      AudioTimeline: 11,
       TitleArtistWidget: 0,
       PlaybackSpeedButton: 0,
       AudioPlaylistWidget: 0,

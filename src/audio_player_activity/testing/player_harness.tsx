@@ -36,9 +36,10 @@ export function playlistModel(audios?: readonly AudioModel[]): AudioPlayerModel 
 export function quietDependencies(extra: AudioPlayerCubitDependencies = {}): AudioPlayerCubitDependencies {
   return {
     handlerSingleton: new AudioHandlerSingleton(),
+    preloadAudio: () => () => undefined,
     loadAsset: async () => new Uint8Array(),
     temporaryFiles: { writeBytes: async (name) => `file:///${name}` },
-    coverImageRepository: new CoverImageRepository(async () => new Uint8Array(), async () => {
+    coverImageRepository: new CoverImageRepository(async () => null, async () => {
       throw new Error('no picture');
     }),
     ...extra,

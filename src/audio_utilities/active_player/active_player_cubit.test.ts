@@ -43,6 +43,7 @@ function makeEngine(script: (player: ScriptedMediaPlayer, index: number) => void
         return player;
       }),
     loadAsset: loadFromDisk,
+    preloadAudio: () => () => undefined,
   };
   const holders: ActivePlayerCubit[] = [];
   const holder = (route: string, extra: Partial<ActivePlayerDependencies> = {}) => {

@@ -5,11 +5,12 @@ import type { ContentSource } from '../../content_source/content_source';
 import { AudioService } from '../../platform/audio_service/audio_service';
 import type { AudioServiceConfig } from '../../platform/audio_service/audio_service_config';
 import { MediaItem } from '../../platform/audio_service/media_item';
+import { AudioPreloads } from '../../platform/media_player/audio_preloads';
 import { safeFileName } from '../../platform/files/safe_file_name';
 import { TemporaryDirectory } from '../../platform/files/temporary_directory';
 import { withinTimeLimit } from '../../toolkit/async/time_limit';
 import { Cubit } from '../../toolkit/state/cubit';
-import { type AssetLoader, fetchAsset } from '../cover/asset_loader';
+import { type AssetLoader, fetchAsset, tagLoaderOf } from '../cover/asset_loader';
 import { CoverImageRepository } from '../cover/cover_image_repository';
 import { CoverMemory } from '../cover/cover_memory';
 import { type AudioHandlerBackgroundTask, AudioPlayerType } from '../handlers/audio_handler_background_task';
@@ -60,6 +61,8 @@ export interface ActivePlayerDependencies {
   readonly loadAsset?: AssetLoader;
   /** Debug log; the app's debug print by default. */
   readonly log?: (message: string) => void;
+  /** Opens a track's file ahead of a Play; answers the release. */
+  readonly preloadAudio?: (uri: string) => () => void;
 }
 
 /**
@@ -96,6 +99,8 @@ export class ActivePlayerCubit<
   private readonly _log: (message: string) => void;
   private readonly _config: AudioServiceConfig;
   private readonly _coverMemory = CoverMemory.instance;
+  private readonly _preloadAudio: (uri: string) => () => void;
+  private _preloaded: { readonly id: string; readonly release: () => void } | null = null;
 
   constructor(
     readonly playerRoute: string,
@@ -108,11 +113,13 @@ export class ActivePlayerCubit<
     this._createHandler = dependencies.createHandler ?? ((global, index, queue) => new RegularAudioHandler(global, index, queue));
     this._initAudioService = dependencies.initAudioService ?? ((builder, config) => AudioService.init({ builder, config }));
     this._loadAsset = dependencies.loadAsset ?? fetchAsset;
-    this.coverImageRepository = dependencies.coverImageRepository ?? new CoverImageRepository(this._loadAsset);
+    this.coverImageRepository =
+      dependencies.coverImageRepository ?? new CoverImageRepository(dependencies.loadAsset ? tagLoaderOf(dependencies.loadAsset) : undefined);
     this._files = dependencies.temporaryFiles ? () => dependencies.temporaryFiles! : () => TemporaryDirectory.instance();
     // The app's debug print, read at each call (start-up may silence it).
     this._log = dependencies.log ?? ((message) => debugPrint(message));
     this._config = audioServiceConfigFor(dependencies.appId ?? '');
+    this._preloadAudio = dependencies.preloadAudio ?? ((uri) => AudioPreloads.instance.preload(uri));
 
     if (globalAudioPlayerCubit.state.activePlayerRoute === playerRoute) void this.attachToPlayer();
     this._globalSubscription = globalAudioPlayerCubit.stream.subscribe((global) => {
@@ -120,6 +127,7 @@ export class ActivePlayerCubit<
       // Made the active one by a start of another holder of this route (a screen left and opened again meanwhile).
       if (active && !this._pendingStart && this._handler !== this._singleton.latestHandler) void this.attachToPlayer();
       this.emitChanges({ isPlayerActive: active } as Partial<S>);
+      if (active) this.preloadSelectedTrack();
     });
   }
 
@@ -491,6 +499,21 @@ export class ActivePlayerCubit<
       inactivePlayerIndex: index,
       currentInactiveMediaItem: this.state.inactiveQueue[index] ?? null,
     } as Partial<S>);
+    this.preloadSelectedTrack();
+  }
+
+  /**
+   * While this screen's list does not play, opens the file of its selected
+   * packaged track, so that a Play does not wait on the first request.
+   * Streams are not opened before a Play.
+   */
+  protected preloadSelectedTrack(): void {
+    const item = this.isClosed || this.state.isPlayerActive ? null : this.state.currentInactiveMediaItem;
+    const id = item?.id.startsWith('asset:///') ? item.id : null;
+    if (id === (this._preloaded?.id ?? null)) return;
+    const previous = this._preloaded;
+    this._preloaded = id === null ? null : { id, release: this._preloadAudio(id) };
+    previous?.release();
   }
 
   toggleLoop(): void {
@@ -531,6 +554,8 @@ export class ActivePlayerCubit<
 
   /** Ends every subscription, then closes the holder; the handler plays on. */
   override close(): void {
+    this._preloaded?.release();
+    this._preloaded = null;
     for (const subscription of [
       this._globalSubscription,
       this._coverSubscription,

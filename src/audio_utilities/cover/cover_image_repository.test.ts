@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { packagedPlaylists } from '../../builder/config/content_catalog';
+import { tagLoaderOf } from './asset_loader';
 import { CoverImageRepository } from './cover_image_repository';
 
 const root = join(__dirname, '../../..');
@@ -14,7 +15,7 @@ const withCover = tracks.find((t) => t.hasCover)!;
 const withoutCover = tracks.find((t) => !t.hasCover)!;
 
 describe('CoverImageRepository over real files', () => {
-  const repository = new CoverImageRepository(loadFromDisk);
+  const repository = new CoverImageRepository(tagLoaderOf(loadFromDisk));
 
   it('returns the embedded JPEG of a packaged track', async () => {
     const picture = await repository.getAlbumCover('asset:///' + withCover.location);

@@ -1,29 +1,30 @@
-import { type AssetLoader, fetchAsset } from './asset_loader';
+import { fetchAssetTag } from './asset_loader';
 import { type CoverReader, readCoverInWorker } from './cover_reader';
+import type { TagLoader } from './id3_tag_loader';
 
-/** Reads the picture embedded in a packaged track. */
+/** Reads the picture embedded in a packaged track, from the bytes of its ID3v2 tag only. */
 export class CoverImageRepository {
   constructor(
-    private readonly _loadAsset: AssetLoader = fetchAsset,
+    private readonly _loadTag: TagLoader = fetchAssetTag,
     private readonly _readCover: CoverReader = readCoverInWorker,
   ) {}
 
   /** The picture bytes of the packaged track with this media item id, or null when it has none or cannot be read. */
   async getAlbumCover(id: string): Promise<Uint8Array | null> {
     const key = id.replaceAll('asset:///', '');
-    let audio: Uint8Array;
+    let tag: Uint8Array | null;
     try {
-      audio = await this._loadAsset(key);
+      tag = await this._loadTag(key);
     } catch {
       // An asset that cannot be loaded has no cover.
       return null;
     }
-    return this._getAlbumCoverIsolate(audio);
+    return tag === null ? null : this._getAlbumCoverIsolate(tag);
   }
 
-  private async _getAlbumCoverIsolate(audio: Uint8Array): Promise<Uint8Array | null> {
+  private async _getAlbumCoverIsolate(tag: Uint8Array): Promise<Uint8Array | null> {
     try {
-      return await this._readCover(audio);
+      return await this._readCover(tag);
     } catch {
       return null;
     }

@@ -1,5 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { ForegroundLoads } from '../pwa/foreground_loads';
+import { AudioPreloads } from './audio_preloads';
 import { type AudioSource, ConcatenatingAudioSource, type UriAudioSource } from './audio_source';
 import {
   type LoopMode,
@@ -20,6 +21,8 @@ export interface AudioPlayerOptions {
   readonly positionIntervalMs?: number;
   /** Makes the audio elements; tests of the browser build use the default. */
   readonly createElement?: () => HTMLAudioElement;
+  /** Tracks opened ahead of a play, taken over when they are loaded; none to take over when null. */
+  readonly preloads?: AudioPreloads | null;
 }
 
 const START_WATCH_INTERVAL_MS = 4;
@@ -49,6 +52,7 @@ export class AudioPlayer implements MediaPlayer {
   private readonly _stallTimeoutMs: number;
   private readonly _positionIntervalMs: number;
 
+  private readonly _preloads: AudioPreloads | null;
   private _active: HTMLAudioElement;
   private _standby: HTMLAudioElement;
   private _standbyIndex: number | null = null;
@@ -103,6 +107,7 @@ export class AudioPlayer implements MediaPlayer {
     this._positionIntervalMs = options.positionIntervalMs ?? 200;
     // Background downloads hold off while the browser's own elements start a track.
     const create = options.createElement ?? (() => ForegroundLoads.instance.watch(document.createElement('audio')));
+    this._preloads = options.preloads === undefined ? AudioPreloads.instance : options.preloads;
     this._active = create();
     this._standby = create();
     for (const element of [this._active, this._standby]) {
@@ -342,8 +347,11 @@ export class AudioPlayer implements MediaPlayer {
     this._durationSubject.next(null);
     const track = this._sequence[index];
     const fromStandby = this._standbyIndex === index && this._standby.readyState >= 1;
+    const opened = fromStandby ? null : this._preloads?.take(track.url);
     if (fromStandby) {
       this._swapElements();
+    } else if (opened) {
+      this._adopt(opened);
     } else {
       this._active.pause();
       this._active.src = track.url;
@@ -414,6 +422,19 @@ export class AudioPlayer implements MediaPlayer {
     if (this._active.currentTime !== 0) this._active.currentTime = 0;
     // Released after the new track has been asked to play.
     this._releaseLater(previous);
+  }
+
+  /** Plays from an element that opened the track ahead of the play; the element it replaces is let go. */
+  private _adopt(element: HTMLAudioElement): void {
+    const previous = this._active;
+    previous.pause();
+    for (const type of MEDIA_EVENTS) previous.removeEventListener(type, this._onMediaEvent);
+    clearMedia(previous);
+    element.preload = 'auto';
+    element.playbackRate = this._speed;
+    element.defaultPlaybackRate = this._speed;
+    for (const type of MEDIA_EVENTS) element.addEventListener(type, this._onMediaEvent);
+    this._active = element;
   }
 
   /** Releases the media of an element in a later task, unless it has been given a track again meanwhile. */
