@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_catalog';
 import { expect, routeNames, test } from './support/app_test';
 import {
@@ -250,5 +251,43 @@ test.describe('audio engine in the browser', () => {
     await expectSession(page, playlist04[1]);
     await expectAdvancing(player);
     await expectNoCover(player);
+  });
+});
+
+test.describe('the Play path in the browser', () => {
+  test('a playlist page opens its track before Play; the cover reads only the tag; the default icon is fetched once', async ({ page }) => {
+    const track = playlist01[0];
+    const path = '/' + track.location;
+    const media: string[] = [];
+    const fetched: Promise<number>[] = [];
+    let icons = 0;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      // The splash screen's picture aside: what the engine fetches.
+      if (url.pathname.endsWith('music-icon.png') && request.resourceType() === 'fetch') icons++;
+      if (decodeURIComponent(url.pathname) === path && request.resourceType() === 'media') media.push(request.url());
+    });
+    page.on('requestfinished', (request) => {
+      const url = new URL(request.url());
+      if (decodeURIComponent(url.pathname) !== path || request.resourceType() === 'media') return;
+      fetched.push(request.response().then(async (response) => (response ? (await response.body()).length : 0)).catch(() => 0));
+    });
+    await page.goto(routeNames.playlists[0]);
+    const player = playerOf(page);
+    await expect.poll(() => media.length, { message: 'the track is opened before Play' }).toBeGreaterThan(0);
+    await pressPlay(player);
+    await expectAdvancing(player);
+    await expect(player.getByRole('img', { name: 'Album cover' })).toBeVisible();
+    const file = readFileSync(packagedFile(track.location));
+    const tag = 10 + ((file[6] << 21) | (file[7] << 14) | (file[8] << 7) | file[9]);
+    const bytes = (await Promise.all(fetched)).reduce((sum, n) => sum + n, 0);
+    expect(bytes, `tag ${tag} B of a ${file.length} B file`).toBeLessThanOrEqual(tag);
+    expect(bytes).toBeGreaterThan(0);
+    // More track changes, each with the default icon first: still one download of it.
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expectSession(page, playlist01[1]);
+    await player.getByRole('button', { name: 'Previous' }).click();
+    await expectSession(page, track);
+    expect(icons).toBe(1);
   });
 });

@@ -98,18 +98,33 @@ function installPageFaults({ storage, mediaAborted }: { storage: string | null; 
     FileSystemWritableFileStream.prototype.write = () => Promise.reject(new DOMException('The disk is full', 'QuotaExceededError'));
   }
   if (mediaAborted) {
-    const load = HTMLMediaElement.prototype.load;
-    HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
-      delete (this as { error?: unknown }).error;
-      load.call(this);
-      if (!this.src.includes(mediaAborted)) return;
-      const src = this.src;
+    // The element gives up on the file shortly after it starts loading it (by load() or by a new src).
+    const abortSoon = (element: HTMLMediaElement) => {
+      delete (element as { error?: unknown }).error;
+      const src = element.src;
+      if (!src.includes(mediaAborted)) return;
       setTimeout(() => {
-        if (this.src !== src) return;
-        Object.defineProperty(this, 'error', { configurable: true, value: { code: 1, message: 'MEDIA_ERR_ABORTED' } });
-        this.dispatchEvent(new Event('error'));
+        if (element.src !== src) return;
+        Object.defineProperty(element, 'error', { configurable: true, value: { code: 1, message: 'MEDIA_ERR_ABORTED' } });
+        element.dispatchEvent(new Event('error'));
       }, 50);
     };
+    const load = HTMLMediaElement.prototype.load;
+    HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
+      load.call(this);
+      abortSoon(this);
+    };
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+      configurable: true,
+      get() {
+        return src.get!.call(this);
+      },
+      set(value: string) {
+        src.set!.call(this, value);
+        abortSoon(this);
+      },
+    });
   }
 }
 
