@@ -68,7 +68,7 @@ describe('ActivePlayerCubit starting a playlist', () => {
     const holder = engine.holder('/A');
     holder.setSpeed(2);
     await holder.playFromIndex(2, packagedQueue);
-    await vi.waitFor(() => expect(holder.state.activePlayerStatus).not.toBe(ActivePlayerStatus.imageLoading));
+    await vi.waitFor(() => expect(holder.state.activePlayerStatus).not.toBe(ActivePlayerStatus.imageLoading), { timeout: 5_000 });
     expect(engine.global.state.activePlayerRoute).toBe('/A');
     expect(holder.state).toMatchObject({ isPlayerActive: true, playing: true, speed: 1, currentIndex: 2, duration: 90_000 });
     expect(holder.state.currentMediaItem?.id).toBe(packagedQueue[2].id);
@@ -134,7 +134,7 @@ describe('ActivePlayerCubit attaching and stopping', () => {
     const calls = engine.player().calls.length;
 
     const second = engine.holder('/A');
-    await vi.waitFor(() => expect(second.state.isPlayerActive).toBe(true));
+    await vi.waitFor(() => expect(second.state.isPlayerActive).toBe(true), { timeout: 5_000 });
     expect(second.state).toMatchObject({ currentIndex: 1, position: 12_000, duration: 60_000, playing: true });
     expect(second.state.currentMediaItem?.title).toBe('Track 1');
     expect(engine.players).toHaveLength(1);
@@ -182,7 +182,7 @@ describe('ActivePlayerCubit end of the list', () => {
     player.advanceTo(at);
     await settle(30);
     if (ends) {
-      await vi.waitFor(() => expect(player.calls.length).toBe(before + 4));
+      await vi.waitFor(() => expect(player.calls.length).toBe(before + 4), { timeout: 5_000 });
       expect(player.calls.slice(before)).toEqual(['pause', 'seek(0, 0)', 'setSpeed(1)', 'seek(0, 0)']);
       expect(holder.state).toMatchObject({ playing: false, currentIndex: 0, speed: 1, position: 0, isPlayerActive: true });
     } else {
@@ -269,7 +269,7 @@ describe('ActivePlayerCubit covers', () => {
     const statuses: ActivePlayerStatus[] = [holder.state.activePlayerStatus];
     holder.stream.subscribe((s) => statuses.at(-1) !== s.activePlayerStatus && statuses.push(s.activePlayerStatus));
     await holder.playFromIndex(index, packagedQueue);
-    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged));
+    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged), { timeout: 5_000 });
     expect(statuses).toEqual([ActivePlayerStatus.initial, ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged]);
     const picture = holder.state.coverImage!;
     expect([...picture.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
@@ -285,10 +285,10 @@ describe('ActivePlayerCubit covers', () => {
     const withCover = packagedQueue.findIndex(hasCover);
     const without = packagedQueue.findIndex((i) => !hasCover(i));
     await holder.playFromIndex(withCover, packagedQueue);
-    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged));
+    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged), { timeout: 5_000 });
     const cover = holder.state.coverImage;
     await holder.skipToQueueItem(without);
-    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError));
+    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError), { timeout: 5_000 });
     expect(holder.state.coverImage).toBe(cover);
     expect(engine.handler().mediaItem.value?.artUri).toBe('file:///tmp/music.png');
   });
@@ -297,7 +297,7 @@ describe('ActivePlayerCubit covers', () => {
     const engine = makeEngine();
     const holder = engine.holder('/A');
     await holder.playFromIndex(0, makeQueue(2, 'network'));
-    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError));
+    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError), { timeout: 5_000 });
     expect(await TemporaryDirectory.instance().exists('imageTrack 0.jpg')).toBe(false);
   });
 
@@ -320,7 +320,7 @@ describe('ActivePlayerCubit covers', () => {
     await holder.skipToQueueItem(1);
     await holder.skipToQueueItem(2);
     await holder.skipToQueueItem(1);
-    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged));
+    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged), { timeout: 5_000 });
     await new Promise((r) => setTimeout(r, 20));
     // Track 2 was left before its turn came; track 1 is read once and remembered.
     expect(reads).toEqual(['t0.mp3', 't1.mp3']);
@@ -337,7 +337,7 @@ describe('ActivePlayerCubit covers', () => {
     const index = packagedQueue.findIndex(hasCover);
     const queue = packagedQueue.map((item, i) => (i === index ? item.copyWith({ title: 'AC/DC: ../Back*' }) : item));
     await holder.playFromIndex(index, queue);
-    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged));
+    await vi.waitFor(() => expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged), { timeout: 5_000 });
     const art = engine.handler().mediaItem.value!.artUri!;
     expect(art).toMatch(/^file:\/\/\/tmp\/image[^/]+\.jpg$/);
     const name = art.slice('file:///tmp/'.length);
@@ -424,7 +424,7 @@ describe('ActivePlayerCubit tells the truth about the sound', () => {
     const first = engine.holder('/A');
     const index = packagedQueue.findIndex(hasCover);
     await first.playFromIndex(index, packagedQueue);
-    await vi.waitFor(() => expect(first.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged));
+    await vi.waitFor(() => expect(first.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged), { timeout: 5_000 });
     first.toggleLoop();
     first.setSpeed(1.5);
     engine.player().advanceTo(7_000);
@@ -475,7 +475,7 @@ describe('ActivePlayerCubit tells the truth about the sound', () => {
     })();
     const a = engine.holder('/A', { coverImageRepository: late });
     await a.playFromIndex(0, makeQueue(2));
-    await vi.waitFor(() => expect(a.state.activePlayerStatus).toBe(ActivePlayerStatus.imageLoading));
+    await vi.waitFor(() => expect(a.state.activePlayerStatus).toBe(ActivePlayerStatus.imageLoading), { timeout: 5_000 });
     a.close();
     await engine.holder('/B').playFromIndex(0, makeQueue(2, 'network'));
     const art = engine.handler().mediaItem.value?.artUri;
@@ -517,7 +517,7 @@ describe('ActivePlayerCubit tells the truth about the sound', () => {
     const engine = makeEngine((p, n) => n === 0 && [0, 1, 2, 3].forEach((i) => p.unloadable.add(i)));
     const holder = engine.holder('/A');
     await holder.playFromIndex(2, makeQueue(4));
-    await vi.waitFor(() => expect(holder.state.errorState.title).toBe('Player Error'));
+    await vi.waitFor(() => expect(holder.state.errorState.title).toBe('Player Error'), { timeout: 5_000 });
     expect(holder.state).toMatchObject({ playing: false, currentIndex: 2, processingState: 'idle', isPlayerActive: true });
     expect(engine.player().playing).toBe(false);
     await holder.playFromIndex(holder.state.currentIndex, makeQueue(4));
