@@ -4,6 +4,7 @@ import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { installFocusRescue } from '../toolkit/focus/focus_rescue';
+import { pageFocusAttribute } from '../toolkit/navigator';
 import '../toolkit/focus/focus_indicator.css';
 import '../toolkit/animation/reduced_motion.css';
 
@@ -17,7 +18,7 @@ const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugi
  * document body when the focused control is disabled.
  */
 export function RootLayout({ rightToLeft, children }: { rightToLeft: boolean; children: ReactNode }) {
-  useEffect(() => installFocusRescue(document), []);
+  useEffect(() => installFocusRescue(document, { fallback: `[${pageFocusAttribute}]` }), []);
   return (
     <CacheProvider value={rightToLeft ? rtlCache : ltrCache}>
       <div dir={rightToLeft ? 'rtl' : 'ltr'} style={{ position: 'fixed', inset: 0, display: 'flex', justifyContent: 'center', background: '#000' }}>

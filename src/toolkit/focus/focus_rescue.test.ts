@@ -8,12 +8,15 @@ describe('focus rescue', () => {
   beforeEach(() => {
     document.body.innerHTML = `
       <button id="outside">Outside</button>
-      <div data-focus-group>
-        <button id="previous">Previous</button>
-        <button id="play">Play</button>
-        <button id="next">Next</button>
-      </div>`;
-    remove = installFocusRescue(document);
+      <section id="page" tabindex="-1" data-page>
+        <div data-focus-group>
+          <button id="previous">Previous</button>
+          <button id="play">Play</button>
+          <button id="next">Next</button>
+        </div>
+        <div id="box"><button id="retry">Try again</button></div>
+      </section>`;
+    remove = installFocusRescue(document, { fallback: '[data-page]' });
   });
   afterEach(() => remove());
 
@@ -39,5 +42,16 @@ describe('focus rescue', () => {
     button('next').disabled = true;
     await flush();
     expect(document.activeElement).toBe(button('outside'));
+  });
+
+  it('a focused control that is removed hands focus to the page that held it; one outside any page is left alone', async () => {
+    button('retry').focus();
+    document.getElementById('box')!.replaceChildren(document.createElement('progress'));
+    await flush();
+    expect(document.activeElement).toBe(document.getElementById('page'));
+    button('outside').focus();
+    button('outside').remove();
+    await flush();
+    expect(document.activeElement).toBe(document.body);
   });
 });

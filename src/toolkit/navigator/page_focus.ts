@@ -1,3 +1,4 @@
+import { focusable, focusWhenDrawn } from '../focus/focus_when_drawn';
 import { tabbablesIn } from '../focus/tabbable';
 
 /** Marks the element of a page that takes focus when the page is shown (its heading, or the labelled page). */
@@ -12,6 +13,7 @@ export const pageFocusAttribute = 'data-page-focus';
  */
 export class PageFocus {
   private readonly _lastFocused = new Map<number, HTMLElement>();
+  private _stopWaiting: () => void = () => {};
 
   /** Remembers, per page, the last element inside it that had focus. */
   noteFocus(pageId: number, element: HTMLElement): void {
@@ -22,32 +24,10 @@ export class PageFocus {
     this._lastFocused.delete(pageId);
   }
 
-  private _waiting?: () => void;
-
-  /**
-   * Focus for a page just pushed. A page whose content is still loading gets
-   * focus on itself, moved to its focus target once that is drawn (unless the
-   * user has moved focus meanwhile).
-   */
+  /** Focus for a page just pushed; on the page itself until its focus target is drawn. */
   focusPushed(page: HTMLElement): void {
-    this._waiting?.();
-    const target = page.querySelector<HTMLElement>(`[${pageFocusAttribute}]`);
-    if (target) return focusWithoutScroll(focusable(target));
-    focusWithoutScroll(focusable(page));
-    const observer = new MutationObserver(() => {
-      const drawn = page.querySelector<HTMLElement>(`[${pageFocusAttribute}]`);
-      if (!drawn) return;
-      stop();
-      if (page.ownerDocument.activeElement === page) focusWithoutScroll(focusable(drawn));
-    });
-    const timer = setTimeout(() => stop(), 10_000);
-    const stop = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      if (this._waiting === stop) this._waiting = undefined;
-    };
-    this._waiting = stop;
-    observer.observe(page, { childList: true, subtree: true });
+    this._stopWaiting();
+    this._stopWaiting = focusWhenDrawn(page, `[${pageFocusAttribute}]`);
   }
 
   /** Focus for a page shown again: where it was, when that is still there and usable. */
@@ -60,12 +40,6 @@ export class PageFocus {
 
 function focusTargetOf(page: HTMLElement): HTMLElement {
   return focusable(page.querySelector<HTMLElement>(`[${pageFocusAttribute}]`) ?? page);
-}
-
-/** Lets an element that is not a control take focus from script, not from Tab. */
-function focusable(element: HTMLElement): HTMLElement {
-  if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
-  return element;
 }
 
 function focusWithoutScroll(element: HTMLElement): void {

@@ -4,6 +4,7 @@ import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { popupRoute, useNavigator, useRoute, type NavigatorState, type Route } from '../../../toolkit/navigator';
 import type { AppDrawer } from './app_drawer';
 import { lazyComponent } from '../../../toolkit/lazy';
+import { focusWhenDrawn } from '../../../toolkit/focus/focus_when_drawn';
 import './drawer.css';
 
 const DrawerView = lazyComponent(() => import('./drawer_view').then((module) => module.DrawerView));
@@ -30,12 +31,9 @@ function DrawerPopup({ drawer }: { drawer: AppDrawer }) {
   const route = useRoute() as Route<void>;
   const panel = useRef<HTMLDivElement>(null);
   const close = () => navigator.popRoute(route);
-  useEffect(() => {
-    // The first entry takes focus; the panel itself when there is none.
-    const first = panel.current?.querySelector<HTMLElement>('li [role="button"], li button');
-    (first ?? panel.current)?.focus({ preventScroll: true });
-    // Closed, the navigator gives focus back to the page, where it was: on the button that opened the drawer.
-  }, []);
+  // The first entry takes focus (once drawn: the content's code may still be loading).
+  // Closed, the navigator gives focus back to the page, where it was: on the button that opened the drawer.
+  useEffect(() => (panel.current ? focusWhenDrawn(panel.current, 'li [role="button"], li button') : undefined), []);
   const rightToLeft = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
   return (
