@@ -2,6 +2,7 @@
 //   node scripts/run-e2e.mjs [playwright arguments: files, -g "pattern", --workers N]
 //   APP=<name> node scripts/run-e2e.mjs     the journeys of apps/<name>/ on its build
 //   node scripts/run-e2e.mjs --every-app    the journeys of every app that has some, one app after the other
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { appNames, chosenApp, locateApp } from './app/chosen_app.mjs';
@@ -18,9 +19,13 @@ const args = process.argv.slice(2);
 if (args.includes('--every-app')) {
   const rest = args.filter((arg) => arg !== '--every-app');
   const withJourneys = appNames().filter((name) => existsSync(locateApp({ APP: name }).e2eDir));
+  // Every app runs even when an earlier one fails; the run fails if any did.
+  const failed = [];
   for (const name of ['', ...withJourneys]) {
-    run(process.execPath, [fileURLToPath(import.meta.url), ...rest], { local: false, env: { ...process.env, APP: name } });
+    const result = spawnSync(process.execPath, [fileURLToPath(import.meta.url), ...rest], { stdio: 'inherit', env: { ...process.env, APP: name } });
+    if (result.status !== 0) failed.push(locateApp({ APP: name }).label);
   }
+  if (failed.length) fail(`Journeys failed for ${failed.join(' and ')} (see above).`);
   process.exit(0);
 }
 
