@@ -173,6 +173,29 @@ test.describe('player by keyboard', () => {
     await expect(player.getByRole('button', { name: /^Change playback speed/ })).toBeFocused();
   });
 
+  test('a skip button disabled under the focus hands it to its neighbour in the row', async ({ page }) => {
+    const player = await openPlaying(page);
+    await player.getByRole('button', { name: 'Next' }).click();
+    const previous = player.getByRole('button', { name: 'Previous' });
+    await expect(previous).toBeEnabled();
+    await previous.focus();
+    await page.keyboard.press('Enter');
+    await expect(player.getByTestId('track-title')).toHaveText('Morning Lanterns');
+    await expect(previous).toBeDisabled();
+    await expect(player.getByRole('button', { name: 'Pause' })).toBeFocused();
+    // On the last track Next goes off; the focus moves on to the playlist toggle.
+    const rows = player.getByRole('region', { name: 'Track list', includeHidden: true }).getByRole('button', { includeHidden: true });
+    await player.getByRole('button', { name: 'Playlist' }).click();
+    await rows.nth(4).click();
+    await expect(player.getByTestId('track-title')).toHaveText('Slow Orbit');
+    const next = player.getByRole('button', { name: 'Next' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect(player.getByTestId('track-title')).toHaveText('Window Light');
+    await expect(next).toBeDisabled();
+    await expect(player.getByRole('button', { name: 'Playlist' })).toBeFocused();
+  });
+
   test('the speed menu opens on the current speed, arrows move, Enter chooses, the focus comes back to the button', async ({ page }) => {
     const player = await openPlaying(page);
     const speed = player.getByRole('button', { name: 'Change playback speed, 1.0x' });

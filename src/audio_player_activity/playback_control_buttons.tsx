@@ -25,7 +25,8 @@ export function PlaybackControlButtons({ playlistController, inactiveQueue }: Pl
     else cubit.resumePlayer();
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    // A control disabled under focus (Previous on the first track) hands the focus to its neighbour in this row.
+    <Box data-focus-group="playback-controls" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <LoopButton />
       <PreviousTrackButton iconSize={26} />
       <AudioPlayPauseButton onPlay={onPlay} />
