@@ -148,29 +148,58 @@ test.describe('player accessibility tree', () => {
 });
 
 test.describe('player by keyboard', () => {
-  test('the playlist panel takes the focus, walks by Tab, plays a track by Enter and closes on Escape', async ({ page }) => {
-    const player = await openPlaying(page);
+  for (const cpu of [1, 4]) {
+    test(`the playlist panel takes the focus, walks by Tab, plays a track by Enter and closes on Escape (CPU ${cpu}x slower)`, async ({ page }) => {
+      if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      const player = await openPlaying(page);
+      const toggle = player.getByRole('button', { name: 'Playlist' });
+      await toggle.focus();
+      await page.keyboard.press('Enter');
+      const rows = player.getByRole('region', { name: 'Track list' }).getByRole('button');
+      await expect(rows.nth(0)).toBeFocused();
+      await expect(rows.nth(0)).toHaveAttribute('aria-current', 'true');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expect(rows.nth(2)).toBeFocused();
+      await expect(rows.nth(2)).toBeInViewport({ ratio: 1 });
+      await page.keyboard.press('Enter');
+      await expect(player.getByTestId('track-title')).toHaveText('Amber Fields');
+      await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
+      await expect(player.getByRole('status')).toHaveText('Now playing: Amber Fields, Juno Arden');
+      await page.keyboard.press('Escape');
+      await expect(toggle).toBeFocused();
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+      await expect(player.getByRole('region', { name: 'Track list' })).toHaveCount(0);
+      // From the toggle, Tab goes on to the speed button while the panel is closed.
+      await page.keyboard.press('Tab');
+      await expect(player.getByRole('button', { name: /^Change playback speed/ })).toBeFocused();
+    });
+  }
+
+  test('after leaving the playing screen and coming back: joined quietly, then each change announced, the panel still keyboard-ready', async ({ page }) => {
+    await page.goto(routeNames.main);
+    const main = page.locator(`[data-route="${routeNames.main}"]`);
+    await main.getByRole('button', { name: 'Playlist 01' }).click();
+    let player = playerOf(page);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(player.getByRole('status')).toHaveText('Now playing: Morning Lanterns, Mira Vale');
+    await player.getByRole('button', { name: 'Back', exact: true }).click();
+    await main.getByRole('button', { name: 'Playlist 01' }).click();
+    player = playerOf(page);
+    await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Next' })).toBeEnabled();
+    // The track already playing is not announced again.
+    await expect(player.getByRole('status')).toHaveText('');
+    await player.getByRole('button', { name: 'Next' }).click();
+    await expect(player.getByRole('status')).toHaveText('Now playing: Quiet Harbour, Pale Finch Trio');
     const toggle = player.getByRole('button', { name: 'Playlist' });
     await toggle.focus();
     await page.keyboard.press('Enter');
-    const rows = player.getByRole('region', { name: 'Track list' }).getByRole('button');
-    await expect(rows.nth(0)).toBeFocused();
-    await expect(rows.nth(0)).toHaveAttribute('aria-current', 'true');
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await expect(rows.nth(2)).toBeFocused();
-    await expect(rows.nth(2)).toBeInViewport({ ratio: 1 });
-    await page.keyboard.press('Enter');
-    await expect(player.getByTestId('track-title')).toHaveText('Amber Fields');
-    await expect(rows.nth(2)).toHaveAttribute('aria-current', 'true');
-    await expect(player.getByRole('status')).toHaveText('Now playing: Amber Fields, Juno Arden');
+    const current = player.getByRole('region', { name: 'Track list' }).getByRole('button', { name: 'Quiet Harbour - Pale Finch Trio' });
+    await expect(current).toBeFocused();
+    await expect(current).toHaveAttribute('aria-current', 'true');
     await page.keyboard.press('Escape');
     await expect(toggle).toBeFocused();
-    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
-    await expect(player.getByRole('region', { name: 'Track list' })).toHaveCount(0);
-    // From the toggle, Tab goes on to the speed button while the panel is closed.
-    await page.keyboard.press('Tab');
-    await expect(player.getByRole('button', { name: /^Change playback speed/ })).toBeFocused();
   });
 
   test('a skip button disabled under the focus hands it to its neighbour in the row', async ({ page }) => {
