@@ -81,15 +81,53 @@ test('hostile and unusable taps are ignored and the app keeps running', async ({
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
 });
 
-test('a tap while the app is still starting is ignored', async ({ page }) => {
-  await page.addInitScript((path) => {
-    const early = () => window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } }));
-    early();
-    document.addEventListener('DOMContentLoaded', early);
-  }, 'corvanev3://' + playlist.slice(1));
-  await startPage(page);
-  await page.waitForTimeout(300);
-  await expect(page.locator('[data-route]')).toHaveCount(1);
+test.describe('bursts', () => {
+  test('a burst of taps of one notification opens one page, and back returns to where the user was', async ({ page }) => {
+    await startPage(page);
+    await page.evaluate((path) => {
+      for (let i = 0; i < 100; i++) window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } }));
+    }, 'corvanev3://' + playlist.slice(1));
+    await expect(page.getByRole('main', { name: 'Audio player page' }).getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+    // Taps may still be on their way through the navigation pipeline: give them time to land.
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    // A later tap of a notification already opened, by its id, is a repeat too.
+    await tap(page, { notificationId: 'n-1', additionalData: { path: 'corvanev3://' + routeNames.playlists[1].slice(1) } });
+    await expect(page.getByRole('main', { name: 'Audio player page' }).getByRole('heading', { name: 'Playlist 02' })).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(2100);
+    await tap(page, { notificationId: 'n-1', additionalData: { path: 'corvanev3://' + routeNames.playlists[1].slice(1) } });
+    await page.waitForTimeout(500);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test.describe('while the app is still starting', () => {
+    test.use({ overrides: { ...quietAds, push: 'test', ads: { ...quietAds.ads, startDelayMs: 1500 } } });
+
+    test('taps are kept for the first screen: a burst opens its page once', async ({ page }) => {
+      await page.addInitScript((path) => {
+        const burst = () => {
+          for (let i = 0; i < 60; i++) window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } }));
+        };
+        document.addEventListener('DOMContentLoaded', () => {
+          burst();
+          setTimeout(burst, 300);
+        });
+      }, 'corvanev3://' + playlist.slice(1));
+      await page.goto('/');
+      const player = page.getByRole('main', { name: 'Audio player page' });
+      await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+      // Back stays in the app: one step back is the start page.
+      await page.goBack();
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+    });
+  });
 });
 
 test.describe('with interstitials', () => {

@@ -23,7 +23,7 @@ vi.mock('./start_up/validate_configuration', () => ({ validateConfiguration: () 
 vi.mock('./configuration', () => ({ configuration: { appName: 'App' }, configurationFolder: 'src/builder/config' }));
 vi.mock('./my_app', () => ({ MyApp: () => null }));
 vi.mock('./root_services', () => ({
-  rootServices: { createAppointmentRepository: () => ({}), wrapRoot: (child: unknown) => child },
+  rootServices: { createAppointmentRepository: () => ({}), preparePush: () => {}, wrapRoot: (child: unknown) => child },
 }));
 
 let finishAds: () => void = () => {};

@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   loadFonts();
   registerFontAwesome();
   const appointmentRepository = rootServices.createAppointmentRepository();
+  rootServices.preparePush();
   void PreferencesStore.getInstance().catch(() => {});
 
   let appModel: AppModel;

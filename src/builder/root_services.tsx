@@ -6,6 +6,7 @@ import { AppointmentCache, AppointmentRepository, GlobalAppointmentCubit, global
 import { GamificationCubit, gamificationScope } from '../builder_base/services/gamification';
 import { setupPushNotifications } from '../builder_base/services/one_signal_wrapper/one_signal_wrapper';
 import { setupRateApp } from '../builder_base/services/rate_app/rate_app';
+import { pushSdk } from '../platform/push/push_sdk_provider';
 import { ecommerceApiConfigProvider, ObservableValue, type EcommerceApiConfig } from '../ecommerce_utilities';
 import type { GlobalKey, NavigatorState } from '../toolkit/navigator';
 import { ProviderContainer, ProviderScope, overrideWithValue } from '../toolkit/providers/container';
@@ -18,6 +19,10 @@ import { ProviderContainer, ProviderScope, overrideWithValue } from '../toolkit/
 export const rootServices = {
   createAppointmentRepository(): AppointmentRepository {
     return new AppointmentRepository(new SimplybookApiConfig(), new AppointmentCache());
+  },
+  /** Creates the push SDK before the ads start-up, so that taps during start-up are kept for the set-up. */
+  preparePush(): void {
+    pushSdk();
   },
   setUp(appModel: AppModel, navigatorKey: GlobalKey<NavigatorState>): void {
     void setupRateApp(appModel).catch(() => {});

@@ -54,8 +54,11 @@ export class OneSignalPushSdk implements PushSdk {
       try {
         sdk?.Notifications.addEventListener('click', (event) => {
           const notification = (event as { notification?: unknown } | null)?.notification;
-          const fields = typeof notification === 'object' && notification !== null ? (notification as { launchURL?: unknown; additionalData?: unknown }) : {};
-          listener({ notification: { launchUrl: fields.launchURL, additionalData: fields.additionalData } });
+          const fields =
+            typeof notification === 'object' && notification !== null
+              ? (notification as { notificationId?: unknown; launchURL?: unknown; additionalData?: unknown })
+              : {};
+          listener({ notification: { notificationId: fields.notificationId, launchUrl: fields.launchURL, additionalData: fields.additionalData } });
         });
       } catch {
         // An SDK that refuses the listener leaves taps unhandled, as before.

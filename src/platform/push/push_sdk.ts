@@ -4,6 +4,8 @@
  * network, so they are typed as unknown: the listener checks them.
  */
 export interface PushNotification {
+  /** The push service's id of the notification; a text when it gives one. */
+  readonly notificationId?: unknown;
   /** The link to open; a text when the notification has one. */
   readonly launchUrl?: unknown;
   /** The sender's key-value map; only an object when the notification has one. */
@@ -12,6 +14,8 @@ export interface PushNotification {
 
 export interface PushClickEvent {
   readonly notification: PushNotification;
+  /** When the tap arrived (ms since the epoch), for a tap handed over later than it came. */
+  readonly receivedAt?: number;
 }
 
 export type PushClickListener = (event: PushClickEvent) => void;
@@ -25,5 +29,9 @@ export interface PushSdk {
    * before, where the platform can. Answers whether notifications are allowed.
    */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /**
+   * Tells `listener` of every tap from now on. Taps that came before the
+   * first listener was added are kept and handed to it, in order, when added.
+   */
   addClickListener(listener: PushClickListener): void;
 }

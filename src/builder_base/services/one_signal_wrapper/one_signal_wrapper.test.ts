@@ -152,4 +152,28 @@ describe('OneSignalWrapper', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
     expect(navigator.routes).toHaveLength(1);
   });
+
+  it('opens one page for a burst of taps of one notification', async () => {
+    const navigator = startedNavigator();
+    const key = new GlobalKey<NavigatorState>();
+    key.currentState = navigator;
+    OneSignalWrapper.setup(activityList, key, { sdk });
+    for (let i = 0; i < 100; i++) tap({ additionalData: { path: 'corvanev3://' + PLAYLIST.slice(1) } });
+    await vi.waitFor(() => expect(navigator.top?.settings.name).toBe(PLAYLIST));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([DASHBOARD, PLAYLIST]);
+  });
+
+  it('keeps taps that came before the set-up, in order, without their repeats', async () => {
+    const navigator = startedNavigator();
+    const key = new GlobalKey<NavigatorState>();
+    key.currentState = navigator;
+    for (let i = 0; i < 30; i++) tap({ additionalData: { path: 'corvanev3://' + PLAYLIST.slice(1) } });
+    tap({ notificationId: 'n7', additionalData: { path: 'corvanev3://' + DASHBOARD.slice(1) } });
+    tap({ notificationId: 'n7', additionalData: { path: 'corvanev3://' + DASHBOARD.slice(1) } });
+    OneSignalWrapper.setup(activityList, key, { sdk });
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([DASHBOARD, PLAYLIST, DASHBOARD]);
+  });
 });

@@ -7,6 +7,7 @@ import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { reportError } from '../crash_reporting';
 import { NavigationController } from '../navigation_controller';
+import { PushTapFilter } from './push_tap_filter';
 
 /** The two spellings of the app's own link scheme. */
 export const IN_APP_LINK_PREFIXES = ['corvaneV3://', 'corvanev3://'] as const;
@@ -77,9 +78,16 @@ export async function handlePushClick(event: PushClickEvent | unknown, context: 
   return 'navigated';
 }
 
+function isClickEvent(event: unknown): event is PushClickEvent {
+  if (typeof event !== 'object' || event === null) return false;
+  const notification: unknown = (event as { notification?: unknown }).notification;
+  return typeof notification === 'object' && notification !== null;
+}
+
 /**
  * Push notifications: starts the push SDK, asks for permission without
- * waiting for the answer, and handles taps for the life of the process.
+ * waiting for the answer, and handles taps for the life of the process,
+ * each notification once however often it is tapped.
  */
 export class OneSignalWrapper {
   private static _instance: OneSignalWrapper | null = null;
@@ -116,7 +124,10 @@ export class OneSignalWrapper {
     };
     void sdk.initialize(appId).catch(() => undefined);
     void sdk.requestPermission(true).catch(() => false);
+    // Repeated taps of one notification (the same id, or the same payload in a burst) open it once.
+    const taps = new PushTapFilter();
     sdk.addClickListener((event) => {
+      if (!isClickEvent(event) || !taps.accept(event)) return;
       handlePushClick(event, context).catch((error: unknown) => reportError(error));
     });
     return wrapper;
