@@ -3,6 +3,8 @@ import { expect, routeNames, test } from './support/app_test';
 import { axeFindings } from './support/axe';
 import { textContrasts } from './support/contrast';
 
+const playerPage = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
+
 /** Every text of a flat-coloured surface at 4.5:1 at least, every control at least 48 x 48. */
 async function expectReadableAndTouchable(page: Page, surface: ReturnType<Page['getByRole']>, controls: string[]): Promise<void> {
   const weak = (await textContrasts(surface)).filter((text) => text.ratio < 4.5);
@@ -47,6 +49,27 @@ for (const layout of layouts) {
       await page.goto('/about');
       await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
       await expectNoViolations(page, 'about page');
+    });
+
+    test('playlist page idle, playing, with its playlist panel and its speed menu open', async ({ page }) => {
+      await page.goto(routeNames.playlists[0]);
+      const player = playerPage(page);
+      await expect(player.getByTestId('track-title')).toHaveText('Morning Lanterns');
+      await expectNoViolations(page, 'playlist idle');
+
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+      await expectNoViolations(page, 'playlist playing');
+
+      await player.getByRole('button', { name: /playback speed/ }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+      await expectNoViolations(page, 'speed menu open');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menu')).toHaveCount(0);
+
+      await player.getByRole('button', { name: 'Playlist' }).click();
+      await expect(player.getByRole('region', { name: 'Track list' })).toBeVisible();
+      await expectNoViolations(page, 'playlist panel open');
     });
   });
 

@@ -4,6 +4,125 @@ import { expectFocusOn, expectFocusOnPage, tabTo } from './support/keyboard_focu
 
 const routePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
+// No pointer at all: every step is a key press, and focus is checked after each.
+test.describe('by keyboard alone', () => {
+  test.use({ overrides: { ads: { interstitial: 'no-fill' } } });
+
+  test('consent, the drawer, the main dashboard, Playlist 01 played, skipped, sought, at 2x, its third track from the panel, and back', async ({ page }) => {
+    await page.goto('/');
+    const start = routePage(page, routeNames.start).getByRole('main', { name: 'Dashboard page' });
+
+    // Consent: the form is modal; its buttons are reached by Tab and answered by Enter.
+    const form = page.getByRole('dialog', { name: 'Consent form' });
+    await expect(form).toBeVisible();
+    await tabTo(page, form.getByRole('button', { name: 'Consent', exact: true }), 'Consent');
+    await page.keyboard.press('Enter');
+    await expect(form).toHaveCount(0);
+    await expectFocusOnPage(start, 'the start page after consent');
+
+    // The drawer: the start page's first Tab stop, drawn only while focused.
+    const drawerButton = start.getByRole('button', { name: 'Open navigation menu' });
+    await tabTo(page, drawerButton, 'Open navigation menu', { limit: 1 });
+    const drawnButton = (await drawerButton.boundingBox())!;
+    expect(drawnButton.width).toBeGreaterThanOrEqual(48);
+    expect(drawnButton.height).toBeGreaterThanOrEqual(48);
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expectFocusOn(page, drawer.getByRole('button', { name: 'Audio Album' }), 'the first drawer entry');
+    // Tab stays inside: past the last entry it comes back to the first, Shift+Tab goes round the other way.
+    await tabTo(page, drawer.getByRole('button', { name: 'Playlist 09' }), 'the last drawer entry');
+    await page.keyboard.press('Tab');
+    await expectFocusOn(page, drawer.getByRole('button', { name: 'Audio Album' }), 'the first drawer entry again');
+    await page.keyboard.press('Shift+Tab');
+    await expectFocusOn(page, drawer.getByRole('button', { name: 'Playlist 09' }), 'the last drawer entry again');
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expectFocusOn(page, drawerButton, 'Open navigation menu after Escape');
+
+    // The main dashboard from the start card.
+    await tabTo(page, start.getByRole('button', { name: 'Menu Utama' }), 'the start card', { limit: 1 });
+    await expect((await drawerButton.boundingBox())!.width).toBeLessThanOrEqual(1);
+    await page.keyboard.press('Enter');
+    const dashboard = routePage(page, routeNames.main).getByRole('main', { name: 'Dashboard page' });
+    await expectFocusOnPage(dashboard, 'the main dashboard');
+
+    // Playlist 01.
+    const card = dashboard.getByRole('button', { name: 'Playlist 01' });
+    await tabTo(page, card, 'the Playlist 01 card');
+    await page.keyboard.press('Enter');
+    const player = page.getByRole('main', { name: 'Audio player page' });
+    await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+    await expectFocusOnPage(player, 'the player page');
+    const title = player.getByTestId('track-title');
+
+    // Play and pause: the button keeps focus as it turns from one to the other.
+    await tabTo(page, player.getByRole('button', { name: 'Play', exact: true }), 'Play');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, player.getByRole('button', { name: 'Pause' }), 'Pause after Play');
+    await page.keyboard.press('Space');
+    await expectFocusOn(page, player.getByRole('button', { name: 'Play', exact: true }), 'Play after Pause');
+
+    // Skip forward, then back to the first track: Previous is disabled under focus and hands it on.
+    await tabTo(page, player.getByRole('button', { name: 'Next' }), 'Next');
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText('Quiet Harbour');
+    await expectFocusOn(page, player.getByRole('button', { name: 'Next' }), 'Next after skipping');
+    const previous = player.getByRole('button', { name: 'Previous' });
+    await tabTo(page, previous, 'Previous', { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText('Morning Lanterns');
+    await expect(previous).toBeDisabled();
+    // Its neighbour, the play/pause button, has focus now.
+    await expectFocusOn(page, player.getByRole('button', { name: /^(Play|Pause)$/ }), 'the neighbour of the disabled Previous');
+
+    // Seek with the arrow keys.
+    const seek = player.getByRole('slider', { name: 'Seek' });
+    await tabTo(page, seek, 'the seek slider', { backwards: true });
+    const before = Number(await seek.getAttribute('aria-valuenow'));
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow'))).toBeGreaterThan(before);
+    await expectFocusOn(page, seek, 'the seek slider after seeking');
+
+    // 2x from the speed menu: it opens on the current speed, arrows move, Enter chooses, focus returns.
+    const speed = player.getByRole('button', { name: /playback speed/ });
+    await tabTo(page, speed, 'the speed button');
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    await expectFocusOn(page, menu.getByRole('menuitemradio', { name: '1.0x' }), 'the current speed');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
+    await expectFocusOn(page, menu.getByRole('menuitemradio', { name: '2x' }), '2x');
+    await page.keyboard.press('Enter');
+    await expect(menu).toHaveCount(0);
+    await expectFocusOn(page, speed, 'the speed button after choosing');
+    await expect(speed).toHaveText('2.0x');
+
+    // The playlist panel: it takes focus, the third track is chosen, Escape closes it back to its button.
+    const playlistButton = player.getByRole('button', { name: 'Playlist' });
+    await tabTo(page, playlistButton, 'the Playlist button', { backwards: true });
+    await page.keyboard.press('Enter');
+    const panel = player.getByRole('region', { name: 'Track list' });
+    await expect(panel).toBeVisible();
+    const inPanel = await panel.evaluate((element) => element.contains(document.activeElement));
+    expect(inPanel, 'focus is inside the opened panel').toBe(true);
+    const third = panel.getByRole('button', { name: /Amber Fields/ });
+    await tabTo(page, third, 'the third track');
+    await page.keyboard.press('Enter');
+    await expect(title).toHaveText('Amber Fields');
+    await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expectFocusOn(page, playlistButton, 'the Playlist button after Escape');
+
+    // Back to the dashboard, onto the card that led away.
+    await tabTo(page, player.getByRole('button', { name: 'Back', exact: true }), 'Back', { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(player).toHaveCount(0);
+    await expectFocusOn(page, card, 'the Playlist 01 card after Back');
+  });
+});
+
 test.describe('by keyboard alone, with an interstitial', () => {
   test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fill' } } });
 
