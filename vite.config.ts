@@ -25,6 +25,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // Every browser the app runs in preloads modules natively.
+    modulePreload: { polyfill: false },
     // Font subsets stay files: inlined they would weigh on the render-blocking CSS, wanted or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
   },

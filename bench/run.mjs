@@ -10,6 +10,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { Worker } from 'node:worker_threads';
 import { chromium } from 'playwright-core';
+import { chosenApp } from '../scripts/app/chosen_app.mjs';
 import { requireChromium } from '../scripts/find-chromium.mjs';
 import { ANCHOR_BASE, buildSite } from './build.mjs';
 import { measureAudioEngine } from './measure/audio_engine.mjs';
@@ -33,9 +34,9 @@ const projectRoot = path.resolve(import.meta.dirname, '..');
 const siteDir = path.join(projectRoot, 'dist-bench');
 const status = (/** @type {string} */ text) => process.stderr.isTTY && process.stderr.write(`\r\x1b[2Kbench: ${text}`);
 
-/** The first packaged playlist's route and its first track with a cover, from the generated catalogue. */
+/** The first packaged playlist's route and its first track with a cover, from the built app's generated catalogue. */
 async function packagedTrack() {
-  const catalogue = await readFile(path.join(projectRoot, 'src/builder/config/content_catalog.ts'), 'utf8');
+  const catalogue = await readFile(path.join(chosenApp().configDir, 'content_catalog.ts'), 'utf8');
   const route = /playlists:\s*\[\s*'([^']+)'/.exec(catalogue)?.[1];
   const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(catalogue)?.[1];
   if (!route || !track) throw new Error('content_catalog.ts: no packaged playlist with a cover found');

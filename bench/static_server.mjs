@@ -22,7 +22,7 @@ const TYPES = {
 };
 
 /**
- * Serves `root` on 127.0.0.1:`port`. A path without a file (an app route)
+ * Serves `root` on 127.0.0.1:`port` (or a free port when that one is taken). A path without a file (an app route)
  * gets `fallback` (the app's index.html). HTML is revalidated on every load,
  * everything else may be kept for an hour, as a static host would.
  * @param {{ root: string, port: number, fallback?: string }} options
@@ -83,9 +83,13 @@ export async function startStaticServer({ root, port, fallback = 'index.html' })
       response.writeHead(400).end();
     }
   });
-  await new Promise((resolve, reject) => server.once('error', reject).listen(port, '127.0.0.1', () => resolve(undefined)));
+  const listen = (/** @type {number} */ at) =>
+    new Promise((resolve, reject) => server.once('error', reject).listen(at, '127.0.0.1', () => resolve(undefined)));
+  // Another bench on the machine may hold the port: any free one serves as well.
+  await listen(port).catch((error) => (error.code === 'EADDRINUSE' ? listen(0) : Promise.reject(error)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${address.port}`,
     close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
   };
 }

@@ -13,14 +13,15 @@ export async function measureAudioEngine(browser, { projectRoot, port, startPair
     root: projectRoot,
     publicDir: 'public',
     logLevel: 'silent',
-    server: { host: '127.0.0.1', port, strictPort: true },
+    // The next free port when another bench holds this one.
+    server: { host: '127.0.0.1', port, strictPort: false },
     worker: { format: 'es' },
   });
   await server.listen();
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/bench/audio_harness.html`);
+    await page.goto(new URL('bench/audio_harness.html', server.resolvedUrls?.local[0]).href);
     await page.waitForFunction(() => document.title === 'ready', undefined, { timeout: 60_000 });
     /** @type {{ engineStart: number[], bareStart: number[], gap: number[], cover: number[] }} */
     const samples = { engineStart: [], bareStart: [], gap: [], cover: [] };

@@ -8,10 +8,12 @@ import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_pri
 import { CrashReporting } from '../builder_base/services/crash_reporting';
 import { currentActivityRouteName } from '../builder_base/services/crash_reporting_navigator_observer';
 import type { AppModel } from '../builder_base/models/app_model';
+import { preloadAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { whenIdle } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadToolkitTranslations } from './helpers/toolkit_translations';
+import { loadRightToLeftStyles } from './root_layout';
 import { MyApp } from './my_app';
 import { configuredFonts } from './start_up/configured_fonts';
 import { crashReportingOptions, scopeTags } from './start_up/crash_reporting_options';
@@ -64,25 +66,30 @@ const FIRST_SCREEN_WAIT_MS = 3000;
 
 /**
  * What the first screen needs besides the ads start-up, fetched meanwhile:
- * the toolkit's translations for the device's locale, and the screen of the
- * route the app was opened at. A failure, or a network slower than
+ * the toolkit's translations and, for a right-to-left locale, its style
+ * pipeline, and the screen of the route the app was opened at. A failure, or a network slower than
  * `FIRST_SCREEN_WAIT_MS`, leaves English texts, or a screen that loads when drawn.
  */
 function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
   const locale = SupportedLocalesHelper.supportedLocales(navigator.languages ?? [navigator.language])[0];
   const path = window.location.pathname;
   const opened = appModel.activityList.find((activity) => path.endsWith(activity.model.routeName));
-  const prepared = Promise.allSettled([loadToolkitTranslations(locale), opened?.preloadScreen()]);
+  const prepared = Promise.allSettled([
+    loadToolkitTranslations(locale),
+    SupportedLocalesHelper.isRightToLeft(locale) ? loadRightToLeftStyles() : undefined,
+    opened?.preloadScreen(),
+  ]);
   return Promise.race([prepared, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
 }
 
-/** After the first screen: crash reporting at once, then, once idle, the code of every screen, so that opening one never waits. */
+/** After the first screen: crash reporting at once, then, once idle, the code of every screen and of the drawer, so that opening one never waits. */
 function afterFirstScreen(appModel: AppModel): void {
   removeSplash();
   setTimeout(() => {
     void CrashReporting.instance.load();
     whenIdle(() => {
       for (const activity of appModel.activityList) activity.preloadScreen().catch(() => {});
+      preloadAppDrawer().catch(() => {});
     });
   });
 }

@@ -10,9 +10,9 @@ import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_pl
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { globalAudioPlayerScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
-import { UpdatePrompt } from '../builder_base/widgets/update_prompt';
 import { lazyComponent } from '../toolkit/lazy';
 import type { AdSurfaceHostProps } from '../platform/ads/ad_surface_host';
+import type { AppUpdate } from '../platform/pwa/app_update';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { GlobalKey, Navigator, NavigatorState, type RouteBuilder } from '../toolkit/navigator';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
@@ -25,6 +25,10 @@ import { routeErrorHandler } from './route_error_handler';
 
 /** The ad SDK's own surfaces; their code loads with the first screen, not before it. */
 const AdSurfaceHost = lazyComponent<AdSurfaceHostProps>(() => import('../platform/ads/ad_surface_host').then((module) => module.AdSurfaceHost));
+/** The update prompt, the same way. */
+const UpdatePrompt = lazyComponent<{ readonly update?: AppUpdate }>(() =>
+  import('../builder_base/widgets/update_prompt').then((module) => module.UpdatePrompt),
+);
 
 export interface MyAppProps {
   readonly appModel: AppModel;

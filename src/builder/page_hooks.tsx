@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageHooks } from '../builder_base/activities/page_hooks';
 import { BottomBanner } from '../builder_base/services/ads/banner/bottom_banner';
 import { GamificationBuilder } from '../builder_base/services/gamification';
-import { checkRatePrompt } from '../builder_base/services/rate_app/rate_app';
-import { SearchBarWidget } from '../builder_base/widgets/search/search_bar_widget';
+import { DeferredSearchBarWidget } from '../builder_base/widgets/search/deferred_search_bar';
 import { SearchContentArea, SearchScope, dormantOnQuery } from '../builder_base/widgets/search/search_scope';
 import { toolbarHeight } from '../builder_base/helpers/app_bar_helpers';
 import { useShopActive } from '../ecommerce_utilities';
@@ -24,10 +23,12 @@ function ShopAwareTitle({ title }: { title: ReactNode }) {
 /** The services every page frame carries, wired in one place. */
 export function createPageHooks(): PageHooks {
   return {
-    afterPageBuild: (navigator, isShown) => checkRatePrompt(navigator, isShown),
+    // The rate prompt's code loads with the first check; the prompt keeps a check that comes before its set-up.
+    afterPageBuild: (navigator, isShown) =>
+      void import('../builder_base/services/rate_app/rate_app').then(({ checkRatePrompt }) => checkRatePrompt(navigator, isShown)),
     openDrawer: (navigator, drawer) => void openAppDrawer(navigator, drawer),
     appBarScope: (_model, child) => <SearchScope>{child}</SearchScope>,
-    searchBar: () => <SearchBarWidget onQuery={dormantOnQuery} height={`calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`} />,
+    searchBar: () => <DeferredSearchBarWidget onQuery={dormantOnQuery} height={`calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`} />,
     appBarTitle: (_model, title) => <ShopAwareTitle title={title} />,
     contentArea: (_model, content) => <SearchContentArea>{content}</SearchContentArea>,
     banner: (model) => <BottomBanner model={model} />,

@@ -1,15 +1,24 @@
 import { useEffect, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { installFocusRescue } from '../toolkit/focus/focus_rescue';
 import { pageFocusAttribute } from '../toolkit/navigator';
 import '../toolkit/focus/focus_indicator.css';
 import '../toolkit/animation/reduced_motion.css';
 
 const ltrCache = createCache({ key: 'mui' });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+let rtlCache: EmotionCache | null = null;
+
+/**
+ * Loads the style pipeline of right-to-left locales (the prefixer and the
+ * flipping plugin): only a device in such a locale fetches it, before its
+ * first screen. Until it has loaded, styles are drawn unflipped.
+ */
+export async function loadRightToLeftStyles(): Promise<void> {
+  if (rtlCache) return;
+  const [{ prefixer }, { default: rtlPlugin }] = await Promise.all([import('stylis'), import('stylis-plugin-rtl')]);
+  rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+}
 
 /**
  * The app's column: full width on a phone, at most 600 logical pixels wide and
@@ -20,7 +29,7 @@ const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugi
 export function RootLayout({ rightToLeft, children }: { rightToLeft: boolean; children: ReactNode }) {
   useEffect(() => installFocusRescue(document, { fallback: `[${pageFocusAttribute}]` }), []);
   return (
-    <CacheProvider value={rightToLeft ? rtlCache : ltrCache}>
+    <CacheProvider value={rightToLeft ? (rtlCache ?? ltrCache) : ltrCache}>
       <div dir={rightToLeft ? 'rtl' : 'ltr'} style={{ position: 'fixed', inset: 0, display: 'flex', justifyContent: 'center', background: '#000' }}>
         <div style={{ position: 'relative', width: '100%', maxWidth: 600, height: '100%', overflow: 'hidden' }}>{children}</div>
       </div>

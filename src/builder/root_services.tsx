@@ -4,8 +4,6 @@ import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_confi
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { AppointmentCache, AppointmentRepository, GlobalAppointmentCubit, globalAppointmentScope } from '../builder_base/services/appointment';
 import { GamificationCubit, gamificationScope } from '../builder_base/services/gamification';
-import { setupPushNotifications } from '../builder_base/services/one_signal_wrapper/one_signal_wrapper';
-import { setupRateApp } from '../builder_base/services/rate_app/rate_app';
 import { pushSdk } from '../platform/push/push_sdk_provider';
 import { ecommerceApiConfigProvider, ObservableValue, type EcommerceApiConfig } from '../ecommerce_utilities';
 import type { GlobalKey, NavigatorState } from '../toolkit/navigator';
@@ -25,8 +23,11 @@ export const rootServices = {
     pushSdk();
   },
   setUp(appModel: AppModel, navigatorKey: GlobalKey<NavigatorState>): void {
-    void setupRateApp(appModel).catch(() => {});
-    setupPushNotifications(appModel.activityList, navigatorKey);
+    void import('../builder_base/services/rate_app/rate_app').then(({ setupRateApp }) => setupRateApp(appModel)).catch(() => {});
+    // The push wrapper and its SDK load after the first screen; taps wait in the SDK until they are listened to.
+    void import('../builder_base/services/one_signal_wrapper/one_signal_wrapper').then(({ setupPushNotifications }) =>
+      setupPushNotifications(appModel.activityList, navigatorKey),
+    );
   },
   wrapPages(navigatorKey: GlobalKey<NavigatorState>, child: ReactNode): ReactNode {
     return <AgreementScope navigatorKey={navigatorKey}>{child}</AgreementScope>;

@@ -8,7 +8,7 @@ import { appBarElevation, defaultAppBarElevation, toolbarHeight } from '../build
 import type { ActivityTheme } from '../builder_base/theme/activity_theme';
 import { AppBarWithSearchBar, impliedLeadingButton, topInset } from '../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { openAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
-import { SearchBarWidget } from '../builder_base/widgets/search/search_bar_widget';
+import { DeferredSearchBarWidget } from '../builder_base/widgets/search/deferred_search_bar';
 import { dormantOnQuery } from '../builder_base/widgets/search/search_scope';
 import type { DashboardModel } from './dashboard_model';
 
@@ -85,7 +85,7 @@ export function SliverAppBarWithSearchBar({ model, theme, expandedHeight, scroll
           transparent
           toolbarOpacity={metrics.toolbarOpacity}
           pageContext={{ routeName: model.routeName }}
-          searchBar={<SearchBarWidget onQuery={dormantOnQuery} height={toolbarHeight} />}
+          searchBar={<DeferredSearchBarWidget onQuery={dormantOnQuery} height={toolbarHeight} />}
         />
       </Box>
     </Box>

@@ -3,7 +3,7 @@ import { Alert, Box, InputBase, Slider } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadFonts } from '../../platform/fonts/load_fonts';
-import { RootLayout } from '../../builder/root_layout';
+import { RootLayout, loadRightToLeftStyles } from '../../builder/root_layout';
 import { loadToolkitTranslations, themeEnvironmentOf } from '../../builder/helpers/toolkit_translations';
 import { ActivityTheme } from './activity_theme';
 import { ColorScheme } from './color_scheme';
@@ -47,8 +47,8 @@ function renderInLocale(languageCode: string, child: React.ReactNode) {
   );
 }
 
-// The app loads the pack of the device's language before its first screen.
-beforeAll(() => Promise.all(['ar', 'he'].map((languageCode) => loadToolkitTranslations({ languageCode }))));
+// The app loads the pack of the device's language, and the right-to-left styles, before its first screen.
+beforeAll(() => Promise.all([loadRightToLeftStyles(), ...['ar', 'he'].map((languageCode) => loadToolkitTranslations({ languageCode }))]));
 
 describe('PageThemeProvider', () => {
   it.each([

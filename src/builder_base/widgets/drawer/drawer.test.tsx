@@ -9,21 +9,22 @@ import { configuredAppModel, renderApp, routeNamesOf } from '../../../dashboard_
 import { AppDrawer } from './app_drawer';
 import { DrawerView } from './drawer_view';
 import { drawerStyles } from './drawer_theme';
-import { openAppDrawer, drawerRouteName } from './open_app_drawer';
+import { openAppDrawer, drawerRouteName, preloadAppDrawer } from './open_app_drawer';
 import type { NavigatorState } from '../../../toolkit/navigator';
 
 let appModel: AppModel;
 beforeAll(async () => {
   appModel = await configuredAppModel();
+  // As the app does once its first screen is idle.
+  await preloadAppDrawer();
 });
 afterEach(() => NavigationController.resetForTest());
 
 async function openDrawerOnStartPage() {
   const app = renderApp(appModel);
   act(() => void openAppDrawer(app.navigator, appModel.appDrawer));
-  const drawer = screen.getByRole('dialog', { name: 'Navigation menu' });
-  // The drawer's contents load with its first opening.
-  await within(drawer).findByRole('list', { name: 'Navigation' });
+  // The drawer's code loads with its first opening.
+  const drawer = await screen.findByRole('dialog', { name: 'Navigation menu' });
   return { ...app, drawer };
 }
 

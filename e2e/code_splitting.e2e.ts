@@ -1,0 +1,23 @@
+import { expect, routeNames, test } from './support/app_test';
+
+test('once the first screen is idle, opening a playlist needs nothing more from the network', async ({ page }) => {
+  await page.goto(routeNames.start);
+  const start = page.getByRole('main', { name: 'Dashboard page' });
+  await expect(start).toBeVisible();
+  // The player screen's code is fetched once the first screen is idle.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /audio_player_activity_widget-[\w-]+\.js$/.test(entry.name))))
+    .toBe(true);
+
+  // From here on no script can be fetched.
+  const refused: string[] = [];
+  await page.route(/\/assets\/.*\.js$/, (route) => {
+    refused.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await start.getByRole('button', { name: 'Menu Utama' }).click();
+  await page.locator(`[data-route="${routeNames.main}"]`).getByRole('button', { name: 'Playlist 01' }).click();
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  expect(refused.filter((url) => /audio_player|about_activity/.test(url))).toEqual([]);
+});
