@@ -4,9 +4,15 @@ test('once the first screen is idle, opening a playlist needs nothing more from 
   await page.goto(routeNames.start);
   const start = page.getByRole('main', { name: 'Dashboard page' });
   await expect(start).toBeVisible();
-  // The player screen's code is fetched once the first screen is idle.
+  // The code of the player screen and of the app bars' search field is fetched once the first screen is idle.
   await expect
-    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /audio_player_activity_widget-[\w-]+\.js$/.test(entry.name))))
+    .poll(() =>
+      page.evaluate(() =>
+        ['audio_player_activity_widget', 'search_bar_widget'].every((chunk) =>
+          performance.getEntriesByType('resource').some((entry) => new RegExp(`/${chunk}-[\\w-]+\\.js$`).test(entry.name) && (entry as PerformanceResourceTiming).responseEnd > 0),
+        ),
+      ),
+    )
     .toBe(true);
 
   // From here on no script can be fetched.

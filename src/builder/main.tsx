@@ -9,6 +9,7 @@ import { CrashReporting } from '../builder_base/services/crash_reporting';
 import { currentActivityRouteName } from '../builder_base/services/crash_reporting_navigator_observer';
 import type { AppModel } from '../builder_base/models/app_model';
 import { preloadAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
+import { DeferredSearchBarWidget } from '../builder_base/widgets/search/deferred_search_bar';
 import { whenIdle } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
@@ -82,14 +83,19 @@ function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
   return Promise.race([prepared, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
 }
 
-/** After the first screen: crash reporting at once, then, once idle, the code of every screen and of the drawer, so that opening one never waits. */
+/**
+ * After the first screen: crash reporting and the drawer (which the first
+ * screen opens) at once, then, once idle, the code of every screen and of
+ * the app bars' search field, so that opening a page never waits on the network.
+ */
 function afterFirstScreen(appModel: AppModel): void {
   removeSplash();
   setTimeout(() => {
     void CrashReporting.instance.load();
+    preloadAppDrawer().catch(() => {});
     whenIdle(() => {
       for (const activity of appModel.activityList) activity.preloadScreen().catch(() => {});
-      preloadAppDrawer().catch(() => {});
+      DeferredSearchBarWidget.preload().catch(() => {});
     });
   });
 }
