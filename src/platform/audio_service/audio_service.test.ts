@@ -89,4 +89,44 @@ describe('AudioService', () => {
     expect((session.metadata as unknown as { init: MediaMetadataInit }).init).toMatchObject({ title: 'A', artist: 'Z', album: '' });
     vi.unstubAllGlobals();
   });
+
+  it('owns the object URL of a file artwork: one alive, revoked only once the session no longer shows it', async () => {
+    const session = new RecordingSession();
+    const live = new Set<string>();
+    let next = 0;
+    const revokedWhileShown: string[] = [];
+    const shown = () => ((session.metadata as unknown as { init?: MediaMetadataInit } | null)?.init?.artwork ?? []).map((a) => a.src);
+    vi.stubGlobal('MediaMetadata', class { constructor(readonly init: MediaMetadataInit) {} });
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      const url = `blob:art/${next++}`;
+      live.add(url);
+      return url;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url: string) => {
+      if (shown().includes(url)) revokedWhileShown.push(url);
+      live.delete(url);
+    });
+    AudioService.configureForTest(session, async (uri) => new Blob([uri]));
+    const first = await AudioService.init({ builder: () => new SpyHandler(), config });
+    const a = new MediaItem({ id: 'asset:///a.mp3', title: 'A', artUri: 'file:///tmp/music.png' });
+    first.mediaItem.next(a);
+    await vi.waitFor(() => expect(shown()).toEqual(['blob:art/0']));
+    // The same track and art again (a new length): the same URL.
+    first.mediaItem.next(a.copyWith({ duration: 5_000 }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown()).toEqual(['blob:art/0']);
+    // Its own picture: the icon's URL goes once the picture shows.
+    first.mediaItem.next(a.copyWith({ artUri: 'file:///tmp/imageA.jpg' }));
+    await vi.waitFor(() => expect(shown()).toEqual(['blob:art/1']));
+    // A new handler's first track replaces it.
+    const second = await AudioService.init({ builder: () => new SpyHandler(), config });
+    second.mediaItem.next(new MediaItem({ id: 'https://h.example/b.mp3', title: 'B', artUri: 'file:///tmp/music.png' }));
+    await vi.waitFor(() => expect(shown()).toEqual(['blob:art/2']));
+    second.mediaItem.next(new MediaItem({ id: 'https://h.example/c.mp3', title: 'C' }));
+    expect(shown()).toEqual([]);
+    expect([...live]).toEqual([]);
+    expect(revokedWhileShown).toEqual([]);
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 });

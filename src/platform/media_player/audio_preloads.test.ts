@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { AudioPreloads } from './audio_preloads';
+
+/** Elements that only keep what is set on them. */
+function fakeElements() {
+  const made: { src: string; preload: string; error: unknown; loads: number }[] = [];
+  const create = () => {
+    const element = {
+      src: '',
+      preload: '',
+      error: null as unknown,
+      loads: 0,
+      removeAttribute(name: string) {
+        if (name === 'src') element.src = '';
+      },
+      load() {
+        element.loads++;
+      },
+    };
+    made.push(element);
+    return element as unknown as HTMLAudioElement;
+  };
+  return { made, create };
+}
+
+describe('AudioPreloads', () => {
+  it('opens a file once for its holders, hands it over once, and lets it go with its last holder', () => {
+    const { made, create } = fakeElements();
+    const preloads = new AudioPreloads(create);
+    const releaseA = preloads.preload('asset:///music/a.mp3');
+    const releaseB = preloads.preload('asset:///music/a.mp3');
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ src: '/music/a.mp3', preload: 'metadata' });
+    releaseA();
+    releaseA();
+    expect(made[0].src).toBe('/music/a.mp3');
+    releaseB();
+    expect(made[0].src).toBe('');
+    preloads.preload('asset:///music/b.mp3');
+    expect(preloads.take('/music/b.mp3')).toBe(made[1]);
+    expect(preloads.take('/music/b.mp3')).toBeNull();
+  });
+
+  it('keeps at most two files open and hands over none that failed', () => {
+    const { made, create } = fakeElements();
+    const preloads = new AudioPreloads(create);
+    for (const name of ['a', 'b', 'c']) preloads.preload(`asset:///music/${name}.mp3`);
+    expect(made.map((e) => e.src)).toEqual(['', '/music/b.mp3', '/music/c.mp3']);
+    made[1].error = { code: 4 };
+    expect(preloads.take('/music/b.mp3')).toBeNull();
+    expect(made[1].src).toBe('');
+  });
+});
