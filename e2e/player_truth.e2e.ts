@@ -207,9 +207,11 @@ test.describe('the player tells the truth about the sound', () => {
     });
   }
 
-  test('reopening a playing list 20 times shows "Pause" in every frame from the tap until the page is shown', async ({ page }) => {
-    test.setTimeout(120_000);
+  test('reopening a playing list 20 times on a 4x slower CPU shows "Pause" in every frame from the tap until the page is shown', async ({ page }) => {
+    test.setTimeout(150_000);
     await injectFaults(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/');
     let player = await openFromDashboard(page, 'Playlist 01');
     await pressPlay(player);

@@ -45,7 +45,7 @@ export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, 
         data-spinning={spinning}
         sx={{ position: 'absolute', inset: 0, color: scheme.primary }}
       />
-      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
+      <IconButton disableRipple aria-label={showsPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
         <AnimatedPlayPauseIcon progress={controller} size={iconSize} />
       </IconButton>
     </Box>
