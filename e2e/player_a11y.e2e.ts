@@ -147,6 +147,27 @@ test.describe('player accessibility tree', () => {
   });
 });
 
+test.describe('player by keyboard, right to left', () => {
+  test.use({ locale: 'ar' });
+
+  test('the seek slider moves the way its arrows point: left is on, right is back', async ({ page }) => {
+    const player = await openPlaying(page);
+    await player.getByRole('button', { name: 'Pause' }).click();
+    const slider = player.getByRole('slider', { name: 'Seek' });
+    await slider.focus();
+    await page.keyboard.press('Home');
+    await expect(slider).toHaveAttribute('aria-valuenow', '0');
+    const thumbX = async () => (await player.locator('.MuiSlider-thumb').boundingBox())!.x;
+    const atStart = await thumbX();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(slider).toHaveAttribute('aria-valuenow', '10');
+    expect(await thumbX()).toBeLessThan(atStart);
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '5');
+  });
+});
+
 test.describe('player by keyboard', () => {
   for (const cpu of [1, 4]) {
     test(`the playlist panel takes the focus, walks by Tab, plays a track by Enter and closes on Escape (CPU ${cpu}x slower)`, async ({ page }) => {

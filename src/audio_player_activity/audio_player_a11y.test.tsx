@@ -24,6 +24,11 @@ describe('playlist panel by keyboard', () => {
     expect(follows(panel, toggle)).toBe(true);
     expect(follows(screen.getByLabelText(/^Change playback speed/), panel)).toBe(true);
 
+    // The arrows, Home and End move between the tracks; past either end nothing moves.
+    for (const [key, to] of [['ArrowDown', 2], ['ArrowUp', 1], ['End', rows.length - 1], ['ArrowDown', rows.length - 1], ['Home', 0], ['ArrowUp', 0], ['ArrowDown', 1]] as const) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect(rows[to], `${key} to row ${to}`).toHaveFocus();
+    }
     fireEvent.keyDown(rows[1], { key: 'Escape' });
     expect(toggle).toHaveFocus();
     await waitFor(() => expect(toggle).toHaveAttribute('aria-expanded', 'false'));

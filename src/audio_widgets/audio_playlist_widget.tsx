@@ -22,8 +22,9 @@ export function playlistRowText(item: MediaItem): string {
  * The track list laid over the cover area, revealed in proportion to the
  * playlist controller. On the active screen a tap plays the track; on any
  * other it selects the track the play button starts with. When revealed it
- * takes the focus (on the current track); Escape folds it away and gives the
- * focus back to what held it before, the playlist toggle.
+ * takes the focus (on the current track); the arrow keys move between the
+ * tracks; Escape folds it away and gives the focus back to what held it
+ * before, the playlist toggle.
  */
 export function AudioPlaylistWidget({ controller }: { controller: AnimationController }) {
   const cubit = useActivePlayerCubit();
@@ -52,19 +53,31 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
       if (focused instanceof HTMLElement && !panel.contains(focused)) opener.current = focused;
       // In a window too low for the whole player (zoomed in), the screen scrolls to show the panel.
       panel.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-      const row = panel.querySelector<HTMLElement>('[aria-current="true"]') ?? panel.querySelector<HTMLElement>('[role="button"], button');
+      const row = panel.querySelector<HTMLElement>('[data-track-row][aria-current="true"]') ?? panel.querySelector<HTMLElement>('[data-track-row]');
       if (row && !panel.contains(focused)) focusQuietly(row);
     } else if (focused instanceof Node && panel.contains(focused)) {
       opener.current?.focus();
     }
   }, [hidden]);
 
-  const close = (event: React.KeyboardEvent) => {
-    if (event.key !== 'Escape' || controller.status === 'dismissed' || controller.status === 'reverse') return;
+  // Escape folds the panel away; the arrows, Home and End move between the tracks (Tab does too).
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    const panel = panelRef.current;
+    if (!panel) return;
+    if (event.key === 'Escape') {
+      if (controller.status === 'dismissed' || controller.status === 'reverse') return;
+      event.preventDefault();
+      event.stopPropagation();
+      void controller.reverse();
+      opener.current?.focus();
+      return;
+    }
+    const rows = [...panel.querySelectorAll<HTMLElement>('[data-track-row]')];
+    const at = rows.indexOf(document.activeElement as HTMLElement);
+    const target = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: rows.length - 1 }[event.key];
+    if (at < 0 || target === undefined || !rows[target]) return;
     event.preventDefault();
-    event.stopPropagation();
-    void controller.reverse();
-    opener.current?.focus();
+    rows[target].focus();
   };
 
   const onTap = (index: number) => {
@@ -77,7 +90,7 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
       ref={panelRef}
       role="region"
       aria-label="Track list"
-      onKeyDown={close}
+      onKeyDown={onKeyDown}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
       sx={{
@@ -100,6 +113,7 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
                 <ListItemButton
                   selected={index === current}
                   aria-current={index === current ? 'true' : undefined}
+                  data-track-row
                   onClick={() => onTap(index)}
                   sx={{
                     minHeight: 56,

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActivityTheme } from '../builder_base/theme/activity_theme';
 import { ColorScheme } from '../builder_base/theme/color_scheme';
 import { FontProvider } from '../platform/fonts/font_provider';
-import { SeekBar } from './seek_bar';
+import { keyboardSeekTarget, SeekBar } from './seek_bar';
 
 FontProvider.instance.registerFamily('Roboto', 'Roboto, sans-serif');
 
@@ -51,6 +51,11 @@ describe('SeekBar', () => {
     const { onChangeEnd } = renderSeekBar(60_000, position);
     fireEvent.keyDown(screen.getByRole('slider', { name: 'Seek' }), { key });
     expect(onChangeEnd.mock.calls).toEqual([[target]]);
+  });
+
+  it('right to left, the left arrow moves on and the right arrow back, as the bar runs from the right', () => {
+    expect([keyboardSeekTarget('ArrowLeft', 10_000, 60_000, true), keyboardSeekTarget('ArrowRight', 10_000, 60_000, true)]).toEqual([15_000, 5_000]);
+    expect(keyboardSeekTarget('ArrowUp', 10_000, 60_000, true)).toBe(15_000);
   });
 
   it('a tap released at 12 345.5 ms seeks once, to 12 346 ms', () => {

@@ -7,10 +7,14 @@ import { formatDuration, roundMillis } from './time_format';
 const keyStepMs = 5_000;
 const pageStepMs = 30_000;
 
-/** Where a key press on the seek bar moves to, or null for a key it does not handle. */
-export function keyboardSeekTarget(key: string, position: number, max: number): number | null {
+/**
+ * Where a key press on the seek bar moves to, or null for a key it does not
+ * handle. Right to left, the bar runs from the right: the left arrow moves on.
+ */
+export function keyboardSeekTarget(key: string, position: number, max: number, rtl = false): number | null {
   const clamp = (value: number) => Math.round(Math.max(0, Math.min(max, value)));
-  switch (key) {
+  const mirrored = rtl ? ({ ArrowLeft: 'ArrowRight', ArrowRight: 'ArrowLeft' } as Record<string, string>)[key] : undefined;
+  switch (mirrored ?? key) {
     case 'ArrowRight':
     case 'ArrowUp':
       return clamp(position + keyStepMs);
@@ -52,7 +56,8 @@ const toSeconds = (milliseconds: number) => Math.floor(milliseconds / 1000);
  * through to it.
  */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
-  const scheme = useTheme().app.colorScheme;
+  const theme = useTheme();
+  const scheme = theme.app.colorScheme;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const draggedMillis = useRef<number | null>(null);
   const isDragging = useRef(false);
@@ -68,7 +73,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
 
   // Keys seek by whole steps (the slider's own step is fractional so drags stay exact).
   const onKeyDownCapture = (event: React.KeyboardEvent) => {
-    const target = keyboardSeekTarget(event.key, shown, max);
+    const target = keyboardSeekTarget(event.key, shown, max, theme.direction === 'rtl');
     if (target === null) return;
     event.preventDefault();
     event.stopPropagation();
