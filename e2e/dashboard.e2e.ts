@@ -57,7 +57,8 @@ test.describe('dashboards', () => {
     expect((await header.boundingBox())!.height).toBeCloseTo(250, 0);
     expect(await header.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('dashboard_1734700011_a83d5f02e6');
     await expect(main.getByRole('button', { name: 'Back' })).toBeVisible();
-    await expect(main.getByRole('heading')).toHaveText('');
+    // No title text, so no heading at all (an empty one would name nothing).
+    await expect(main.getByRole('heading')).toHaveCount(0);
 
     const cards = main.locator('[data-grid-cell]');
     await expect(cards).toHaveCount(9);

@@ -14,8 +14,8 @@ export interface AxeFinding {
 }
 
 /**
- * Runs axe-core over the whole document with the WCAG 2.1 A and AA rules and
- * returns what it finds, one line per offending node. Injected through the
+ * Runs axe-core over the whole document with the WCAG 2.1 A and AA rules (and
+ * the empty-heading rule) and returns what it finds, one line per offending node. Injected through the
  * debugging protocol, so a Content-Security-Policy of the page does not stop it.
  */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
@@ -25,8 +25,10 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     interface AxeResults {
       violations: { id: string; help: string; nodes: { target: string[]; failureSummary?: string }[] }[];
     }
-    const results = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-    return results.violations.map((violation) => ({
+    const wcag = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    // Beyond WCAG's own rules: a heading with nothing in it (a dashboard without a title had one).
+    const extra = await axe.run(document, { runOnly: { type: 'rule', values: ['empty-heading'] }, resultTypes: ['violations'] });
+    return [...wcag.violations, ...extra.violations].map((violation) => ({
       id: violation.id,
       help: violation.help,
       nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`),

@@ -80,6 +80,7 @@ export function SliverAppBarWithSearchBar({ model, theme, expandedHeight, scroll
           leading={leading}
           onOpenDrawer={drawer ? () => openAppDrawer(navigator, drawer) : undefined}
           title={title}
+          titleText={plainTitle}
           actions={actions}
           elevation={0}
           transparent

@@ -79,6 +79,11 @@ describe('BaseActivityWidget', () => {
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
+  it('a bar without a title text has no heading, even when a service wraps the (empty) title', () => {
+    showPage(about.copyWith({ showTitle: false }), { below: true, hooks: { appBarTitle: (_model, title) => <span>{title}</span> } });
+    expect(within(screen.getByRole('main', { name: 'About page' })).queryByRole('heading')).toBeNull();
+  });
+
   it('a drawer page without an app bar opens the drawer from its first Tab stop and by a swipe from the leading edge', async () => {
     const openDrawer = vi.fn();
     showPage(about.copyWith({ showAppBar: false, navigationButton: 'drawer' }), { hooks: { openDrawer } });

@@ -29,6 +29,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
         leading={leading}
         onOpenDrawer={openDrawer}
         title={hooks.appBarTitle ? hooks.appBarTitle(model, titleText) : titleText}
+        titleText={titleText}
         actions={model.effectiveAppBarActions}
         elevation={appBarElevation(theme)}
         background={model.appBarBackground}

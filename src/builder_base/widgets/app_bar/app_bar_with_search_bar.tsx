@@ -17,6 +17,8 @@ export interface AppBarWithSearchBarProps {
   readonly leading: LeadingButton;
   readonly onOpenDrawer?: () => void;
   readonly title?: ReactNode;
+  /** The page's title text, when the bar shows one: the title is then the page's heading. */
+  readonly titleText?: string;
   readonly actions: readonly AppBarAction[];
   readonly elevation: number;
   readonly background?: DecorationImage;
@@ -114,8 +116,8 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           </IconButton>
         )}
         <Box
-          // A page heading only when there is a title: an empty heading names nothing.
-          component={title === undefined || title === null || title === '' ? 'div' : 'h1'}
+          // A page heading only when there is a title text: an empty heading names nothing.
+          component={props.titleText ? 'h1' : 'div'}
           sx={{
             ...titleStyle,
             m: 0,
