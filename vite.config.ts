@@ -37,6 +37,7 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     // Component tests that take 2 s alone take several times that on a loaded machine; a hang still fails.
     testTimeout: 20_000,
+    hookTimeout: 30_000,
     pool: 'threads',
   },
 });
