@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { chosenApp, defaultApp } from './scripts/app/chosen_app.mjs';
+import { appIdentityPlugin } from './scripts/vite/app_identity_plugin.ts';
 import { chosenAppPlugin } from './scripts/vite/chosen_app_plugin.ts';
-import { faviconPlugin } from './scripts/vite/favicon_plugin.ts';
+import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
 import { fileURLToPath } from 'node:url';
 import { serviceWorkerPlugin } from './scripts/vite/service_worker_plugin.ts';
 import { singleCopyPlugin } from './scripts/vite/single_copy_plugin.ts';
@@ -15,7 +16,7 @@ const muiLocaleDir = fileURLToPath(new URL('./node_modules/@mui/material/locale/
 const app = process.env.VITEST ? defaultApp : chosenApp();
 
 export default defineConfig({
-  plugins: [chosenAppPlugin(app), react(), faviconPlugin(), serviceWorkerPlugin(), singleCopyPlugin()],
+  plugins: [chosenAppPlugin(app), react(), appIdentityPlugin(), contentSecurityPolicyPlugin(), serviceWorkerPlugin(), singleCopyPlugin()],
   resolve: {
     alias: [{ find: /^@mui\/material\/locale\/(\w+)$/, replacement: `${muiLocaleDir}$1.mjs` }],
     // hoist-non-react-statics (under emotion) pins an older react-is of its own; React 19's serves it as well.
@@ -33,7 +34,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     // Component tests that take 2 s alone take several times that on a loaded machine; a hang still fails.
     testTimeout: 20_000,

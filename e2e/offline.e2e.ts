@@ -66,3 +66,20 @@ test('the manifest makes the app installable: standalone, portrait, with its ico
     expect(response.headers()['content-type']).toBe('image/png');
   }
 });
+
+test('the page has the favicon its browser asks for and a description from the manifest', async ({ page, request }) => {
+  const answers: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/favicon.ico')) answers.push(response.status());
+  });
+  await page.goto('/');
+  const favicon = await request.get('/favicon.ico');
+  expect(favicon.status()).toBe(200);
+  expect(favicon.headers()['content-type']).toMatch(/^image\/(x-icon|vnd\.microsoft\.icon)$/);
+  // An ICO file of three pictures.
+  expect([...(await favicon.body()).subarray(0, 6)]).toEqual([0, 0, 1, 0, 3, 0]);
+  expect(answers.filter((status) => status !== 200)).toEqual([]);
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as { description: string };
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', manifest.description);
+  expect(manifest.description.length).toBeGreaterThan(40);
+});

@@ -12,6 +12,18 @@ interface ManifestIcon {
   readonly purpose?: string;
 }
 
+interface WebAppManifest {
+  readonly name?: string;
+  readonly description?: string;
+  readonly icons?: readonly ManifestIcon[];
+}
+
+function readManifest(publicDir: string): WebAppManifest {
+  return JSON.parse(readFileSync(path.join(publicDir, 'manifest.webmanifest'), 'utf8')) as WebAppManifest;
+}
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 /** The source rows (or columns) under target row `index`: at least one. */
 function span(index: number, scale: number): { readonly from: number; readonly to: number } {
   const from = Math.floor(index * scale);
@@ -75,7 +87,7 @@ export function icoOf(pictures: readonly { readonly size: number; readonly png: 
 
 /** The favicon made from the smallest square "any" icon of the web app manifest. */
 export function faviconFromManifest(publicDir: string): Buffer {
-  const manifest = JSON.parse(readFileSync(path.join(publicDir, 'manifest.webmanifest'), 'utf8')) as { icons?: ManifestIcon[] };
+  const manifest = readManifest(publicDir);
   const icons = (manifest.icons ?? [])
     .filter((icon) => (icon.purpose ?? 'any').split(/\s+/).includes('any') && icon.src.endsWith('.png'))
     .map((icon) => ({ icon, size: Number(/^(\d+)x\1$/.exec(icon.sizes ?? '')?.[1] ?? 0) }))
@@ -86,14 +98,22 @@ export function faviconFromManifest(publicDir: string): Buffer {
   return icoOf(SIZES.map((size) => ({ size, png: PNG.sync.write(shrink(source, size)) })));
 }
 
+/** The page's description for search results and link previews: the manifest's, else the app's name. */
+export function descriptionMeta(publicDir: string): string {
+  const manifest = readManifest(publicDir);
+  const description = manifest.description ?? manifest.name ?? '';
+  return `<meta name="description" content="${escapeAttribute(description)}" />`;
+}
+
 /**
- * Serves and emits favicon.ico, drawn from the app's own icon, so that the
- * browser's request for it finds the app's picture.
+ * The app's identity in the page, from its web app manifest: favicon.ico
+ * (served and emitted), drawn from the app's own icon so that the browser's
+ * request for it finds the app's picture, and the meta description.
  */
-export function faviconPlugin(): Plugin {
+export function appIdentityPlugin(): Plugin {
   let config: ResolvedConfig;
   return {
-    name: 'app-favicon',
+    name: 'app-identity',
     configResolved(resolved) {
       config = resolved;
     },
@@ -102,6 +122,9 @@ export function faviconPlugin(): Plugin {
         response.setHeader('Content-Type', 'image/x-icon');
         response.end(faviconFromManifest(config.publicDir));
       });
+    },
+    transformIndexHtml(html) {
+      return html.replace(/(<meta name="viewport"[^>]*>)/, `$1\n    ${descriptionMeta(config.publicDir)}`);
     },
     generateBundle() {
       if (config.build.ssr) return;

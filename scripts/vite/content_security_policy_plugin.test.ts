@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { ResolvedConfig } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { contentSecurityPolicyPlugin, inlineScriptHashes, withPolicy } from './content_security_policy_plugin';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const page = '<!doctype html><html><head><meta charset="UTF-8" /><title>x</title><script>boot()</script><script type="module" src="/a.js"></script></head></html>';
+
+async function transform(alias: { find: string; replacement: string }[]): Promise<string> {
+  const plugin = contentSecurityPolicyPlugin();
+  (plugin.configResolved as (config: ResolvedConfig) => void)({ root, mode: 'production', configFile: undefined, resolve: { alias } } as unknown as ResolvedConfig);
+  const hook = plugin.transformIndexHtml as { handler: (html: string) => Promise<string> };
+  return hook.handler(page);
+}
+
+const policyOf = (html: string) => /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
+
+describe('the policy written into the page', () => {
+  const work = mkdtemp(path.join(tmpdir(), 'csp-config-'));
+  afterAll(async () => rm(await work, { recursive: true, force: true }));
+
+  it("comes from the configuration module the build resolves: an operator's app names its own hosts", async () => {
+    const config = path.join(await work, 'index.ts');
+    await writeFile(
+      config,
+      `export const sentryConfig = { dsn: 'https://k@crash.operator.example/3' };
+       export const oneSignalAppId = '';
+       export const firebaseOptions = {};
+       export const adReporterModel = () => ({ serviceUrl: 'https://ads.operator.example', enabled: true });`,
+    );
+    const policy = policyOf(await transform([{ find: '@app-config', replacement: config }]));
+    expect(policy).toContain('https://crash.operator.example');
+    expect(policy).toContain('https://ads.operator.example');
+    expect(policy).not.toContain('sentry.io');
+    expect(policy).not.toContain('onesignal');
+  });
+
+  it("without a chosen module, is this app's own, and allows the page's inline script by its hash", async () => {
+    const html = await transform([]);
+    const policy = policyOf(html);
+    expect(policy).toContain('https://o482193.ingest.sentry.io');
+    expect(policy).toContain(inlineScriptHashes(page)[0]);
+    // Ahead of everything it governs, right after the charset.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    expect(html.indexOf('<meta charset')).toBeLessThan(html.indexOf('Content-Security-Policy'));
+  });
+
+  it('hashes only inline scripts, and refuses a page without a charset', () => {
+    // The SHA-256 of "boot()", as `openssl dgst -sha256 -binary | base64` gives it.
+    expect(inlineScriptHashes(page)).toEqual(["'sha256-MeZS89WlF0u+o0hCvHTBt4q1WHU+U+sJKgbdRUc36mY='"]);
+    expect(() => withPolicy('<html><head></head></html>', "default-src 'self'")).toThrow(/charset/);
+  });
+});

@@ -1,0 +1,66 @@
+import { createHash } from 'node:crypto';
+import { runnerImport, type InlineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import type { contentSecurityPolicy as ContentSecurityPolicy, PolicyConfiguration } from '../../src/builder/content_security_policy';
+
+/** The configuration module when the build chooses one by alias; otherwise the default app's modules. */
+const CHOSEN_CONFIGURATION = '@app-config';
+const DEFAULT_CONFIGURATION = ['/src/builder/config/services.ts', '/src/builder/config/ads.ts'];
+const POLICY_MODULE = '/src/builder/content_security_policy.ts';
+
+/** The hash sources of the page's inline scripts, which the policy must allow by name. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/.test(attributes!)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body!).digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/** Puts the policy's meta element right after the charset, ahead of everything it governs. */
+export function withPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+  const charset = /<meta charset=[^>]*>/i.exec(html);
+  if (charset === null) throw new Error('index.html: a <meta charset> is needed before the Content-Security-Policy');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
+}
+
+async function loadConfiguration(config: ResolvedConfig, inline: InlineConfig): Promise<PolicyConfiguration> {
+  if (config.resolve.alias.some(({ find }) => find === CHOSEN_CONFIGURATION)) {
+    return (await runnerImport<PolicyConfiguration>(CHOSEN_CONFIGURATION, inline)).module;
+  }
+  const parts = await Promise.all(DEFAULT_CONFIGURATION.map(async (id) => (await runnerImport<object>(id, inline)).module));
+  return Object.assign({}, ...parts) as PolicyConfiguration;
+}
+
+/**
+ * Writes the app's Content-Security-Policy into index.html at build time,
+ * from the configuration module the build resolves (so an operator's hosts
+ * follow their settings) and the inline scripts of the built page.
+ */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'app-content-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const inline: InlineConfig = {
+          configFile: config.configFile ?? false,
+          root: config.root,
+          mode: config.mode,
+          resolve: { alias: config.resolve.alias },
+          logLevel: 'error',
+        };
+        const configuration = await loadConfiguration(config, inline);
+        const { contentSecurityPolicy } = (await runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy }>(POLICY_MODULE, inline)).module;
+        return withPolicy(html, contentSecurityPolicy(configuration, inlineScriptHashes(html)));
+      },
+    },
+  };
+}

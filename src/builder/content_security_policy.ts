@@ -1,0 +1,72 @@
+import { ONESIGNAL_CONTENT_SOURCES } from '../platform/push/onesignal_content_sources';
+import { httpsOriginOf, mergePolicies, serializePolicy, type PolicySources } from '../platform/security/content_security_policy';
+
+/** The settings of the configuration that decide which outside hosts the app talks to. */
+export interface PolicyConfiguration {
+  readonly sentryConfig: { readonly dsn: string };
+  readonly oneSignalAppId: string;
+  readonly firebaseOptions: { readonly [option: string]: string | undefined };
+  readonly adReporterModel: () => { readonly serviceUrl: string; readonly enabled: boolean };
+}
+
+/** What the app itself loads: its own files, pictures it makes, and the network tracks. */
+const APP_SOURCES: PolicySources = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  // Emotion (MUI's styles) writes <style> elements and MUI sets style
+  // attributes at run time; a static page has no per-response nonce to give them.
+  'style-src': ["'self'", "'unsafe-inline'"],
+  // Covers read from the tags are object URLs; small pictures may be inlined.
+  'img-src': ["'self'", 'blob:', 'data:'],
+  // Small font subsets are inlined into the style sheet.
+  'font-src': ["'self'", 'data:'],
+  // The streamed playlists play from any HTTPS host.
+  'media-src': ["'self'", 'blob:', 'https:'],
+  'connect-src': ["'self'"],
+  // The cover reader's module worker and the service worker.
+  'worker-src': ["'self'"],
+  'manifest-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+};
+
+/** Firebase core reaches its installation and configuration services; Analytics loads gtag.js and sends to Google Analytics. */
+function firebaseSources(options: PolicyConfiguration['firebaseOptions']): PolicySources {
+  if (!options['apiKey'] || !options['appId']) return {};
+  const core: PolicySources = { 'connect-src': ['https://firebase.googleapis.com', 'https://firebaseinstallations.googleapis.com'] };
+  if (!options['measurementId']) return core;
+  return mergePolicies(core, {
+    'script-src': ['https://*.googletagmanager.com'],
+    'img-src': ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+    'connect-src': ['https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://*.googletagmanager.com'],
+  });
+}
+
+/** A host the app sends to, when its setting names one. */
+function connectTo(address: string): PolicySources {
+  const origin = httpsOriginOf(address);
+  return origin === null ? {} : { 'connect-src': [origin] };
+}
+
+/**
+ * The sources the app's Content-Security-Policy allows, built from its
+ * configuration: crash reports go to the host of the DSN, the ad reports to
+ * the reporting service, push and Firebase to their SDKs' hosts when they are
+ * configured. An operator's other hosts follow from their settings.
+ */
+export function appContentSources(configuration: PolicyConfiguration): PolicySources {
+  const reporter = configuration.adReporterModel();
+  return mergePolicies(
+    APP_SOURCES,
+    connectTo(configuration.sentryConfig.dsn),
+    reporter.enabled ? connectTo(reporter.serviceUrl) : {},
+    configuration.oneSignalAppId ? ONESIGNAL_CONTENT_SOURCES : {},
+    firebaseSources(configuration.firebaseOptions),
+  );
+}
+
+/** The policy's text, with the hash sources of the page's inline scripts. */
+export function contentSecurityPolicy(configuration: PolicyConfiguration, inlineScriptHashes: readonly string[] = []): string {
+  return serializePolicy(mergePolicies(appContentSources(configuration), { 'script-src': inlineScriptHashes }));
+}
