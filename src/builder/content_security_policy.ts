@@ -22,7 +22,8 @@ const APP_SOURCES: PolicySources = {
   'font-src': ["'self'", 'data:'],
   // The streamed playlists play from any HTTPS host.
   'media-src': ["'self'", 'blob:', 'https:'],
-  'connect-src': ["'self'"],
+  // Its own object URLs may be read back (the pictures it made); they hold nothing from elsewhere.
+  'connect-src': ["'self'", 'blob:'],
   // The cover reader's module worker and the service worker.
   'worker-src': ["'self'"],
   'manifest-src': ["'self'"],
