@@ -38,14 +38,18 @@ describe('the policy written into the page', () => {
     expect(policy).not.toContain('onesignal');
   });
 
-  it("without a chosen module, is this app's own, and allows the page's inline script by its hash", async () => {
-    const html = await transform([]);
+  it("of this app's own configuration, allows the page's inline script by its hash", async () => {
+    const html = await transform([{ find: '@app-config', replacement: path.join(root, 'src/builder/config/index.ts') }]);
     const policy = policyOf(html);
     expect(policy).toContain('https://o482193.ingest.sentry.io');
     expect(policy).toContain(inlineScriptHashes(page)[0]);
     // Ahead of everything it governs, right after the charset.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
     expect(html.indexOf('<meta charset')).toBeLessThan(html.indexOf('Content-Security-Policy'));
+  });
+
+  it('refuses a build that resolves no configuration module', async () => {
+    await expect(transform([])).rejects.toThrow(/@app-config/);
   });
 
   it('hashes only inline scripts, and refuses a page without a charset', () => {

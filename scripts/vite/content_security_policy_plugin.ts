@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
-import { runnerImport, type InlineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { runnerImport, type InlineConfig, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
 import type { contentSecurityPolicy as ContentSecurityPolicy, PolicyConfiguration } from '../../src/builder/content_security_policy';
 
-/** The configuration module when the build chooses one by alias; otherwise the default app's modules. */
-const CHOSEN_CONFIGURATION = '@app-config';
-const DEFAULT_CONFIGURATION = ['/src/builder/config/services.ts', '/src/builder/config/ads.ts'];
+/** The configuration module of the build, as the build resolves it (scripts/vite/chosen_app_plugin.ts). */
+const CONFIGURATION = '@app-config';
 const POLICY_MODULE = '/src/builder/content_security_policy.ts';
 
 /** The hash sources of the page's inline scripts, which the policy must allow by name. */
@@ -26,12 +25,23 @@ export function withPolicy(html: string, policy: string): string {
   return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
 }
 
+/**
+ * Reading the configuration reaches the screens' modules and their style
+ * sheets, which mean nothing when the module is only read for its settings.
+ */
+const NO_STYLE = '\0app-configuration-no-style';
+const withoutStyles: PluginOption = {
+  name: 'app-configuration-without-styles',
+  enforce: 'pre',
+  resolveId: (id) => (/\.css($|\?)/.test(id) ? NO_STYLE : null),
+  load: (id) => (id === NO_STYLE ? 'export default ""' : null),
+};
+
 async function loadConfiguration(config: ResolvedConfig, inline: InlineConfig): Promise<PolicyConfiguration> {
-  if (config.resolve.alias.some(({ find }) => find === CHOSEN_CONFIGURATION)) {
-    return (await runnerImport<PolicyConfiguration>(CHOSEN_CONFIGURATION, inline)).module;
+  if (!config.resolve.alias.some(({ find }) => find === CONFIGURATION)) {
+    throw new Error(`Content-Security-Policy: the build resolves no ${CONFIGURATION} module to read the hosts from`);
   }
-  const parts = await Promise.all(DEFAULT_CONFIGURATION.map(async (id) => (await runnerImport<object>(id, inline)).module));
-  return Object.assign({}, ...parts) as PolicyConfiguration;
+  return (await runnerImport<PolicyConfiguration>(CONFIGURATION, inline)).module;
 }
 
 /**
@@ -55,6 +65,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
           root: config.root,
           mode: config.mode,
           resolve: { alias: config.resolve.alias },
+          plugins: [withoutStyles],
           logLevel: 'error',
         };
         const configuration = await loadConfiguration(config, inline);

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { adReporterModel } from './config/ads';
-import * as services from './config/services';
+import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
+import { configuration as thisApp } from './configuration';
 import { contentSecurityPolicy, type PolicyConfiguration } from './content_security_policy';
 
-const thisApp: PolicyConfiguration = { ...services, adReporterModel };
+const reporter = (serviceUrl: string, enabled: boolean) => () => new AdReporterModel({ serviceUrl, appKey: 'k', signingKey: 's', enabled });
+const { measurementId: _measurementId, ...firebaseWithoutAnalytics } = thisApp.firebaseOptions;
 
 /** The sources of each directive of a policy text. */
 function directives(policy: string): Map<string, string[]> {
@@ -37,16 +38,16 @@ describe('the Content-Security-Policy of the configuration', () => {
     [
       "an operator's own crash-report and reporting hosts",
       {
-        sentryConfig: { dsn: 'https://key@errors.operator.example:8443/7' },
-        adReporterModel: () => ({ serviceUrl: 'https://ads.operator.example/base/', enabled: true }),
+        sentryConfig: { sentryUserId: '1', dsn: 'https://key@errors.operator.example:8443/7' },
+        adReporterModel: reporter('https://ads.operator.example/base/', true),
       },
       { allows: ['https://errors.operator.example:8443', 'https://ads.operator.example'], refuses: ['https://o482193.ingest.sentry.io', 'https://reporting.corvane.example'] },
     ],
-    ['a reporter switched off', { adReporterModel: () => ({ serviceUrl: 'https://reporting.corvane.example', enabled: false }) }, { refuses: ['https://reporting.corvane.example'] }],
+    ['a reporter switched off', { adReporterModel: reporter('https://reporting.corvane.example', false) }, { refuses: ['https://reporting.corvane.example'] }],
     ['no push app', { oneSignalAppId: '' }, { refuses: ['https://cdn.onesignal.com', 'https://api.onesignal.com'] }],
-    ['Firebase without Analytics', { firebaseOptions: { ...services.firebaseOptions, measurementId: undefined } }, { allows: ['https://firebaseinstallations.googleapis.com'], refuses: ['https://*.googletagmanager.com'] }],
+    ['Firebase without Analytics', { firebaseOptions: firebaseWithoutAnalytics }, { allows: ['https://firebaseinstallations.googleapis.com'], refuses: ['https://*.googletagmanager.com'] }],
     ['no Firebase project', { firebaseOptions: {} }, { refuses: ['https://firebase.googleapis.com', 'https://*.googletagmanager.com'] }],
-    ['settings that are not HTTPS addresses', { sentryConfig: { dsn: 'http://key@plain.example/1' }, adReporterModel: () => ({ serviceUrl: 'not an address', enabled: true }) }, { refuses: ['http://plain.example', 'not'] }],
+    ['settings that are not HTTPS addresses', { sentryConfig: { sentryUserId: '1', dsn: 'http://key@plain.example/1' }, adReporterModel: reporter('not an address', true) }, { refuses: ['http://plain.example', 'not'] }],
   ])('follows the configuration: %s', (_name, changes, { allows = [], refuses = [] }) => {
     const sources = contentSecurityPolicy({ ...thisApp, ...changes }).split(/[ ;]+/);
     for (const source of allows) expect(sources).toContain(source);

@@ -1,13 +1,9 @@
+import type { AppConfiguration } from './app_configuration';
 import { ONESIGNAL_CONTENT_SOURCES } from '../platform/push/onesignal_content_sources';
 import { httpsOriginOf, mergePolicies, serializePolicy, type PolicySources } from '../platform/security/content_security_policy';
 
 /** The settings of the configuration that decide which outside hosts the app talks to. */
-export interface PolicyConfiguration {
-  readonly sentryConfig: { readonly dsn: string };
-  readonly oneSignalAppId: string;
-  readonly firebaseOptions: { readonly [option: string]: string | undefined };
-  readonly adReporterModel: () => { readonly serviceUrl: string; readonly enabled: boolean };
-}
+export type PolicyConfiguration = Pick<AppConfiguration, 'sentryConfig' | 'oneSignalAppId' | 'firebaseOptions' | 'adReporterModel'>;
 
 /** What the app itself loads: its own files, pictures it makes, and the network tracks. */
 const APP_SOURCES: PolicySources = {
