@@ -4,13 +4,15 @@ import { expect, routeNames, test } from './support/app_test';
 import { StaticServer, type ServedRequest } from './support/static_server';
 
 let server: StaticServer;
+// Audio at 100 kB/s, so that caching a track takes seconds (a track plays at 14 kB/s).
+const throttle = { match: /\.mp3$/, bytesPerSecond: 100_000 };
 
 test.beforeEach(async ({}, testInfo) => {
-  // Audio at about 5 Mbit/s, so that caching a track takes a while.
+  throttle.bytesPerSecond = 100_000;
   server = await StaticServer.start({
     root: path.resolve(process.env.E2E_OUT_DIR ?? 'dist'),
     port: Number(process.env.E2E_PORT ?? 4174) + 1 + testInfo.workerIndex,
-    throttle: { match: /\.mp3$/, bytesPerSecond: 600_000 },
+    throttle,
   });
 });
 
@@ -34,11 +36,13 @@ async function cachedTrackCount(page: Page): Promise<number> {
 
 test('on a first visit the packaged audio is cached after the first screen, and a Play cuts it off until the track plays', async ({ page }) => {
   test.setTimeout(120_000);
-  // When an audio element of the page first plays (the page's clock is the test's).
+  // When an audio element of the page is first asked to play, and when it first plays (the page's clock is the test's).
   await page.addInitScript(() => {
+    const times = window as unknown as { __playAt?: number; __playingAt?: number };
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      this.addEventListener('playing', () => ((window as unknown as { __playingAt?: number }).__playingAt ??= Date.now()), { once: true });
+      times.__playAt ??= Date.now();
+      this.addEventListener('playing', () => (times.__playingAt ??= Date.now()), { once: true });
       return play.call(this);
     };
   });
@@ -49,9 +53,12 @@ test('on a first visit the packaged audio is cached after the first screen, and 
   await expect.poll(() => deferredDownloads().some((entry) => entry.endedAt === null), { timeout: 30_000 }).toBe(true);
   expect(deferredDownloads().filter((entry) => entry.endedAt === null)).toHaveLength(1);
 
-  const clickedAt = Date.now();
   await player.getByRole('button', { name: 'Play', exact: true }).click();
-  const playingAt = await page.waitForFunction(() => (window as unknown as { __playingAt?: number }).__playingAt, null, { timeout: 20_000 }).then((handle) => handle.jsonValue() as Promise<number>);
+  await page.waitForFunction(() => (window as unknown as { __playingAt?: number }).__playingAt, null, { timeout: 20_000 });
+  const { clickedAt, playingAt } = await page.evaluate(() => {
+    const times = window as unknown as { __playAt: number; __playingAt: number };
+    return { clickedAt: times.__playAt, playingAt: times.__playingAt };
+  });
 
   const cut = deferredDownloads().filter((entry) => inFlightAt(entry, clickedAt));
   expect(cut).toHaveLength(1);
@@ -61,6 +68,7 @@ test('on a first visit the packaged audio is cached after the first screen, and 
   expect(deferredDownloads().filter((entry) => entry.startedAt >= clickedAt && entry.startedAt <= playingAt)).toEqual([]);
 
   // Once the track plays, the caching goes on, one file at a time, and every packaged track ends up cached.
+  throttle.bytesPerSecond = 2_000_000;
   await expect.poll(() => cachedTrackCount(page), { timeout: 90_000 }).toBe(22);
   const downloads = deferredDownloads().filter((entry) => !entry.cutOff);
   for (const entry of downloads) expect(downloads.filter((other) => other !== entry && inFlightAt(other, entry.startedAt + 1))).toEqual([]);

@@ -21,7 +21,7 @@ export interface StaticServerOptions {
   readonly root: string;
   readonly port: number;
   /** Bytes per second for files whose path matches `throttle.match`. */
-  readonly throttle?: { readonly match: RegExp; readonly bytesPerSecond: number };
+  readonly throttle?: { readonly match: RegExp; bytesPerSecond: number };
 }
 
 const TYPES: Record<string, string> = {
@@ -38,14 +38,14 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
 };
 
-/** Sends a stream at a given rate, in small slices. */
-function throttled(bytesPerSecond: number): Transform {
+/** Sends a stream at a rate read slice by slice, so that a test may change it on the way. */
+function throttled(bytesPerSecond: () => number): Transform {
   const slice = 16 * 1024;
   return new Transform({
     async transform(chunk: Buffer, _encoding, done) {
       for (let offset = 0; offset < chunk.length; offset += slice) {
         const part = chunk.subarray(offset, offset + slice);
-        await new Promise((resolve) => setTimeout(resolve, (part.length / bytesPerSecond) * 1000));
+        await new Promise((resolve) => setTimeout(resolve, (part.length / bytesPerSecond()) * 1000));
         this.push(part);
       }
       done();
@@ -119,7 +119,7 @@ export class StaticServer {
     response.writeHead(match ? 206 : 200, headers);
     const body = createReadStream(file, { start, end });
     const throttle = this._options.throttle;
-    const sent = throttle?.match.test(pathname) ? pipeline(body, throttled(throttle.bytesPerSecond), response) : pipeline(body, response);
+    const sent = throttle?.match.test(pathname) ? pipeline(body, throttled(() => throttle.bytesPerSecond), response) : pipeline(body, response);
     await sent.catch(() => {});
   }
 }
