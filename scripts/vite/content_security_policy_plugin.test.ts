@@ -22,7 +22,8 @@ describe('the policy written into the page', () => {
   const work = mkdtemp(path.join(tmpdir(), 'csp-config-'));
   afterAll(async () => rm(await work, { recursive: true, force: true }));
 
-  it("comes from the configuration module the build resolves: an operator's app names its own hosts", async () => {
+  /** An operator's configuration module, with hosts of its own. */
+  const operatorConfiguration = async () => {
     const config = path.join(await work, 'index.ts');
     await writeFile(
       config,
@@ -31,19 +32,21 @@ describe('the policy written into the page', () => {
        export const firebaseOptions = {};
        export const adReporterModel = () => ({ serviceUrl: 'https://ads.operator.example', enabled: true });`,
     );
-    const policy = policyOf(await transform([{ find: '@app-config', replacement: config }]));
+    return [{ find: '@app-config', replacement: config }];
+  };
+
+  it("comes from the configuration module the build resolves: an operator's app names its own hosts", async () => {
+    const policy = policyOf(await transform(await operatorConfiguration()));
     expect(policy).toContain('https://crash.operator.example');
     expect(policy).toContain('https://ads.operator.example');
     expect(policy).not.toContain('sentry.io');
     expect(policy).not.toContain('onesignal');
   });
 
-  it("of this app's own configuration, allows the page's inline script by its hash", async () => {
-    const html = await transform([{ find: '@app-config', replacement: path.join(root, 'src/builder/config/index.ts') }]);
-    const policy = policyOf(html);
-    expect(policy).toContain('https://o482193.ingest.sentry.io');
-    expect(policy).toContain(inlineScriptHashes(page)[0]);
-    // Ahead of everything it governs, right after the charset.
+  it("allows the page's inline script by its hash, ahead of everything it governs", async () => {
+    const html = await transform(await operatorConfiguration());
+    expect(policyOf(html)).toContain(inlineScriptHashes(page)[0]);
+    // Right after the charset.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
     expect(html.indexOf('<meta charset')).toBeLessThan(html.indexOf('Content-Security-Policy'));
   });

@@ -51,26 +51,38 @@ async function loadConfiguration(config: ResolvedConfig, inline: InlineConfig): 
  */
 export function contentSecurityPolicyPlugin(): Plugin {
   let config: ResolvedConfig;
+  let policyOf: Promise<(inlineScriptHashes: readonly string[]) => string> | null = null;
+  /** Reads the configuration while the bundle is made, so that writing the page waits on nothing. */
+  const readPolicy = () => {
+    const inline: InlineConfig = {
+      configFile: config.configFile ?? false,
+      root: config.root,
+      mode: config.mode,
+      resolve: { alias: config.resolve.alias },
+      plugins: [withoutStyles],
+      logLevel: 'error',
+    };
+    return Promise.all([
+      loadConfiguration(config, inline),
+      runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy }>(POLICY_MODULE, inline),
+    ]).then(([configuration, { module }]) => (hashes: readonly string[]) => module.contentSecurityPolicy(configuration, hashes));
+  };
   return {
     name: 'app-content-security-policy',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
     },
+    buildStart() {
+      policyOf = readPolicy();
+      // Its failure is reported where the page is written.
+      policyOf.catch(() => {});
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        const inline: InlineConfig = {
-          configFile: config.configFile ?? false,
-          root: config.root,
-          mode: config.mode,
-          resolve: { alias: config.resolve.alias },
-          plugins: [withoutStyles],
-          logLevel: 'error',
-        };
-        const configuration = await loadConfiguration(config, inline);
-        const { contentSecurityPolicy } = (await runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy }>(POLICY_MODULE, inline)).module;
-        return withPolicy(html, contentSecurityPolicy(configuration, inlineScriptHashes(html)));
+        const policy = await (policyOf ?? readPolicy());
+        return withPolicy(html, policy(inlineScriptHashes(html)));
       },
     },
   };

@@ -14,8 +14,7 @@ const APP_SOURCES: PolicySources = {
   'style-src': ["'self'", "'unsafe-inline'"],
   // Covers read from the tags are object URLs; small pictures may be inlined.
   'img-src': ["'self'", 'blob:', 'data:'],
-  // Small font subsets are inlined into the style sheet.
-  'font-src': ["'self'", 'data:'],
+  'font-src': ["'self'"],
   // The streamed playlists play from any HTTPS host.
   'media-src': ["'self'", 'blob:', 'https:'],
   // Its own object URLs may be read back (the pictures it made); they hold nothing from elsewhere.
