@@ -24,7 +24,8 @@ async function playAndLeave(page: Page, title: string): Promise<void> {
   await expect(player(page).getByRole('heading', { name: title })).toBeVisible();
   await player(page).getByRole('button', { name: 'Play', exact: true }).click();
   const seek = player(page).getByRole('slider', { name: 'Seek' });
-  await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(1000);
+  // The range's value is the position in ms.
+  await expect.poll(async () => Number(await seek.inputValue()), { timeout: 15_000 }).toBeGreaterThan(1000);
   await player(page).getByRole('button', { name: 'Back', exact: true }).click();
 }
 
