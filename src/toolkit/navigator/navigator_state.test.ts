@@ -24,7 +24,10 @@ function names(navigator: NavigatorState): string[] {
   return navigator.routes.map((route) => route.settings.name);
 }
 
-const waitForPopState = () => new Promise((resolve) => setTimeout(resolve, 30));
+// The browser answers a history step with a popstate event in a later task; the navigator's own
+// listener was added first, so once this one runs (and a task more) the navigator has handled it.
+const waitForPopState = () =>
+  new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
 
 describe('NavigatorState', () => {
   let navigator: NavigatorState | undefined;
