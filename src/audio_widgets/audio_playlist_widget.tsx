@@ -2,7 +2,7 @@ import { Fragment, useEffect, useLayoutEffect, useRef } from 'react';
 import { Box, List, ListItemButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { MediaItem } from '../platform/audio_service/media_item';
-import { focusQuietly } from '../toolkit/a11y';
+import { focusQuietly } from '../toolkit/focus/focus_quietly';
 import type { AnimationController } from '../toolkit/animation/animation_controller';
 import { useAnimationValue } from '../toolkit/animation/use_animation';
 import { useCubitState } from '../toolkit/state/hooks';

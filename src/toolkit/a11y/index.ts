@@ -1,4 +1,3 @@
 export { minTouchTarget, squareHitArea, touchTargetArea, touchTargetButton } from './touch_target';
 export { visuallyHidden } from './visually_hidden';
 export { LiveRegion } from './live_region';
-export { focusQuietly } from './focus_quietly';

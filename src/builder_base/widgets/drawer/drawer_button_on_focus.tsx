@@ -1,17 +1,6 @@
 import { IconButton } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
-
-/** Out of sight but still in the Tab order and the accessibility tree. */
-const outOfSight = {
-  width: '1px',
-  height: '1px',
-  padding: 0,
-  margin: '-1px',
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
+import { visuallyHidden } from '../../../toolkit/a11y';
 
 /**
  * The drawer button of a page without an app bar: the first stop in the Tab
@@ -24,7 +13,8 @@ export function DrawerButtonOnFocus({ onOpen }: { onOpen: () => void }) {
       aria-label="Open navigation menu"
       onClick={onOpen}
       sx={{
-        '&:not(:focus)': outOfSight,
+        // Out of sight but still in the Tab order and the accessibility tree.
+        '&:not(:focus)': visuallyHidden,
         position: 'absolute',
         zIndex: 3,
         top: 'calc(4px + env(safe-area-inset-top, 0px))',
