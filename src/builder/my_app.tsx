@@ -16,7 +16,7 @@ import type { AppUpdate } from '../platform/pwa/app_update';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { GlobalKey, Navigator, NavigatorState, type RouteBuilder } from '../toolkit/navigator';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
-import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { themeEnvironmentOf } from './helpers/toolkit_translations';
 import { RootLayout } from './root_layout';
 import { Html5GameObserverContext } from './html5_game_observer_context';
@@ -82,7 +82,7 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locale);
   useEffect(() => {
     document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
-    document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+    document.documentElement.lang = localeTag(locale);
   }, [rightToLeft, locale]);
 
   useEffect(() => {

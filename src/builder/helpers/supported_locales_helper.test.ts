@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SupportedLocalesHelper } from './supported_locales_helper';
+import { localeTag, parseLocaleTag, SupportedLocalesHelper } from './supported_locales_helper';
 
 describe('SupportedLocalesHelper.supportedLocales', () => {
   it.each([
@@ -11,9 +11,23 @@ describe('SupportedLocalesHelper.supportedLocales', () => {
     [['ur_PK'], 'ur-PK'],
     [['ps-AF'], 'ps-AF'],
     [['in-ID'], 'en-US'],
+    [['ur-Arab-PK'], 'ur-Arab-PK'],
   ])('%j gives %s', (preferred, expected) => {
     const [locale] = SupportedLocalesHelper.supportedLocales(preferred);
-    const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-    expect(tag).toBe(expected);
+    expect(localeTag(locale)).toBe(expected);
+  });
+});
+
+describe('parseLocaleTag', () => {
+  it.each([
+    ['ur-Arab-PK', { languageCode: 'ur', scriptCode: 'Arab', countryCode: 'PK' }],
+    ['ur_arab_pk', { languageCode: 'ur', scriptCode: 'Arab', countryCode: 'PK' }],
+    ['fa-Arab', { languageCode: 'fa', scriptCode: 'Arab', countryCode: undefined }],
+    ['ar-001', { languageCode: 'ar', scriptCode: undefined, countryCode: '001' }],
+    ['he-IL-u-ca-hebrew', { languageCode: 'he', scriptCode: undefined, countryCode: 'IL' }],
+    ['ar-EG', { languageCode: 'ar', scriptCode: undefined, countryCode: 'EG' }],
+    ['ar-arabic', { languageCode: 'ar', scriptCode: undefined, countryCode: undefined }],
+  ])('reads %s by its subtags', (tag, expected) => {
+    expect(parseLocaleTag(tag)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
-/** A locale as language and optional country code. */
+/** A locale as language, optional script and optional country code. */
 export interface AppLocale {
   readonly languageCode: string;
+  readonly scriptCode?: string;
   readonly countryCode?: string;
 }
 
@@ -11,10 +12,29 @@ const replacedLanguageCodes: { readonly [code: string]: string } = { in: 'id', i
 
 export const englishUnitedStates: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
+/**
+ * Reads a language tag ("ar-EG", "ur_PK", "ur-Arab-PK", "es-419"): the
+ * language, then a four-letter script when present, then a region of two
+ * letters or three digits when present; later subtags (variants,
+ * extensions) are not read.
+ */
 export function parseLocaleTag(tag: string): AppLocale {
-  const [language = '', country] = tag.replace(/_/g, '-').split('-');
+  const [language = '', ...rest] = tag.replace(/_/g, '-').split('-');
   const lower = language.toLowerCase();
-  return { languageCode: replacedLanguageCodes[lower] ?? lower, countryCode: country?.toUpperCase() };
+  let next = 0;
+  let scriptCode: string | undefined;
+  if (rest[next] !== undefined && /^[A-Za-z]{4}$/.test(rest[next])) {
+    scriptCode = rest[next][0].toUpperCase() + rest[next].slice(1).toLowerCase();
+    next++;
+  }
+  const region = rest[next];
+  const countryCode = region !== undefined && /^([A-Za-z]{2}|\d{3})$/.test(region) ? region.toUpperCase() : undefined;
+  return { languageCode: replacedLanguageCodes[lower] ?? lower, scriptCode, countryCode };
+}
+
+/** The locale as a language tag: language, script and country joined by "-". */
+export function localeTag(locale: AppLocale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part !== undefined).join('-');
 }
 
 /**

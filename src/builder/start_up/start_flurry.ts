@@ -3,7 +3,7 @@ import type { AppModel } from '../../builder_base/models/app_model';
 import { logFlurryEvent } from '../../builder_base/services/firebase/flurry_analytics';
 
 /**
- * Starts Flurry: builds the agent, turns location reporting and background
+ * Starts Flurry: builds the agent with the Android key and the iOS key beside it, turns location reporting and background
  * sessions off, opts out of data sale, sets the user id and version name, and
  * logs "v3-app-launch". Skipped silently without an agent.
  */
@@ -11,7 +11,7 @@ export function startFlurry(appModel: AppModel): void {
   const agent = flurryAgent();
   if (!agent) return;
   try {
-    agent.build(appModel.flurryAndroidApiKey);
+    agent.build({ androidApiKey: appModel.flurryAndroidApiKey, iosApiKey: appModel.flurryIosApiKey });
     agent.setReportLocation(false);
     agent.setIncludeBackgroundSessionsInMetrics(false);
     agent.setDataSaleOptOut(true);

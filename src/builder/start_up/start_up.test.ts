@@ -47,7 +47,7 @@ describe('analytics start', () => {
     startFlurry(appModel);
     await Promise.resolve();
     expect(window.__flurryCalls).toEqual([
-      `build:${appModel.flurryAndroidApiKey}`,
+      `build:android=${appModel.flurryAndroidApiKey},ios=${appModel.flurryIosApiKey}`,
       'setReportLocation:false',
       'setIncludeBackgroundSessionsInMetrics:false',
       'setDataSaleOptOut:true',

@@ -12,9 +12,15 @@ export enum FlurryEventRecordStatus {
   eventParamsMismatched = 'eventParamsMismatched',
 }
 
+/** The API keys the agent is built with: the one of the platform it runs on is used. */
+export interface FlurryApiKeys {
+  readonly androidApiKey: string;
+  readonly iosApiKey: string;
+}
+
 /** The Flurry SDK operations the app uses. */
 export interface FlurryAgent {
-  build(apiKey: string): void;
+  build(keys: FlurryApiKeys): void;
   setReportLocation(enabled: boolean): void;
   setIncludeBackgroundSessionsInMetrics(enabled: boolean): void;
   setDataSaleOptOut(optOut: boolean): void;
@@ -40,8 +46,8 @@ export class RecordingFlurryAgent implements FlurryAgent {
   private call(text: string): void {
     (window.__flurryCalls ??= []).push(text);
   }
-  build(apiKey: string): void {
-    this.call(`build:${apiKey}`);
+  build(keys: FlurryApiKeys): void {
+    this.call(`build:android=${keys.androidApiKey},ios=${keys.iosApiKey}`);
   }
   setReportLocation(enabled: boolean): void {
     this.call(`setReportLocation:${enabled}`);
