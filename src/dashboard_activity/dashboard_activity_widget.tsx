@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { PageThemeProvider } from '../builder_base/theme/page_theme_provider';
+import { PageBottomSlot } from '../builder_base/activities/page_bottom_slot';
 import { PageDecoration } from '../builder_base/activities/page_decoration';
 import { usePageFrame } from '../builder_base/activities/use_page_frame';
 import { SearchScope } from '../builder_base/widgets/search/search_scope';
@@ -27,7 +27,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
           </SearchScope>
           {hooks.overlay?.(model)}
         </DrawerEdgeSwipe>
-        <Box sx={{ flex: 'none' }}>{model.showBanner ? hooks.banner?.(model) : null}</Box>
+        <PageBottomSlot model={model} hooks={hooks} />
       </PageDecoration>
     </PageThemeProvider>
   );

@@ -7,6 +7,7 @@ import { DrawerButtonOnFocus } from '../widgets/drawer/drawer_button_on_focus';
 import { DrawerEdgeSwipe } from '../widgets/drawer/drawer_edge_swipe';
 import type { BaseActivityModel } from './base_activity_model';
 import { PageThemeProvider } from '../theme/page_theme_provider';
+import { PageBottomSlot } from './page_bottom_slot';
 import { PageDecoration } from './page_decoration';
 import { usePageFrame } from './use_page_frame';
 
@@ -66,7 +67,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
           {main}
           {hooks.overlay?.(model)}
         </Box>
-        <Box sx={{ flex: 'none' }}>{model.showBanner ? hooks.banner?.(model) : null}</Box>
+        <PageBottomSlot model={model} hooks={hooks} />
       </PageDecoration>
     </PageThemeProvider>
   );

@@ -6,7 +6,8 @@ import { BannerStateCubit, BannerStateScope } from './banner_state_cubit';
 /**
  * The banner strip in the bottom slot of a page: a thin top border, 16 px of
  * space above and 8 px below, and the activity's banner centred in a
- * safe-area region. Without a banner the strip is still drawn, empty.
+ * region clear of the side insets (the page frame keeps the whole slot above
+ * the bottom inset). Without a banner the strip is still drawn, empty.
  */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
   const banner = BannerManager.instance.bannerFor(model);
@@ -26,7 +27,6 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
             justifyContent: 'center',
             pl: 'env(safe-area-inset-left, 0px)',
             pr: 'env(safe-area-inset-right, 0px)',
-            pb: 'env(safe-area-inset-bottom, 0px)',
           }}
         >
           {banner}
