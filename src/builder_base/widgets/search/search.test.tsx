@@ -18,6 +18,7 @@ import {
   SearchResult,
   searchQueryScope,
 } from '../../services/search/search_query_cubit';
+import { NavigationController } from '../../services/navigation_controller';
 import { SearchBarWidget } from './search_bar_widget';
 import { SearchResultsWidget } from './search_results_widget';
 import { SearchContentArea } from './search_scope';
@@ -178,6 +179,21 @@ describe('search results', () => {
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual(['Playlist 02', 'About']);
     expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
+  });
+
+  it('a tap on a hit navigates through the pipeline; a product hit is listed but not a button, and a tap on it does nothing', () => {
+    const navigate = vi.spyOn(NavigationController.instance, 'navigateToActivity').mockResolvedValue();
+    const playlist = model('Playlist 02');
+    const product = { title: 'Poster', routeName: '/ecommerceproduct_1', kindName: 'EcommerceProductModel' } as unknown as BaseActivityModel;
+    const cubit = new SearchQueryCubit();
+    cubit.emit(new SearchQueryResults([new SearchResult(product), new SearchResult(playlist)], false));
+    renderResults(cubit);
+    expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(['Playlist 02']);
+    fireEvent.click(screen.getByText('Poster'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Playlist 02' }));
+    expect(navigate).toHaveBeenCalledWith(playlist, expect.any(NavigatorState));
+    navigate.mockRestore();
   });
 
   it('cross-fades from the content to the overlay only for results or an error', () => {
