@@ -214,6 +214,12 @@ export class ActivePlayerCubit<
     prepared?: AudioHandlerBackgroundTask,
   ): Promise<void> {
     const superseded = () => !this._singleton.isLatestStart(ticket);
+    // The audio of a prepared handler already moves: its position, length and
+    // playing flag reach the state now, not after the old handler's teardown.
+    if (prepared) {
+      this._subscribeDurationAndPosition();
+      this._subscribePlaying();
+    }
     const existing = this._singleton.audioHandler;
     if (existing && existing !== prepared) {
       await existing.stop();
