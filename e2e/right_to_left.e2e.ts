@@ -60,6 +60,9 @@ for (const [locale, pack] of rightToLeftLocales) {
       expect(await player.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
       const seek = player.getByRole('slider', { name: 'Seek' });
       expect(await themeAt(seek)).toEqual({ direction: 'rtl', closeText: pack.components?.MuiAlert?.defaultProps?.closeText });
+      // The back arrow points to the start side, the right.
+      const arrow = player.getByRole('button', { name: 'Back', exact: true }).locator('svg');
+      expect(await arrow.evaluate((svg) => getComputedStyle(svg).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
       // Previous is on the right of next.
       const previous = (await player.getByRole('button', { name: 'Previous' }).boundingBox())!;
       const next = (await player.getByRole('button', { name: 'Next' }).boundingBox())!;

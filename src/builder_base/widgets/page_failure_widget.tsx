@@ -1,6 +1,5 @@
 import { Box, IconButton } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useTheme } from '@mui/material/styles';
+import { BackArrowIcon } from './back_arrow_icon';
 import { useNavigator } from '../../toolkit/navigator';
 import { ContentFailureDialog } from './content_failure_dialog';
 
@@ -14,7 +13,6 @@ export const pageFailureMessage = 'This page could not be shown.';
  */
 export function PageFailureWidget({ label, onRetry }: { label: string; onRetry: () => void }) {
   const navigator = useNavigator();
-  const theme = useTheme();
   return (
     <Box
       component="main"
@@ -27,7 +25,7 @@ export function PageFailureWidget({ label, onRetry }: { label: string; onRetry: 
           onClick={() => navigator.maybePop()}
           sx={{ position: 'absolute', top: 'calc(4px + env(safe-area-inset-top, 0px))', insetInlineStart: 4, width: 48, height: 48, color: 'inherit' }}
         >
-          <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+          <BackArrowIcon />
         </IconButton>
       )}
       <ContentFailureDialog title={pageFailureTitle} message={pageFailureMessage} onRetry={onRetry} />

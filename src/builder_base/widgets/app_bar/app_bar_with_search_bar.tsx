@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Box, IconButton, Paper } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { BackArrowIcon } from '../back_arrow_icon';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useNavigator } from '../../../toolkit/navigator';
@@ -112,7 +112,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
         )}
         {leading === 'back' && (
           <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor, width: 48, height: 48, mx: '4px' }}>
-            <ArrowBackIcon sx={{ fontSize: iconSize }} />
+            <BackArrowIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
         <Box

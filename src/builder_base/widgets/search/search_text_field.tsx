@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { IconButton, InputBase } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { BackArrowIcon } from '../back_arrow_icon';
 import SearchIcon from '@mui/icons-material/Search';
 import { useCubitListener } from '../../../toolkit/state/hooks';
 import { alpha } from '@mui/material/styles';
@@ -57,7 +57,7 @@ export function SearchTextField({ onQuery }: { onQuery: OnQuery }) {
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
       startAdornment={
         <IconButton aria-label="Close search" onClick={close} sx={{ color: colors.primary }}>
-          <ArrowBackIcon />
+          <BackArrowIcon />
         </IconButton>
       }
       endAdornment={
