@@ -53,6 +53,15 @@ test('on a first visit the packaged audio is cached after the first screen, and 
   await expect.poll(() => deferredDownloads().some((entry) => entry.endedAt === null), { timeout: 30_000 }).toBe(true);
   expect(deferredDownloads().filter((entry) => entry.endedAt === null)).toHaveLength(1);
 
+  // A range of a track not cached yet goes to the network as asked.
+  const uncached = '/downloaded_assets/audioplayer_1734700003_b72e95f014/file_1734700166299.mp3';
+  const answer = await page.evaluate(async (url) => {
+    const response = await fetch(url, { headers: { Range: 'bytes=0-9' } });
+    return { status: response.status, length: (await response.arrayBuffer()).byteLength };
+  }, uncached);
+  expect(answer).toEqual({ status: 206, length: 10 });
+  expect(server.log.filter((entry) => entry.path === uncached && entry.range === 'bytes=0-9')).toHaveLength(1);
+
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await page.waitForFunction(() => (window as unknown as { __playingAt?: number }).__playingAt, null, { timeout: 20_000 });
   const { clickedAt, playingAt } = await page.evaluate(() => {

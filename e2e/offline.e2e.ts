@@ -1,7 +1,10 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, isolateFromInternet, quietAds, routeNames, setOverrides, test } from './support/app_test';
 
-const playlist = routeNames.playlists[0];
+/** The playlists of packaged tracks. */
+const packagedPlaylists = routeNames.playlists.slice(0, 3);
 
 /** Every URL the app's worker keeps in its caches, without the revision of its key. */
 async function cachedUrls(page: Page): Promise<string[]> {
@@ -17,7 +20,7 @@ async function cachedUrls(page: Page): Promise<string[]> {
 
 const packagedTracks = (urls: readonly string[]) => urls.filter((url) => url.includes('/downloaded_assets/audioplayer_') && url.endsWith('.mp3'));
 
-test('after a first visit online, the app starts offline and plays a packaged playlist', async ({ page, context, baseURL }) => {
+test('after a first visit online, the app starts offline and plays every packaged playlist', async ({ page, context, baseURL }) => {
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   // The worker is active once it has cached the shell and the pictures; the audio follows, one file at a time.
@@ -44,14 +47,26 @@ test('after a first visit online, the app starts offline and plays a packaged pl
     controlled: true,
   });
 
-  await restarted.goto(playlist);
-  const player = restarted.getByRole('main', { name: 'Audio player page' });
-  await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
-  await player.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
-  const seek = player.getByRole('slider', { name: 'Seek' });
-  // The position (milliseconds) moves on: the packaged track plays from the cache.
-  await expect.poll(async () => Number(await seek.inputValue()), { timeout: 15_000 }).toBeGreaterThan(1500);
+  // A byte range of a cached track, as the media element and the cover reader ask for it.
+  const track = packagedTracks(await cachedUrls(restarted))[0]!;
+  const slice = await restarted.evaluate(async (url) => {
+    const response = await fetch(url, { headers: { Range: 'bytes=100-109' } });
+    return { status: response.status, range: response.headers.get('Content-Range'), bytes: [...new Uint8Array(await response.arrayBuffer())] };
+  }, track);
+  const file = await readFile(path.join(process.env.E2E_OUT_DIR ?? 'dist', decodeURIComponent(new URL(track).pathname)));
+  expect(slice).toEqual({ status: 206, range: `bytes 100-109/${file.length}`, bytes: [...file.subarray(100, 110)] });
+
+  // Every packaged playlist plays from the cache.
+  for (const [index, route] of packagedPlaylists.entries()) {
+    await restarted.goto(route);
+    const player = restarted.getByRole('main', { name: 'Audio player page' });
+    await expect(player.getByRole('heading', { name: `Playlist 0${index + 1}` })).toBeVisible();
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    const seek = player.getByRole('slider', { name: 'Seek' });
+    // The position (milliseconds) moves on.
+    await expect.poll(async () => Number(await seek.inputValue()), { timeout: 15_000 }).toBeGreaterThan(1500);
+  }
   expect(errors).toEqual([]);
 });
 

@@ -23,9 +23,10 @@ const openCache = () => caches.open(cacheName);
 
 /**
  * Downloads a file by its cache key (its address with its revision) and past
- * the HTTP cache, so that no cache on the way hands over a stale copy.
+ * the HTTP cache, so that no cache on the way hands over a stale copy; at low
+ * priority, behind whatever the page itself asks for.
  */
-const download = (key: string, signal?: AbortSignal) => fetch(new Request(key, { cache: 'reload', signal }));
+const download = (key: string, signal?: AbortSignal) => fetch(new Request(key, { cache: 'reload', signal, priority: 'low' }));
 
 // The packaged audio is cached only once the page has said that its first
 // screen is idle and no track is starting, one file at a time.

@@ -27,10 +27,13 @@ export function whenIdle(timeoutMs = 5000): Promise<void> {
 export async function startServiceWorker(
   container: ServiceWorkerContainer | undefined = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
 ): Promise<void> {
+  // Installing caches the shell and the pictures: it waits until the first screen is shown and idle.
+  const firstScreenIdle = whenIdle();
+  await firstScreenIdle;
   const registration = await registerServiceWorker(container);
   if (registration === null || container === undefined) return;
   AppUpdate.instance.watch(registration, container);
-  grantDeferredCaching(container, { firstScreenIdle: whenIdle(), busy: ForegroundLoads.instance.busy });
+  grantDeferredCaching(container, { firstScreenIdle, busy: ForegroundLoads.instance.busy });
   const checkForUpdate = () => void registration.update().catch(() => {});
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') checkForUpdate();
