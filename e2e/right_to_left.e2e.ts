@@ -36,72 +36,77 @@ async function themeAt(element: Locator): Promise<{ direction?: string; closeTex
   });
 }
 
+/** Start page, main dashboard, a playlist played, the drawer and back: mirrored, with no page error. */
+async function walkMirrored(page: Page, pack: Localization): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await routePage(page, routeNames.start).getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Menu Utama' }).click();
+
+  const dashboard = routePage(page, routeNames.main).getByRole('main', { name: 'Dashboard page' });
+  await expect(dashboard).toBeVisible();
+  expect(await dashboard.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+  // The back button sits at the right end of the app bar.
+  const back = (await dashboard.getByRole('button', { name: 'Back' }).boundingBox())!;
+  expect(back.x).toBeGreaterThan(412 / 2);
+  await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
+
+  const player = page.getByRole('main', { name: 'Audio player page' });
+  await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+  expect(await player.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+  const seek = player.getByRole('slider', { name: 'Seek' });
+  expect(await themeAt(seek)).toEqual({ direction: 'rtl', closeText: pack.components?.MuiAlert?.defaultProps?.closeText });
+  // The back arrow points to the start side, the right.
+  const arrow = player.getByRole('button', { name: 'Back', exact: true }).locator('svg');
+  expect(await arrow.evaluate((svg) => getComputedStyle(svg).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  // Previous is on the right of next.
+  const previous = (await player.getByRole('button', { name: 'Previous' }).boundingBox())!;
+  const next = (await player.getByRole('button', { name: 'Next' }).boundingBox())!;
+  expect(previous.x).toBeGreaterThan(next.x);
+
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect.poll(() => seek.inputValue().then(Number), { timeout: 15_000 }).toBeGreaterThan(1000);
+  // The thumb is placed from the right end of the rail, at the share of the track played.
+  await player.getByRole('button', { name: 'Pause' }).click();
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  const thumb = player.locator('.MuiSlider-thumb');
+  expect(await thumb.getAttribute('style')).toMatch(/right: [\d.]+%/);
+  const share = Number(await seek.inputValue()) / Number(await seek.getAttribute('max'));
+  const rail = (await player.locator('.MuiSlider-rail').boundingBox())!;
+  const thumbBox = (await thumb.boundingBox())!;
+  expect(share).toBeGreaterThan(0);
+  expect(Math.abs(thumbBox.x + thumbBox.width / 2 - (rail.x + rail.width * (1 - share)))).toBeLessThan(2);
+
+  await page.goBack();
+  await expect(player).toHaveCount(0);
+  await page.goBack();
+  const start = routePage(page, routeNames.start).getByRole('main', { name: 'Dashboard page' });
+  await expect(start).toBeVisible();
+  // The drawer comes from the right edge.
+  await page.mouse.move(409, 450);
+  await page.mouse.down();
+  await page.mouse.move(200, 455, { steps: 6 });
+  await page.mouse.up();
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  await expect.poll(async () => Math.round((await drawer.boundingBox())!.x + (await drawer.boundingBox())!.width)).toBe(412);
+  await drawer.getByRole('button', { name: 'Playlist 02' }).click();
+  await expect(drawer).toHaveCount(0);
+  await expect(player.getByRole('heading', { name: 'Playlist 02' })).toBeVisible();
+  await page.goBack();
+  await expect(player).toHaveCount(0);
+  await expect(start).toBeVisible();
+  expect(errors).toEqual([]);
+}
+
 for (const [locale, pack] of rightToLeftLocales) {
   test.describe(`right to left in "${locale}"`, () => {
     test.use({ locale });
 
     test('start page, main dashboard, a playlist played, the drawer and back, all mirrored', async ({ page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto('/');
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      await routePage(page, routeNames.start).getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: 'Menu Utama' }).click();
-
-      const dashboard = routePage(page, routeNames.main).getByRole('main', { name: 'Dashboard page' });
-      await expect(dashboard).toBeVisible();
-      expect(await dashboard.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
-      // The back button sits at the right end of the app bar.
-      const back = (await dashboard.getByRole('button', { name: 'Back' }).boundingBox())!;
-      expect(back.x).toBeGreaterThan(412 / 2);
-      await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
-
-      const player = page.getByRole('main', { name: 'Audio player page' });
-      await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
-      expect(await player.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
-      const seek = player.getByRole('slider', { name: 'Seek' });
-      expect(await themeAt(seek)).toEqual({ direction: 'rtl', closeText: pack.components?.MuiAlert?.defaultProps?.closeText });
-      // The back arrow points to the start side, the right.
-      const arrow = player.getByRole('button', { name: 'Back', exact: true }).locator('svg');
-      expect(await arrow.evaluate((svg) => getComputedStyle(svg).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
-      // Previous is on the right of next.
-      const previous = (await player.getByRole('button', { name: 'Previous' }).boundingBox())!;
-      const next = (await player.getByRole('button', { name: 'Next' }).boundingBox())!;
-      expect(previous.x).toBeGreaterThan(next.x);
-
-      await player.getByRole('button', { name: 'Play', exact: true }).click();
-      await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-      await expect.poll(() => seek.inputValue().then(Number), { timeout: 15_000 }).toBeGreaterThan(1000);
-      // The thumb is placed from the right end of the rail, at the share of the track played.
-      await player.getByRole('button', { name: 'Pause' }).click();
-      await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-      const thumb = player.locator('.MuiSlider-thumb');
-      expect(await thumb.getAttribute('style')).toMatch(/right: [\d.]+%/);
-      const share = Number(await seek.inputValue()) / Number(await seek.getAttribute('max'));
-      const rail = (await player.locator('.MuiSlider-rail').boundingBox())!;
-      const thumbBox = (await thumb.boundingBox())!;
-      expect(share).toBeGreaterThan(0);
-      expect(Math.abs(thumbBox.x + thumbBox.width / 2 - (rail.x + rail.width * (1 - share)))).toBeLessThan(2);
-
-      await page.goBack();
-      await expect(player).toHaveCount(0);
-      await page.goBack();
-      const start = routePage(page, routeNames.start).getByRole('main', { name: 'Dashboard page' });
-      await expect(start).toBeVisible();
-      // The drawer comes from the right edge.
-      await page.mouse.move(409, 450);
-      await page.mouse.down();
-      await page.mouse.move(200, 455, { steps: 6 });
-      await page.mouse.up();
-      const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
-      await expect(drawer).toBeVisible();
-      await expect.poll(async () => Math.round((await drawer.boundingBox())!.x + (await drawer.boundingBox())!.width)).toBe(412);
-      await drawer.getByRole('button', { name: 'Playlist 02' }).click();
-      await expect(drawer).toHaveCount(0);
-      await expect(player.getByRole('heading', { name: 'Playlist 02' })).toBeVisible();
-      await page.goBack();
-      await expect(player).toHaveCount(0);
-      await expect(start).toBeVisible();
-      expect(errors).toEqual([]);
+      await walkMirrored(page, pack);
     });
 
     test('a playlist opened by its address is drawn', async ({ page }) => {
@@ -115,3 +120,13 @@ for (const [locale, pack] of rightToLeftLocales) {
     });
   });
 }
+
+test.describe('right to left on a mid-range phone', () => {
+  test.use({ locale: 'ar' });
+
+  test('the same walk with the CPU four times slower', async ({ page }) => {
+    const client = await page.context().newCDPSession(page);
+    await client.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await walkMirrored(page, arSA);
+  });
+});
