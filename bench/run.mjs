@@ -109,7 +109,7 @@ async function main() {
         s[`${name}Play`].push((await play[name]()).start);
       }
     }
-    const holdRounds = Math.max(1, Math.ceil(rounds / 3));
+    const holdRounds = Math.max(3, Math.ceil(rounds / 2));
     for (let r = 0; r < holdRounds; r++) {
       for (const name of r % 2 ? ['bare', 'app'] : ['app', 'bare']) {
         status(`playing 10 s, ${name}, round ${r + 1} of ${holdRounds}`);
