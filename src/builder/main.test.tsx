@@ -13,7 +13,15 @@ vi.mock('../builder_base/services/crash_reporting', () => {
   };
   return { CrashReporting: { instance: crashReporting } };
 });
-vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: () => calls.push('root.render') }) }));
+// The root draws its first page as the navigator does, in an element of its route.
+vi.mock('react-dom/client', () => ({
+  createRoot: (element: HTMLElement) => ({
+    render: () => {
+      calls.push('root.render');
+      setTimeout(() => (element.innerHTML = '<div data-route="/start"></div>'));
+    },
+  }),
+}));
 vi.mock('../platform/fonts/load_fonts', () => ({ loadFonts: () => {} }));
 vi.mock('../platform/fonts/font_awesome', () => ({ registerFontAwesome: () => {} }));
 vi.mock('../platform/pwa/start_service_worker', () => ({ startServiceWorker: async () => {} }));
@@ -44,7 +52,7 @@ vi.mock('./create_app_model', () => ({
 
 describe('main', () => {
   it('configures the crash-report scope once the client is initialised, without waiting for the ads start-up, and loads the client after the first screen', async () => {
-    document.body.innerHTML = '<div id="root"></div>';
+    document.body.innerHTML = '<div id="splash"></div><div id="root"></div>';
     await import('./main');
     await vi.waitFor(() => expect(calls).toContain('scope.tags'));
     // The ads start-up (consent included) is still running: nothing else has waited for it.
@@ -53,5 +61,7 @@ describe('main', () => {
     finishAds();
     await vi.waitFor(() => expect(calls).toContain('crash.load'));
     expect(calls.slice(5)).toEqual(['firebase', 'root.render', 'flurry', 'crash.load']);
+    // The splash gave way once the page was drawn.
+    expect(document.getElementById('splash')).toBeNull();
   });
 });

@@ -58,7 +58,7 @@ async function main(): Promise<void> {
   crashReporting.init(crashReportingOptions(appModel, currentActivityRouteName));
   // The app runner goes on by itself once the ads start-up has finished; the
   // scope is configured as soon as the client is initialised.
-  runApp(appModel, appointmentRepository, root).catch((error: unknown) => crashReporting.captureException(error));
+  runApp(appModel, appointmentRepository, rootElement, root).catch((error: unknown) => crashReporting.captureException(error));
   crashReporting.setUser({ id: appModel.sentryConfig.sentryUserId });
   crashReporting.setTags(scopeTags(appModel));
 }
@@ -100,7 +100,7 @@ function afterFirstScreen(appModel: AppModel): void {
   });
 }
 
-async function runApp(appModel: AppModel, appointmentRepository: unknown, root: ReturnType<typeof createRoot>): Promise<void> {
+async function runApp(appModel: AppModel, appointmentRepository: unknown, rootElement: HTMLElement, root: ReturnType<typeof createRoot>): Promise<void> {
   const firstScreen = prepareFirstScreen(appModel);
   try {
     await appModel.initAds();
@@ -114,9 +114,33 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, root: 
       {rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />)}
     </RootErrorBoundary>,
   );
-  requestAnimationFrame(() => afterFirstScreen(appModel));
+  whenFirstPageDrawn(rootElement, () => afterFirstScreen(appModel));
   void startServiceWorker();
   startFlurry(appModel);
+}
+
+const FIRST_PAGE_WAIT_MS = 1000;
+
+/**
+ * Runs `then` at the frame in which the root's first page (a navigator page,
+ * `[data-route]`) is drawn, or after `FIRST_PAGE_WAIT_MS` whatever the root
+ * drew instead (a failure screen): the splash gives way to the page in one
+ * frame, and what follows the first screen does not compete with drawing it.
+ */
+function whenFirstPageDrawn(rootElement: HTMLElement, then: () => void): void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    requestAnimationFrame(then);
+  };
+  const observer = new MutationObserver(() => {
+    if (rootElement.querySelector('[data-route]')) finish();
+  });
+  observer.observe(rootElement, { childList: true, subtree: true });
+  const timer = setTimeout(finish, FIRST_PAGE_WAIT_MS);
 }
 
 function removeSplash(): void {
