@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, routeNames, test } from './support/app_test';
+import { swipeInFromRightEdge } from './support/drawer_gestures';
 
 const playlistTitles = Array.from({ length: 9 }, (_, i) => `Playlist ${String(i + 1).padStart(2, '0')}`);
 
@@ -187,10 +188,7 @@ test.describe('drawer', () => {
     test('the drawer comes from the right edge, by a swipe from there', async ({ page }) => {
       await page.goto('/');
       await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-      await page.mouse.move(409, 450);
-      await page.mouse.down();
-      await page.mouse.move(200, 455, { steps: 6 });
-      await page.mouse.up();
+      await swipeInFromRightEdge(page);
       const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
       await expect(drawer).toBeVisible();
       await expect.poll(async () => Math.round((await drawer.boundingBox())!.x + (await drawer.boundingBox())!.width)).toBe(412);

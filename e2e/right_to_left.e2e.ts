@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { arSA, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
 import { expect, routeNames, test } from './support/app_test';
+import { swipeInFromRightEdge } from './support/drawer_gestures';
 
 const rightToLeftLocales: readonly (readonly [string, Localization])[] = [
   ['ar', arSA],
@@ -85,10 +86,7 @@ async function walkMirrored(page: Page, pack: Localization): Promise<void> {
   const start = routePage(page, routeNames.start).getByRole('main', { name: 'Dashboard page' });
   await expect(start).toBeVisible();
   // The drawer comes from the right edge.
-  await page.mouse.move(409, 450);
-  await page.mouse.down();
-  await page.mouse.move(200, 455, { steps: 6 });
-  await page.mouse.up();
+  await swipeInFromRightEdge(page);
   const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
   await expect.poll(async () => Math.round((await drawer.boundingBox())!.x + (await drawer.boundingBox())!.width)).toBe(412);

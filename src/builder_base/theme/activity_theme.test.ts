@@ -2,24 +2,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadFonts } from '../../platform/fonts/load_fonts';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { ActivityTheme } from './activity_theme';
-import { ColorScheme } from './color_scheme';
+import { colorSchemeFixture } from './testing/color_scheme_fixture';
 
-const scheme = (brightness: 'dark' | 'light') =>
-  new ColorScheme({
-    brightness,
-    primary: '#2196f3',
-    onPrimary: '#ffffff',
-    secondary: '#ff9800',
-    onSecondary: '#000000',
-    error: '#b00020',
-    onError: '#ffffff',
-    surface: '#1e1e1e',
-    onSurface: '#eeeeee',
-    primaryContainer: '#0d47a1',
-    secondaryContainer: '#e65100',
-    background: '#121212',
-    onBackground: '#fafafa',
-  });
+const scheme = (brightness: 'dark' | 'light') => colorSchemeFixture(brightness);
 
 beforeAll(() => loadFonts());
 

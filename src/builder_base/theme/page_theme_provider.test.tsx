@@ -6,30 +6,14 @@ import { loadFonts } from '../../platform/fonts/load_fonts';
 import { RootLayout, loadRightToLeftStyles } from '../../builder/root_layout';
 import { loadToolkitTranslations, themeEnvironmentOf } from '../../builder/helpers/toolkit_translations';
 import { ActivityTheme } from './activity_theme';
-import { ColorScheme } from './color_scheme';
+import { colorSchemeFixture } from './testing/color_scheme_fixture';
 import { PageThemeProvider } from './page_theme_provider';
 
-const scheme = (primary: string, brightness: 'dark' | 'light') =>
-  new ColorScheme({
-    brightness,
-    primary,
-    onPrimary: '#ffffff',
-    secondary: '#ff9800',
-    onSecondary: '#000000',
-    error: '#b00020',
-    onError: '#ffffff',
-    surface: '#1e1e1e',
-    onSurface: '#eeeeee',
-    primaryContainer: '#0d47a1',
-    secondaryContainer: '#e65100',
-    background: '#121212',
-    onBackground: '#fafafa',
-  });
 
 beforeAll(() => loadFonts());
 
-const rootTheme = new ActivityTheme({ colorScheme: scheme('#2196f3', 'light'), cardTheme: { borderRadius: 12 } });
-const pageTheme = new ActivityTheme({ colorScheme: scheme('#4caf50', 'dark') });
+const rootTheme = new ActivityTheme({ colorScheme: colorSchemeFixture('light'), cardTheme: { borderRadius: 12 } });
+const pageTheme = new ActivityTheme({ colorScheme: colorSchemeFixture('dark', '#4caf50') });
 
 function ThemeProbe() {
   const theme = useTheme();
