@@ -1,8 +1,8 @@
-import { Fragment, useEffect, useLayoutEffect, useRef } from 'react';
+import { Fragment, useLayoutEffect, useRef } from 'react';
 import { Box, List, ListItemButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { MediaItem } from '../platform/audio_service/media_item';
-import { focusQuietly } from '../toolkit/focus/focus_quietly';
+import { useRevealedRegionFocus } from '../toolkit/focus/use_revealed_region_focus';
 import type { AnimationController } from '../toolkit/animation/animation_controller';
 import { useAnimationValue } from '../toolkit/animation/use_animation';
 import { useCubitState } from '../toolkit/state/hooks';
@@ -33,7 +33,6 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
   const reveal = useAnimationValue(controller, legacyEasing);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const panelRef = useRef<HTMLDivElement | null>(null);
-  const opener = useRef<HTMLElement | null>(null);
 
   // The list starts scrolled by one row when the panel is first built, then keeps the user's position.
   useLayoutEffect(() => {
@@ -45,40 +44,14 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
   const hidden = reveal <= 0;
   const clip = ((1 - reveal) / 2) * 100;
 
-  useEffect(() => {
-    const panel = panelRef.current;
-    if (!panel) return;
-    const focused = document.activeElement;
-    if (!hidden) {
-      if (focused instanceof HTMLElement && !panel.contains(focused)) opener.current = focused;
-      // In a window too low for the whole player (zoomed in), the screen scrolls to show the panel.
-      panel.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-      const row = panel.querySelector<HTMLElement>('[data-track-row][aria-current="true"]') ?? panel.querySelector<HTMLElement>('[data-track-row]');
-      if (row && !panel.contains(focused)) focusQuietly(row);
-    } else if (focused instanceof Node && panel.contains(focused)) {
-      opener.current?.focus();
-    }
-  }, [hidden]);
-
-  // Escape folds the panel away; the arrows, Home and End move between the tracks (Tab does too).
-  const onKeyDown = (event: React.KeyboardEvent) => {
-    const panel = panelRef.current;
-    if (!panel) return;
-    if (event.key === 'Escape') {
-      if (controller.status === 'dismissed' || controller.status === 'reverse') return;
-      event.preventDefault();
-      event.stopPropagation();
-      void controller.reverse();
-      opener.current?.focus();
-      return;
-    }
-    const rows = [...panel.querySelectorAll<HTMLElement>('[data-track-row]')];
-    const at = rows.indexOf(document.activeElement as HTMLElement);
-    const target = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: rows.length - 1 }[event.key];
-    if (at < 0 || target === undefined || !rows[target]) return;
-    event.preventDefault();
-    rows[target].focus();
-  };
+  const onKeyDown = useRevealedRegionFocus(panelRef, {
+    hidden,
+    itemSelector: '[data-track-row]',
+    initialSelector: '[data-track-row][aria-current="true"]',
+    onEscape: () => {
+      if (controller.status !== 'dismissed' && controller.status !== 'reverse') void controller.reverse();
+    },
+  });
 
   const onTap = (index: number) => {
     if (cubit.state.isPlayerActive) void cubit.skipToQueueItem(index).then(() => cubit.resumePlayer());
