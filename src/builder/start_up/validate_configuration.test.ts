@@ -88,6 +88,11 @@ describe('validateConfiguration', () => {
       () => withDrawer({ items: [new DrawerTile(app.activityList[playlist01].model.copyWith({ routeName: '/audioplayer_0000000000_0000000001' }))] }),
       /drawer entry 1 names a missing activity "\/audioplayer_0000000000_0000000001"/,
     ],
+    [
+      "a colour of an activity's scheme that is no colour",
+      () => withActivity(playlist01, ({ model }) => ({ model: model.copyWith({ theme: model.theme!.derive({ colorScheme: new ColorScheme({ ...model.theme!.colorScheme, onSurface: '#12345' }) }) }) })),
+      /colour onSurface of the theme of activity "Playlist 01" .* is not a colour: "#12345"/,
+    ],
     ['a colour of the drawer that is no colour', () => withDrawer({ colorScheme: new ColorScheme({ ...app.appDrawer.colorScheme, onBackground: 'white-ish' }) }), /colour onBackground of appDrawer is not a colour: "white-ish"/],
   ])('refuses %s, naming the entry', (_kind, build, message) => {
     expect(() => validateConfiguration(build())).toThrow(message);

@@ -2,7 +2,7 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { Localization } from '@mui/material/locale';
 import { FontProvider } from '../../platform/fonts/font_provider';
 import type { AppBarTheme } from './app_bar_theme';
-import { withOpacity } from './color';
+import { isColor, withOpacity } from './color';
 import type { ColorScheme } from './color_scheme';
 import type { IconTheme } from './icon_theme';
 import { completeTextTheme, textRoleNames, type TextRoleName, type TextStyle, type TextTheme } from './text_theme';
@@ -77,7 +77,8 @@ export class ActivityTheme {
     this.primaryColor = dark ? scheme.surface : scheme.primary;
     this.pageBackgroundColor = scheme.background;
     this.cardColor = scheme.surface;
-    this.dividerColor = withOpacity(scheme.onSurface, 0.12);
+    // A colour that is no colour is left as written: start-up validation names the entry.
+    this.dividerColor = isColor(scheme.onSurface) ? withOpacity(scheme.onSurface, 0.12) : scheme.onSurface;
     this.indicatorColor = dark ? scheme.onSurface : scheme.onPrimary;
     this.elevationOverlay = dark;
     const onPrimarySide = dark ? scheme.onSurface : scheme.onPrimary;

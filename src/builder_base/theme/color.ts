@@ -15,6 +15,16 @@ export function parseColor(color: string): Rgba {
   return { r: n(0), g: n(2), b: n(4), a: full.length === 8 ? n(6) : 255 };
 }
 
+/** Whether `color` is a colour text this module reads. */
+export function isColor(color: string): boolean {
+  try {
+    parseColor(color);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function formatColor({ r, g, b, a }: Rgba): string {
   const h = (v: number) => Math.round(v).toString(16).padStart(2, '0');
   return `#${h(r)}${h(g)}${h(b)}${a === 255 ? '' : h(a)}`;
