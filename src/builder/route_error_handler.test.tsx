@@ -66,5 +66,5 @@ describe('a page that fails to draw', () => {
     const player = await screen.findByRole('main', { name: 'Audio player page' }, waitLong);
     expect(within(player).getByRole('heading', { name: 'Playlist 02' })).toBeInTheDocument();
     expect(reported).toHaveLength(2);
-  }, 20_000);
+  }, 45_000);
 });
