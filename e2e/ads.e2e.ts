@@ -120,6 +120,27 @@ test.describe('interstitials', () => {
   });
 });
 
+test.describe('the reporting service\'s interval', () => {
+  // The ad start-up takes 600 ms here; the ping is answered at once, long before it ends.
+  test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fill', startDelayMs: 600 } } });
+
+  test('an "interstitialDelay" of 0 answered before the ad start-up ends still applies: the next navigation shows one again', async ({ page }) => {
+    const requests = await reportingService(page, { interstitialDelay: 0 });
+    await openMainDashboard(page);
+    expect(requests.some((request) => request.url().includes('/v3/ping/'))).toBe(true);
+    await tapPlaylist(page);
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(playerPage(page).getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+    // A new ad has loaded by now; with no interval, going back shows it (the configured two minutes would not).
+    await page.waitForTimeout(800);
+    await playerPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(dashboardPage(page)).toBeVisible();
+  });
+});
+
 test.describe('an ad that fails to show', () => {
   test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fail-to-show' } } });
 
