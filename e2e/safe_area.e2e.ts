@@ -17,8 +17,12 @@ test.describe('the bottom safe-area inset', () => {
     const strip = player.getByTestId('bottom-banner');
     await expect(strip).toBeVisible();
     const viewport = page.viewportSize()!;
+    // The page settles once its fonts and lazily loaded parts are drawn.
+    await expect.poll(async () => {
+      const box = (await strip.boundingBox())!;
+      return Math.round(box.y + box.height);
+    }).toBe(viewport.height - bottomInset);
     const stripBox = (await strip.boundingBox())!;
-    expect(Math.round(stripBox.y + stripBox.height)).toBe(viewport.height - bottomInset);
     // Drawn empty (no unit of this page's banner type): 16 px above, 8 px below, the inset counted once.
     expect(Math.round(stripBox.height)).toBe(24);
     const pageBox = (await player.boundingBox())!;
@@ -33,7 +37,9 @@ test.describe('the bottom safe-area inset', () => {
     const start = page.getByRole('main', { name: 'Dashboard page' });
     await expect(start).toBeVisible();
     const scroller = start.locator('[data-scroll-key="dashboard"]');
-    const box = (await scroller.boundingBox())!;
-    expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height - bottomInset);
+    await expect.poll(async () => {
+      const box = (await scroller.boundingBox())!;
+      return Math.round(box.y + box.height);
+    }).toBe(page.viewportSize()!.height - bottomInset);
   });
 });
