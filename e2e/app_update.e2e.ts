@@ -81,21 +81,25 @@ test('a new version found while a track plays is offered; the track plays on unt
   await expect(prompt(page)).toBeHidden();
 });
 
-test('a new version found on the next visit is offered, put away with Escape, and takes over on the next start', async ({ context }) => {
-  const page = await visitFirstVersion(context);
-  server.root = second;
-  await page.reload();
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  // The old version serves this window and says that a new one waits.
-  await expect(prompt(page)).toBeVisible({ timeout: 20_000 });
-  expect(await versionOf(page)).toBe('first');
-  await prompt(page).getByRole('button', { name: 'Reload' }).focus();
-  await page.keyboard.press('Escape');
-  await expect(prompt(page)).toBeHidden();
+test.describe('right to left', () => {
+  test.use({ locale: 'ar' });
 
-  await page.close();
-  const next = await open(context);
-  await expect(next.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  expect(await versionOf(next)).toBe('second');
-  await expect(prompt(next)).toBeHidden();
+  test('a new version found on the next visit is offered, put away with Escape, and takes over on the next start', async ({ context }) => {
+    const page = await visitFirstVersion(context);
+    server.root = second;
+    await page.reload();
+    await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    // The old version serves this window and says that a new one waits.
+    await expect(prompt(page)).toBeVisible({ timeout: 20_000 });
+    expect(await versionOf(page)).toBe('first');
+    await prompt(page).getByRole('button', { name: 'Reload' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(prompt(page)).toBeHidden();
+
+    await page.close();
+    const next = await open(context);
+    await expect(next.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    expect(await versionOf(next)).toBe('second');
+    await expect(prompt(next)).toBeHidden();
+  });
 });

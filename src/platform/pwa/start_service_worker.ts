@@ -1,3 +1,4 @@
+import { filter, firstValueFrom } from 'rxjs';
 import { AppUpdate } from './app_update';
 import { grantDeferredCaching } from './deferred_caching_leave';
 import { ForegroundLoads } from './foreground_loads';
@@ -27,9 +28,11 @@ export function whenIdle(timeoutMs = 5000): Promise<void> {
 export async function startServiceWorker(
   container: ServiceWorkerContainer | undefined = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
 ): Promise<void> {
-  // Installing caches the shell and the pictures: it waits until the first screen is shown and idle.
+  // Installing caches the shell and the pictures: it waits until the first screen is shown and
+  // idle, and no track is starting.
   const firstScreenIdle = whenIdle();
   await firstScreenIdle;
+  await firstValueFrom(ForegroundLoads.instance.busy.pipe(filter((busy) => !busy)));
   const registration = await registerServiceWorker(container);
   if (registration === null || container === undefined) return;
   AppUpdate.instance.watch(registration, container);
