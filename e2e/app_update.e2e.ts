@@ -24,7 +24,8 @@ test.beforeAll(async ({}, testInfo) => {
     build: { outDir: second, emptyOutDir: true },
     plugins: [{ name: 'second-version-mark', transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'app-build', content: 'second' }, injectTo: 'head' }] }],
   });
-  server = await StaticServer.start({ root: first, port: Number(process.env.E2E_PORT ?? 4174) + 1 + testInfo.workerIndex });
+  // One port per parallel worker, just above the journeys' own server.
+  server = await StaticServer.start({ root: first, port: Number(process.env.E2E_PORT ?? 4174) + 1 + testInfo.parallelIndex });
 });
 
 test.afterAll(async () => {
