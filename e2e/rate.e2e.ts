@@ -8,11 +8,16 @@ test.use({ overrides: { ...quietAds, push: 'test' } });
 
 const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
 
-/** Reads a value the preferences store keeps, as the app reads it. */
+/** Reads a value the preferences store keeps, as the app reads it; a value that is no JSON (yet) reads as "corrupt". */
 async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
     const raw = localStorage.getItem('prefs.' + name);
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+    if (raw === null) return null;
+    try {
+      return (JSON.parse(raw) as { v: unknown }).v;
+    } catch {
+      return 'corrupt';
+    }
   }, key);
 }
 
@@ -30,7 +35,7 @@ async function startAt(page: Page, time: number): Promise<void> {
   // The page is there (a rate dialog, being modal, hides it from the accessibility tree).
   await expect(page.locator('[data-route]')).toHaveCount(1);
   // The engine counts the start once it has loaded; from then on the page's checks are meaningful.
-  await expect.poll(() => stored(page, 'rateApp_launches')).not.toBeNull();
+  await expect.poll(() => stored(page, 'rateApp_launches')).toEqual(expect.any(Number));
 }
 
 test.beforeEach(async ({ page }) => {
