@@ -17,7 +17,11 @@ export interface AudioPlayerOptions {
   readonly loadTimeoutMs?: number;
   /** How long playback may wait for data, while playing, before the stream counts as failed (ms). */
   readonly stallTimeoutMs?: number;
-  /** How often the position is published while playing (ms). */
+  /**
+   * The resolution of the position stream while playing (ms): the position is
+   * published each time it crosses a multiple of this, and at once on every
+   * jump (load, seek, a loop back, pause, the end).
+   */
   readonly positionIntervalMs?: number;
   /** Makes the audio elements; tests of the browser build use the default. */
   readonly createElement?: () => HTMLAudioElement;
@@ -26,6 +30,8 @@ export interface AudioPlayerOptions {
 }
 
 const START_WATCH_INTERVAL_MS = 4;
+/** A position tick wakes this much after the crossing it waits for, so that the element's clock has passed it. */
+const TICK_LATE_MS = 5;
 const START_WATCH_LIMIT_MS = 3_000;
 
 const MEDIA_EVENTS = [
@@ -77,7 +83,7 @@ export class AudioPlayer implements MediaPlayer {
   private _disposed = false;
 
   private _stallTimer: ReturnType<typeof setTimeout> | null = null;
-  private _positionTimer: ReturnType<typeof setInterval> | null = null;
+  private _positionTimer: ReturnType<typeof setTimeout> | null = null;
   private _startWatch: ReturnType<typeof setInterval> | null = null;
   private _lastProgressPosition = -1;
   /** The next track is preloaded once the current one has started (or is ready while paused). */
@@ -104,7 +110,7 @@ export class AudioPlayer implements MediaPlayer {
   constructor(options: AudioPlayerOptions = {}) {
     this._loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
     this._stallTimeoutMs = options.stallTimeoutMs ?? 15_000;
-    this._positionIntervalMs = options.positionIntervalMs ?? 200;
+    this._positionIntervalMs = options.positionIntervalMs ?? 1000;
     // Background downloads hold off while the browser's own elements start a track.
     const create = options.createElement ?? (() => ForegroundLoads.instance.watch(document.createElement('audio')));
     this._preloads = options.preloads === undefined ? AudioPreloads.instance : options.preloads;
@@ -288,6 +294,7 @@ export class AudioPlayer implements MediaPlayer {
       element.defaultPlaybackRate = speed;
       element.playbackRate = speed;
     }
+    if (this._positionTimer !== null) this._startPositionTimer();
     this._emitEvent();
   }
 
@@ -548,7 +555,7 @@ export class AudioPlayer implements MediaPlayer {
           if (element.readyState >= 3) this._clearStallTimer();
           if (this._playing && !element.paused) this._moved = true;
         }
-        this._publishPosition();
+        this._publishTick();
         this._preloadWhenStarted();
         break;
       case 'progress':
@@ -595,6 +602,7 @@ export class AudioPlayer implements MediaPlayer {
 
   private _startElement(): void {
     const element = this._active;
+    this._startPositionTimer();
     this._watchStart();
     element.play().catch((error: unknown) => {
       if (element !== this._active || !this._playing) return;
@@ -630,14 +638,28 @@ export class AudioPlayer implements MediaPlayer {
     this._stallTimer = null;
   }
 
+  /**
+   * While playing, one timer wakes when the position is due to cross its next
+   * multiple of the interval (at the element's rate), publishes, and sets
+   * itself for the next one: a tick per interval, not a poll.
+   */
   private _startPositionTimer(): void {
-    if (this._positionTimer !== null) return;
-    this._positionTimer = setInterval(() => this._publishPosition(), this._positionIntervalMs);
+    this._stopPositionTimer();
+    const interval = this._positionIntervalMs;
+    const position = this.position;
+    const rate = this._active.playbackRate > 0 ? this._active.playbackRate : 1;
+    const untilNext = (interval - (position % interval)) / rate;
+    this._positionTimer = setTimeout(() => {
+      this._positionTimer = null;
+      if (this._disposed || !this._playing) return;
+      this._publishTick();
+      this._startPositionTimer();
+    }, untilNext + TICK_LATE_MS);
   }
 
   private _stopPositionTimer(): void {
     if (this._positionTimer === null) return;
-    clearInterval(this._positionTimer);
+    clearTimeout(this._positionTimer);
     this._positionTimer = null;
   }
 
@@ -700,6 +722,17 @@ export class AudioPlayer implements MediaPlayer {
     if (this._disposed) return;
     const value = position ?? this.position;
     if (this._positionSubject.value !== value) this._positionSubject.next(value);
+    // After a jump the next tick is due at another time.
+    if (this._positionTimer !== null) this._startPositionTimer();
+  }
+
+  /** The position in the course of playing: published when it has crossed into a new interval, or moved back. */
+  private _publishTick(): void {
+    if (this._disposed) return;
+    const value = this.position;
+    const last = this._positionSubject.value;
+    const interval = this._positionIntervalMs;
+    if (value < last || Math.floor(value / interval) !== Math.floor(last / interval)) this._positionSubject.next(value);
   }
 
   private _publishSequence(): void {
