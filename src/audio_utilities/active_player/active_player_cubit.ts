@@ -8,6 +8,7 @@ import { MediaItem } from '../../platform/audio_service/media_item';
 import { AudioPreloads } from '../../platform/media_player/audio_preloads';
 import { safeFileName } from '../../platform/files/safe_file_name';
 import { TemporaryDirectory } from '../../platform/files/temporary_directory';
+import { nextTask } from '../../toolkit/async/next_task';
 import { withinTimeLimit } from '../../toolkit/async/time_limit';
 import { Cubit } from '../../toolkit/state/cubit';
 import { type AssetLoader, fetchAsset, tagLoaderOf } from '../cover/asset_loader';
@@ -16,7 +17,7 @@ import { CoverMemory } from '../cover/cover_memory';
 import { type AudioHandlerBackgroundTask, AudioPlayerType } from '../handlers/audio_handler_background_task';
 import { AudioHandlerSingleton } from '../handlers/audio_handler_singleton';
 import { audioServiceConfigFor } from '../handlers/audio_service_settings';
-import { RegularAudioHandler } from '../handlers/regular_audio_handler';
+import { PLAYER_ERROR_TITLE, RegularAudioHandler } from '../handlers/regular_audio_handler';
 import { ActiveAudioPlayerRxState } from './active_audio_player_rx_state';
 import { ActivePlayerState } from './active_player_state';
 import { ActivePlayerStatus } from './active_player_status';
@@ -219,6 +220,8 @@ export class ActivePlayerCubit<
     if (prepared) {
       this._subscribeDurationAndPosition();
       this._subscribePlaying();
+      // The old handler's teardown waits a task: what is waiting to show the moving audio goes first.
+      await nextTask();
     }
     const existing = this._singleton.audioHandler;
     if (existing && existing !== prepared) {
@@ -262,6 +265,9 @@ export class ActivePlayerCubit<
     if (this._pendingStart?.handler === handler) this._pendingStart = null;
     this._coverSubscription?.unsubscribe();
     this._coverSubscription = null;
+    // The artwork and cover work wait a task more: the new state is shown first.
+    await nextTask();
+    if (superseded()) return;
     await this.setDefaultArtwork();
     if (superseded()) return;
     await this.subscribeCover();
@@ -373,6 +379,8 @@ export class ActivePlayerCubit<
     this._errorSubscription = handler.errors.subscribe((error) => {
       // The failure itself, when known, lets the handler drop the broken track.
       void handler.customAction('handleError', { error: error.cause ?? error });
+      // A start that found no playable track ends its play request (it may have ended before this subscription).
+      if (error.title === PLAYER_ERROR_TITLE && this._pendingStart?.handler === handler) this._pendingStart.playWanted = false;
       this.emitChanges({ activePlayerStatus: ActivePlayerStatus.error, errorState: error } as Partial<S>);
     });
   }
