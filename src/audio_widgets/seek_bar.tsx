@@ -34,6 +34,7 @@ export function keyboardSeekTarget(key: string, position: number, max: number, r
   }
 }
 
+const contained = { position: 'absolute', inset: 0, contain: 'strict' } as const;
 const timeLabel = { position: 'absolute', bottom: 0, pointerEvents: 'none' } as const;
 
 export interface SeekBarProps {
@@ -82,6 +83,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
 
   return (
     <Box sx={{ position: 'relative', height: 48 }} onKeyDownCapture={onKeyDownCapture}>
+      {/* A contained box of its own (not a flex item): the second-by-second changes are laid out and painted without the rest of the page. */}
+      <Box sx={contained}>
       <Slider
         aria-label="Seek"
         min={0}
@@ -90,6 +93,8 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         value={max === 0 ? 0 : shown}
         scale={toSeconds}
         getAriaValueText={() => seekValueText(shown, max)}
+        // Not a form field to restore: the browser then does not resync the page's history state each second.
+        slotProps={{ input: { autoComplete: 'off' } }}
         onChange={(_, value) => {
           isDragging.current = true;
           draggedMillis.current = value as number;
@@ -118,6 +123,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
       <Typography variant="caption" role="timer" aria-label="Remaining" data-testid="remaining-time" sx={{ ...timeLabel, right: 16 }}>
         {formatDuration(duration - position)}
       </Typography>
+      </Box>
     </Box>
   );
 }

@@ -42,7 +42,7 @@ const MEDIA_EVENTS = [
   'playing',
   'waiting',
   'stalled',
-  'timeupdate',
+  // No 'timeupdate': the position has its own timer, starts are watched, and 'playing' ends a wait.
   'progress',
   'ended',
   'error',
@@ -85,7 +85,6 @@ export class AudioPlayer implements MediaPlayer {
   private _stallTimer: ReturnType<typeof setTimeout> | null = null;
   private _positionTimer: ReturnType<typeof setTimeout> | null = null;
   private _startWatch: ReturnType<typeof setInterval> | null = null;
-  private _lastProgressPosition = -1;
   /** The next track is preloaded once the current one has started (or is ready while paused). */
   private _preloadPending = false;
   /** The playing element's position has moved since its last start. */
@@ -548,15 +547,6 @@ export class AudioPlayer implements MediaPlayer {
         if (event.type === 'waiting') this._setProcessing('buffering');
         this._startStallTimer();
         this._emitEvent();
-        break;
-      case 'timeupdate':
-        if (this.position !== this._lastProgressPosition) {
-          this._lastProgressPosition = this.position;
-          if (element.readyState >= 3) this._clearStallTimer();
-          if (this._playing && !element.paused) this._moved = true;
-        }
-        this._publishTick();
-        this._preloadWhenStarted();
         break;
       case 'progress':
         if (!this._loading) this._emitEvent();
