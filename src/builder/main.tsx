@@ -122,10 +122,11 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
 const FIRST_PAGE_WAIT_MS = 1000;
 
 /**
- * Runs `then` at the frame in which the root's first page (a navigator page,
- * `[data-route]`) is drawn, or after `FIRST_PAGE_WAIT_MS` whatever the root
- * drew instead (a failure screen): the splash gives way to the page in one
- * frame, and what follows the first screen does not compete with drawing it.
+ * Runs `then` as soon as the root has put its first page (a navigator page,
+ * `[data-route]`) in the document, in the same task, before the browser
+ * draws it; or after `FIRST_PAGE_WAIT_MS` whatever the root drew instead (a
+ * failure screen). The splash gives way to the page in the frame that first
+ * shows it, and what follows the first screen does not compete with drawing it.
  */
 function whenFirstPageDrawn(rootElement: HTMLElement, then: () => void): void {
   let done = false;
@@ -134,7 +135,7 @@ function whenFirstPageDrawn(rootElement: HTMLElement, then: () => void): void {
     done = true;
     observer.disconnect();
     clearTimeout(timer);
-    requestAnimationFrame(then);
+    then();
   };
   const observer = new MutationObserver(() => {
     if (rootElement.querySelector('[data-route]')) finish();

@@ -38,6 +38,7 @@ export class NavigatorState {
   /** History writes made while a step back is under way; they run when it has landed. */
   private readonly _queuedHistory: (() => void)[] = [];
   private _started = false;
+  private _initialStack?: readonly Route[];
 
   constructor(private readonly options: NavigatorOptions) {
     this._routes = options.routes;
@@ -45,8 +46,9 @@ export class NavigatorState {
     this._history = options.history;
   }
 
+  /** The stack; before the start, the stack a view draws while it starts (see `initialStack`). */
   get routes(): readonly Route[] {
-    return this.stack$.value;
+    return this._started ? this.stack$.value : (this._initialStack ?? this.stack$.value);
   }
 
   get top(): Route | undefined {
@@ -64,19 +66,35 @@ export class NavigatorState {
   }
 
   /**
+   * The stack `start(location)` will show, made once and told to no one yet,
+   * so that a view can draw its first pages in its first render. After the
+   * start it is the stack itself.
+   */
+  initialStack(location?: string): readonly Route[] {
+    if (this._started) return this.stack$.value;
+    return (this._initialStack ??= this._initialRoutes(location));
+  }
+
+  /**
    * Shows the initial route and, when `location` names another known route,
    * that route on top of it. An unknown location opens the initial route.
+   * The routes are those of `initialStack`, and the stack ends as that very
+   * array, so a view that drew it has nothing to draw again.
    */
   start(location?: string): void {
     if (this._started) return;
+    const initial = this.initialStack(location);
     this._started = true;
     this._replaceHistory(0, this._history?.basePath ?? '/');
-    this._pushRoute(this._namedRoute(this.options.initialRoute), false);
-    const name = location === undefined ? undefined : this._routeNameOfLocation(location);
-    if (name !== undefined && name !== this.options.initialRoute && this._routes.has(name)) {
-      this._pushRoute(this._namedRoute(name), true);
-    }
+    initial.forEach((route, index) => this._pushRoute(route, index > 0, index === initial.length - 1 ? initial : undefined));
     if (this._history) window.addEventListener('popstate', this._onPopState);
+  }
+
+  private _initialRoutes(location: string | undefined): readonly Route[] {
+    const initial = this._namedRoute(this.options.initialRoute);
+    const name = location === undefined ? undefined : this._routeNameOfLocation(location);
+    if (name !== undefined && name !== this.options.initialRoute && this._routes.has(name)) return [initial, this._namedRoute(name)];
+    return [initial];
   }
 
   dispose(): void {
@@ -165,9 +183,9 @@ export class NavigatorState {
     return path === '/' ? undefined : path;
   }
 
-  private _pushRoute(route: Route, withHistory: boolean): void {
+  private _pushRoute(route: Route, withHistory: boolean, stack: readonly Route[] = [...this.routes, route]): void {
     const previous = this.top;
-    this.stack$.next([...this.routes, route]);
+    this.stack$.next(stack);
     if (withHistory) this._pushHistory(this.routes.length - 1, this.locationOf(route));
     for (const observer of this._observers) observer.didPush?.(route, previous);
   }

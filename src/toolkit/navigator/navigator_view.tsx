@@ -7,13 +7,14 @@ import { PageFocus } from './page_focus';
 import type { Route } from './route';
 import './navigator_view.css';
 
-function useStack(navigator: NavigatorState): readonly Route[] {
+/** The stack, drawn from the first render on: before the navigator has started, the stack it will start with. */
+function useStack(navigator: NavigatorState, location: string | undefined): readonly Route[] {
   return useSyncExternalStore(
     (onChange) => {
       const subscription = navigator.stack$.subscribe(onChange);
       return () => subscription.unsubscribe();
     },
-    () => navigator.stack$.value,
+    () => navigator.initialStack(location),
   );
 }
 
@@ -50,7 +51,7 @@ export function Navigator({
     navigator.start(location);
   }, [navigator, location]);
   useEffect(() => () => navigator.dispose(), [navigator]);
-  const stack = useStack(navigator);
+  const stack = useStack(navigator, location);
   const lastPage = stack.map((route) => route.isPageRoute).lastIndexOf(true);
   const lastModal = stack.map((route) => route.modal).lastIndexOf(true);
   const pages = usePageFocus(navigator, stack, lastPage);
