@@ -10,7 +10,7 @@ import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_pl
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { globalAudioPlayerScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
-import { lazyComponent } from '../toolkit/lazy';
+import { AfterFirstFrame, lazyComponent } from '../toolkit/lazy';
 import type { AdSurfaceHostProps } from '../platform/ads/ad_surface_host';
 import type { AppUpdate } from '../platform/pwa/app_update';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
@@ -23,7 +23,7 @@ import { Html5GameObserverContext } from './html5_game_observer_context';
 import { createPageHooks } from './page_hooks';
 import { routeErrorHandler } from './route_error_handler';
 
-/** The ad SDK's own surfaces; their code loads with the first screen, not before it. */
+/** The ad SDK's own surfaces; their code loads once the first screen is drawn, not before it. */
 const AdSurfaceHost = lazyComponent<AdSurfaceHostProps>(() => import('../platform/ads/ad_surface_host').then((module) => module.AdSurfaceHost));
 /** The update prompt, the same way. */
 const UpdatePrompt = lazyComponent<{ readonly update?: AppUpdate }>(() =>
@@ -127,8 +127,10 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
                   wrap={(child) => rootServices?.wrapPages?.(state.navigatorKey, child) ?? child}
                 />
               </PageHooksContext.Provider>
-              <AdSurfaceHost navigatorKey={state.navigatorKey} />
-              <UpdatePrompt />
+              <AfterFirstFrame>
+                <AdSurfaceHost navigatorKey={state.navigatorKey} />
+                <UpdatePrompt />
+              </AfterFirstFrame>
             </RootLayout>
           </ThemeProvider>
         </globalAudioPlayerScope.Provider>

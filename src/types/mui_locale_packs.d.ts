@@ -1,8 +1,5 @@
 // MUI's locale packs one file each (vite.config.ts points these names at
 // them), so that a device loads the one pack of its language only.
-declare module '@mui/material/locale/enUS' {
-  export const enUS: import('@mui/material/locale').Localization;
-}
 declare module '@mui/material/locale/arSA' {
   export const arSA: import('@mui/material/locale').Localization;
 }

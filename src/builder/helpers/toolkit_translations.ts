@@ -1,9 +1,8 @@
 import type { Localization } from '@mui/material/locale';
-import { enUS } from '@mui/material/locale/enUS';
 import type { ThemeEnvironment } from '../../builder_base/theme/activity_theme';
 import { SupportedLocalesHelper, type AppLocale } from './supported_locales_helper';
 
-/** The packs of the supported right-to-left languages, each in a chunk of its own; English is MUI's own. */
+/** The packs of the supported right-to-left languages, each in a chunk of its own; English is MUI's own texts. */
 const loaders: { readonly [language: string]: () => Promise<Localization> } = {
   ar: () => import('@mui/material/locale/arSA').then((module) => module.arSA),
   fa: () => import('@mui/material/locale/faIR').then((module) => module.faIR),
@@ -21,9 +20,13 @@ export async function loadToolkitTranslations(locale: AppLocale): Promise<void> 
   environments.delete(locale.languageCode);
 }
 
-/** MUI's translations of its built-in texts for a supported locale: English until its pack has loaded. */
-export function toolkitTranslations(locale: AppLocale): Localization {
-  return packs.get(locale.languageCode) ?? enUS;
+/**
+ * MUI's translations of its built-in texts for a supported locale; none (MUI's
+ * own English texts) for English, another language without a pack, or until
+ * its pack has loaded. Merging English in would only cost the theme's making.
+ */
+export function toolkitTranslations(locale: AppLocale): Localization | undefined {
+  return packs.get(locale.languageCode);
 }
 
 const environments = new Map<string, ThemeEnvironment>();

@@ -15,7 +15,7 @@ describe('configuredFonts', () => {
   it('finds the faces of the configured text styles and the characters of every text, once each', () => {
     const shared = { fontFamily: 'Roboto', fontSize: 14, fontWeight: 500 };
     const config = {
-      title: 'Café',
+      title: 'Café 🎵 Café',
       themes: [shared, shared, { fontFamily: 'Roboto', fontSize: 16, fontWeight: 700, fontStyle: 'italic' }],
       cards: new Map([['a', { label: 'Пример', style: { fontFamily: 'Lato', fontSize: 12 } }]]),
       unknown: { fontFamily: 'Comic', fontSize: 10 },
@@ -27,9 +27,9 @@ describe('configuredFonts', () => {
       { cssFamily: '"Roboto", sans-serif', weight: 700, style: 'italic' },
       { cssFamily: '"Lato", sans-serif', weight: 400, style: 'normal' },
     ]);
-    for (const character of 'CaféПример') expect(text).toContain(character);
+    for (const character of 'CaféПример🎵 ') expect(text).toContain(character);
     expect(text).not.toContain('漢');
-    expect(new Set(text).size).toBe(text.length);
+    expect(new Set(text).size).toBe([...text].length);
   });
 
   it("covers this build's configuration: Roboto's light, regular and medium faces and the drawer's bold italic", () => {

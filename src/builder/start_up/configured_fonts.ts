@@ -19,12 +19,12 @@ function isTextStyle(value: object): value is { fontFamily: string; fontWeight?:
  */
 export function configuredFonts(root: object, provider: FontProvider = FontProvider.instance): ConfiguredFonts {
   const faces = new Map<string, FaceRequest>();
-  const characters = new Set<string>();
+  const characters = new CharacterSet();
   const seen = new Set<object>();
   const offered = new Set(provider.families());
   const visit = (value: unknown): void => {
     if (typeof value === 'string') {
-      for (const character of value) characters.add(character);
+      characters.addAll(value);
       return;
     }
     if (typeof value !== 'object' || value === null || seen.has(value)) return;
@@ -37,8 +37,40 @@ export function configuredFonts(root: object, provider: FontProvider = FontProvi
       for (const entry of value.values()) visit(entry);
       return;
     }
-    for (const [key, entry] of Object.entries(value)) if (!key.startsWith('_')) visit(entry);
+    for (const key of Object.keys(value)) if (key.charCodeAt(0) !== 95 /* _ */) visit((value as Record<string, unknown>)[key]);
   };
   visit(root);
-  return { faces: [...faces.values()], text: [...characters].sort().join('') };
+  return { faces: [...faces.values()], text: characters.text() };
+}
+
+/**
+ * The distinct characters of many texts. Most configured text (titles, and
+ * every address and id as well) is ASCII, kept in a table by code; only the
+ * rest goes to a set, one code point each.
+ */
+class CharacterSet {
+  private readonly _ascii = new Uint8Array(128);
+  private readonly _others = new Set<string>();
+
+  addAll(text: string): void {
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (code < 128) {
+        this._ascii[code] = 1;
+        continue;
+      }
+      const point = text.codePointAt(i)!;
+      if (point > 0xffff) i++;
+      this._others.add(String.fromCodePoint(point));
+    }
+  }
+
+  /** Every character once, in code order. */
+  text(): string {
+    let ascii = '';
+    this._ascii.forEach((present, code) => {
+      if (present) ascii += String.fromCharCode(code);
+    });
+    return ascii + [...this._others].sort().join('');
+  }
 }

@@ -1,0 +1,28 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AfterFirstFrame } from './after_first_frame';
+
+describe('AfterFirstFrame', () => {
+  it('leaves its children out of the first frame and draws them once that frame is drawn, keeping them', async () => {
+    const { rerender } = render(
+      <>
+        <p>Now</p>
+        <AfterFirstFrame>
+          <p>Later</p>
+        </AfterFirstFrame>
+      </>,
+    );
+    expect(screen.getByText('Now')).toBeInTheDocument();
+    expect(screen.queryByText('Later')).toBeNull();
+    await screen.findByText('Later');
+    rerender(
+      <>
+        <p>Now</p>
+        <AfterFirstFrame>
+          <p>Later</p>
+        </AfterFirstFrame>
+      </>,
+    );
+    expect(screen.getByText('Later')).toBeInTheDocument();
+  });
+});
