@@ -17,7 +17,7 @@ import { measureAudioEngine } from './measure/audio_engine.mjs';
 import { coverBytes, id3TagSize } from './measure/cover_bytes.mjs';
 import { loadToFirstScreen } from './measure/first_screen.mjs';
 import { initialJavaScript } from './measure/initial_js.mjs';
-import { installPageProbe } from './measure/page_probe.mjs';
+import { addPageProbe } from './measure/page_probe.mjs';
 import { playFromClick } from './measure/play_start.mjs';
 import { median, printTable } from './report.mjs';
 import { startStaticServer } from './static_server.mjs';
@@ -59,9 +59,11 @@ async function main() {
     executablePath: requireChromium(),
     args: ['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-background-networking'],
   });
+  const o = server.origin;
+  const firstScreens = { app: ['/', 'main[aria-label="Dashboard page"]'], blank: [`${ANCHOR_BASE}blank/index.html`, 'button'] };
   /** Every measured page: the probe, quiet ads, no service worker, nothing from the internet. */
   const prepare = async (/** @type {import('playwright-core').BrowserContext} */ context) => {
-    await context.addInitScript(installPageProbe);
+    await addPageProbe(context, Object.fromEntries(Object.values(firstScreens)));
     await context.addInitScript(() => {
       (/** @type {any} */ (window)).__PLATFORM_OVERRIDES__ = { ads: { consent: 'not-required', interstitial: 'no-fill' } };
     });
@@ -70,10 +72,9 @@ async function main() {
     const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 412, height: 915 } });
     await prepare(context);
     const page = await context.newPage();
-    const o = server.origin;
     const targets = {
-      app: { load: [`${o}/`, 'main[aria-label="Dashboard page"]'], play: `${o}${route}` },
-      blank: { load: [`${o}${ANCHOR_BASE}blank/index.html`, 'button'] },
+      app: { load: `${o}${firstScreens.app[0]}`, play: `${o}${route}` },
+      blank: { load: `${o}${firstScreens.blank[0]}` },
       bare: { play: `${o}${ANCHOR_BASE}play/bare.html?src=${encodeURIComponent(track)}` },
       howler: { play: `${o}${ANCHOR_BASE}play/howler.html?src=${encodeURIComponent(track)}` },
     };
@@ -83,8 +84,8 @@ async function main() {
     const s = { appLoad: [], blankLoad: [], appPlay: [], barePlay: [], howlerPlay: [], appMain: [], bareMain: [], appCommits: [], bareCommits: [], coverBytes: [] };
 
     const load = {
-      app: () => loadToFirstScreen(page, targets.app.load[0], targets.app.load[1]),
-      blank: () => loadToFirstScreen(page, targets.blank.load[0], targets.blank.load[1]),
+      app: () => loadToFirstScreen(page, targets.app.load),
+      blank: () => loadToFirstScreen(page, targets.blank.load),
     };
     const play = {
       app: () => playFromClick(page, targets.app.play, appPlay),

@@ -1,24 +1,44 @@
 // What the bench adds to every page it measures, before the page's own
 // scripts run: a count of React commits (through the hook React reports
-// commits to), the audio elements that were asked to play, and two waits
-// (the first screen drawn, a click's sound advancing) read from the page.
-export function installPageProbe() {
+// commits to), the audio elements that were asked to play, a wait for a
+// click's sound advancing read from the page, and the first screen's report.
+//
+// The first screen is watched from here, with nothing asked of the page while
+// it loads: a script evaluated in the page then (Playwright compiles its own
+// helpers on first use) would run inside the start-up being measured.
+
+/** The console line that reports a first screen: this text, a space, performance.now() of its frame. */
+export const FIRST_SCREEN_REPORT = 'bench:first-screen';
+
+/**
+ * Adds the probe to every page of `context`.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {{ readonly [pathname: string]: string }} firstScreens for each page the bench
+ *   loads to a first screen, what is in the page once that screen is shown
+ */
+export function addPageProbe(context, firstScreens) {
+  return context.addInitScript(installPageProbe, { report: FIRST_SCREEN_REPORT, firstScreens });
+}
+
+/**
+ * Runs in the page (serialised by Playwright): reads nothing from this module.
+ * @param {{ report: string, firstScreens: { readonly [pathname: string]: string } }} options
+ */
+function installPageProbe({ report, firstScreens }) {
+  const selector = firstScreens[location.pathname];
+  if (selector !== undefined) {
+    const ready = () => document.querySelector(selector) !== null && document.getElementById('splash') === null;
+    const check = () => {
+      if (!ready()) return requestAnimationFrame(check);
+      // The frame is painted by the time a task queued from its rAF runs.
+      requestAnimationFrame(() => setTimeout(() => console.debug(report, performance.now()), 0));
+    };
+    check();
+  }
   const probe = {
     commits: 0,
     /** @type {HTMLMediaElement[]} */
     playing: [],
-    /** Resolves with performance.now() at the first frame drawn after `ready()` holds. */
-    firstScreen(/** @type {string} */ selector) {
-      const ready = () => document.querySelector(selector) !== null && document.getElementById('splash') === null;
-      return new Promise((resolve) => {
-        const check = () => {
-          if (!ready()) return requestAnimationFrame(check);
-          // The frame is painted by the time a task queued from its rAF runs.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-        };
-        check();
-      });
-    },
     /**
      * Resolves with the ms from the next click to the moment the position of
      * an element that was asked to play began to advance (the time it was seen
