@@ -15,14 +15,17 @@ export function useCubitState<S>(holder: Cubit<S>, buildWhen?: BuildWhen<S>): S 
 
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const subscription = holder.stream.subscribe((next) => {
+      const take = (next: S) => {
         const box = shown.current!;
         if (box.holder !== holder) return;
         const previous = box.state;
         if (filter.current && !filter.current(previous, next)) return;
         box.state = next;
         onChange();
-      });
+      };
+      // The subscription comes after the render: a state emitted in between counts as a change now.
+      if (holder.state !== shown.current!.state) take(holder.state);
+      const subscription = holder.stream.subscribe(take);
       return () => subscription.unsubscribe();
     },
     [holder],
@@ -42,14 +45,20 @@ export function useCubitListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
+  // The state the component was drawn with: the listener hears of every later one.
+  const drawn = useRef({ holder, state: holder.state });
+  if (drawn.current.holder !== holder) drawn.current = { holder, state: holder.state };
   useEffect(() => {
-    let previous = holder.state;
-    const subscription = holder.stream.subscribe((next) => {
+    let previous = drawn.current.state;
+    const hear = (next: S) => {
       const { listener: onState, listenWhen: when } = latest.current;
       const passes = !when || when(previous, next);
       previous = next;
       if (passes) onState(next);
-    });
+    };
+    // A state emitted between the render and this subscription is heard now.
+    if (holder.state !== previous) hear(holder.state);
+    const subscription = holder.stream.subscribe(hear);
     return () => subscription.unsubscribe();
   }, [holder]);
 }
