@@ -30,6 +30,11 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Font subsets stay files: inlined they would weigh on the render-blocking CSS, wanted or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
+    // What the page needs at start is one chunk, not the two dozen shared pieces the splitter cuts
+    // for the parts loaded later: each file the page asks for up front costs it a request to start,
+    // and a part loaded later then lists that one chunk among its preloads in place of many.
+    // The service worker, an entry of its own, stays one self-contained script.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'shell', tags: ['$initial'], test: (id) => !id.includes('/src/sw/') }] } } },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

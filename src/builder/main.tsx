@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { loadFonts } from '../platform/fonts/load_fonts';
 import { preloadFaces } from '../platform/fonts/preload_faces';
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
+import { firebaseSdk } from '../platform/firebase/firebase_sdk';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { startServiceWorker } from '../platform/pwa/start_service_worker';
 import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_print';
@@ -84,19 +85,17 @@ function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
 }
 
 /**
- * After the first screen: crash reporting and the drawer (which the first
- * screen opens) at once, then, once idle, the code of every screen and of
- * the app bars' search field, so that opening a page never waits on the network.
+ * Once the browser is idle after the first screen: crash reporting and the
+ * drawer (which the first screen opens), then, once idle again, the code of
+ * every screen and of the app bars' search field, so that opening a page
+ * never waits on the network. None of it competes with drawing the first screen.
  */
 function afterFirstScreen(appModel: AppModel): void {
-  removeSplash();
-  setTimeout(() => {
-    void CrashReporting.instance.load();
-    preloadAppDrawer().catch(() => {});
-    whenIdle(() => {
-      for (const activity of appModel.activityList) activity.preloadScreen().catch(() => {});
-      DeferredSearchBarWidget.preload().catch(() => {});
-    });
+  void CrashReporting.instance.load();
+  preloadAppDrawer().catch(() => {});
+  whenIdle(() => {
+    for (const activity of appModel.activityList) activity.preloadScreen().catch(() => {});
+    DeferredSearchBarWidget.preload().catch(() => {});
   });
 }
 
@@ -108,13 +107,17 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
     debugPrint(String(error));
   }
   await firstScreen;
-  void startFirebase();
+  const firstPageShown = whenFirstPageInPlace(rootElement);
+  const idleAfterFirstScreen = firstPageShown.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+  // Started now; its SDK loads once the first screen is up.
+  void startFirebase(firebaseSdk, idleAfterFirstScreen);
   root.render(
     <RootErrorBoundary>
       {rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />)}
     </RootErrorBoundary>,
   );
-  whenFirstPageDrawn(rootElement, () => afterFirstScreen(appModel));
+  void firstPageShown.then(removeSplash);
+  void idleAfterFirstScreen.then(() => afterFirstScreen(appModel));
   void startServiceWorker();
   startFlurry(appModel);
 }
@@ -122,26 +125,25 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
 const FIRST_PAGE_WAIT_MS = 1000;
 
 /**
- * Runs `then` as soon as the root has put its first page (a navigator page,
- * `[data-route]`) in the document, in the same task, before the browser
- * draws it; or after `FIRST_PAGE_WAIT_MS` whatever the root drew instead (a
- * failure screen). The splash gives way to the page in the frame that first
- * shows it, and what follows the first screen does not compete with drawing it.
+ * Resolves as soon as the root has put its first page (a navigator page,
+ * `[data-route]`) in the document, in the task that did it, before the
+ * browser draws it; or after `FIRST_PAGE_WAIT_MS` whatever the root drew
+ * instead (a failure screen). What is chained on it runs before that frame:
+ * the splash gives way to the page in the frame that first shows it.
  */
-function whenFirstPageDrawn(rootElement: HTMLElement, then: () => void): void {
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    clearTimeout(timer);
-    then();
-  };
-  const observer = new MutationObserver(() => {
-    if (rootElement.querySelector('[data-route]')) finish();
+function whenFirstPageInPlace(rootElement: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new MutationObserver(() => {
+      if (rootElement.querySelector('[data-route]')) finish();
+    });
+    observer.observe(rootElement, { childList: true, subtree: true });
+    const timer = setTimeout(finish, FIRST_PAGE_WAIT_MS);
   });
-  observer.observe(rootElement, { childList: true, subtree: true });
-  const timer = setTimeout(finish, FIRST_PAGE_WAIT_MS);
 }
 
 function removeSplash(): void {

@@ -4,15 +4,17 @@ import { firebaseSdk, type FirebaseSdk } from '../../platform/firebase/firebase_
 import { configuration } from '../configuration';
 
 /**
- * Starts Firebase without delaying the first screen: core first, then
+ * Starts Firebase without delaying the first screen: its SDK loads once
+ * `loadAfter` has settled (the first screen is up), core first, then
  * Firebase Analytics where the browser supports it. When both are up, the
  * analytics service, holding the analytics handle, joins the navigation
  * listeners. A failure anywhere (an SDK part that does not load, a browser
  * without support, a start offline) writes two console lines and the app
  * goes on without it.
  */
-export async function startFirebase(sdk: FirebaseSdk = firebaseSdk): Promise<void> {
+export async function startFirebase(sdk: FirebaseSdk = firebaseSdk, loadAfter: Promise<unknown> = Promise.resolve()): Promise<void> {
   try {
+    await loadAfter.catch(() => {});
     const { initializeApp } = await sdk.loadCore();
     const app = initializeApp({ ...configuration.firebaseOptions });
     if (!sdk.online()) throw new Error('Firebase Analytics cannot start offline');

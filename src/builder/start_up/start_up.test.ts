@@ -96,6 +96,20 @@ describe('analytics start', () => {
       expect(Analytics.instance.firebaseAnalytics).toBe(handle);
     });
 
+    it('loads nothing of its SDK until the first screen is up', async () => {
+      NavigationController.resetForTest();
+      const sdk = sdkWith({});
+      const loadCore = vi.spyOn(sdk, 'loadCore');
+      let shown!: () => void;
+      const started = startFirebase(sdk, new Promise<void>((resolve) => (shown = resolve)));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(loadCore).not.toHaveBeenCalled();
+      shown();
+      await started;
+      expect(loadCore).toHaveBeenCalledOnce();
+      expect(NavigationController.instance.listeners).toEqual([Analytics.instance]);
+    });
+
     it.each<[string, FirebaseSdk, string]>([
       ['core does not load', { ...firebaseSdk, loadCore: () => Promise.reject(new Error('offline')) }, 'offline'],
       ['Analytics does not load', sdkWith(new Error('Failed to fetch dynamically imported module')), 'Failed to fetch dynamically imported module'],
