@@ -31,6 +31,11 @@ export function cacheNameFor(scope: string): string {
   return `${CACHE_PREFIX} ${scope}`;
 }
 
+/** The worker's own small records (kept apart from the files, which a new build prunes). */
+export function stateCacheNameFor(scope: string): string {
+  return `app-worker-state ${scope}`;
+}
+
 /** The absolute address of an entry (without search or hash) and the cache key of its revision. */
 export function resolveEntry(entry: PrecacheEntry, scope: string): { readonly url: string; readonly key: string } {
   const url = new URL(entry.url, scope);

@@ -1,5 +1,7 @@
 /// <reference lib="webworker" />
 import { DeferredCaching } from './deferred_caching';
+import { isMediaRequest, mediaAnswer } from './media_answers';
+import { PagesStartedWithoutWorker } from './pages_started_without_worker';
 import { parseWorkerMessage } from './worker_messages';
 import {
   cacheNameFor,
@@ -9,6 +11,7 @@ import {
   routeRequest,
   staleCaches,
   staleKeys,
+  stateCacheNameFor,
   type PrecacheManifest,
 } from './precache_routing';
 
@@ -20,6 +23,14 @@ const scope = worker.registration.scope;
 const cacheName = cacheNameFor(scope);
 const keys = precacheKeys(manifest, scope);
 const openCache = () => caches.open(cacheName);
+
+// The pages this worker took over while they ran: their media elements keep the network's answers.
+const pagesListKey = new URL('__pages-started-without-worker', scope).href;
+const openStateCache = () => caches.open(stateCacheNameFor(scope));
+const pagesStartedWithoutWorker = new PagesStartedWithoutWorker({
+  load: async () => (await (await openStateCache()).match(pagesListKey))?.json(),
+  save: async (ids) => (await openStateCache()).put(pagesListKey, new Response(JSON.stringify(ids), { headers: { 'Content-Type': 'application/json' } })),
+});
 
 /**
  * Downloads a file by its cache key (its address with its revision) and past
@@ -66,6 +77,13 @@ worker.addEventListener('activate', (event) => {
       const cache = await openCache();
       const cachedKeys = (await cache.keys()).map((request) => request.url);
       await Promise.all(staleKeys(cachedKeys, keys).map((key) => cache.delete(key)));
+      // Pages open without a worker (a first visit) are noted before they are taken over.
+      const open = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const controlled = new Set((await worker.clients.matchAll({ type: 'window' })).map((client) => client.id));
+      await pagesStartedWithoutWorker.record(
+        open.map((client) => client.id),
+        open.filter((client) => !controlled.has(client.id)).map((client) => client.id),
+      );
       await worker.clients.claim();
     })(),
   );
@@ -92,9 +110,21 @@ async function fromCache(request: Request, key: string): Promise<Response> {
   return range ? rangeResponse(cached, range) : cached;
 }
 
+async function forMediaElement(request: Request, clientId: string, key: string): Promise<Response> {
+  return mediaAnswer(request.headers.get('Range'), {
+    startedWithoutWorker: await pagesStartedWithoutWorker.has(clientId),
+    cached: async () => (await openCache()).match(key),
+    network: () => fetch(request),
+  });
+}
+
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
   const strategy = routeRequest({ url: request.url, method: request.method, mode: request.mode }, scope, keys);
   if (strategy.kind === 'network') return;
+  if (strategy.kind === 'precache' && isMediaRequest(request.destination)) {
+    event.respondWith(forMediaElement(request, event.clientId, strategy.key));
+    return;
+  }
   event.respondWith(fromCache(request, strategy.key));
 });
