@@ -68,12 +68,13 @@ const FIRST_SCREEN_WAIT_MS = 3000;
 
 /**
  * What the first screen needs besides the ads start-up, fetched meanwhile:
- * the toolkit's translations and, for a right-to-left locale, its style
+ * the toolkit's translations of the app's locale (its own language, when it
+ * declares one) and, for a right-to-left locale, its style
  * pipeline, and the screen of the route the app was opened at. A failure, or a network slower than
  * `FIRST_SCREEN_WAIT_MS`, leaves English texts, or a screen that loads when drawn.
  */
 function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
-  const locale = SupportedLocalesHelper.supportedLocales(navigator.languages ?? [navigator.language])[0];
+  const locale = SupportedLocalesHelper.appLocale(appModel.appLanguage);
   const path = window.location.pathname;
   const opened = appModel.activityList.find((activity) => path.endsWith(activity.model.routeName));
   const prepared = Promise.allSettled([

@@ -75,10 +75,7 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // An app that declares its own language is shown in it whatever the device prefers.
-  const preferred = appModel.appLanguage ? [appModel.appLanguage] : (navigator.languages ?? [navigator.language]);
-  const locales = SupportedLocalesHelper.supportedLocales(preferred);
-  const locale = locales[0];
+  const locale = SupportedLocalesHelper.appLocale(appModel.appLanguage);
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locale);
   useEffect(() => {
     document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';

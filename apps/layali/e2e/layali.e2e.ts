@@ -35,6 +35,9 @@ test('Layali opens on its dashboard right to left, plays its packaged playlist o
   const menuButton = dashboard.getByRole('button', { name: 'Open navigation menu' });
   const menuBox = (await menuButton.boundingBox())!;
   expect(menuBox.x + menuBox.width).toBeGreaterThan(412 - 64);
+  // The styles are flipped for the app's own language on any device: the title keeps its gap on the button's side.
+  const titleBox = (await dashboard.getByRole('heading', { name: 'ليالي' }).boundingBox())!;
+  expect(menuBox.x - (titleBox.x + titleBox.width)).toBeGreaterThanOrEqual(16);
   await expect(dashboard.getByRole('button', { name: packagedTitle })).toBeVisible();
   await expect(dashboard.getByRole('button', { name: networkTitle })).toBeVisible();
 

@@ -18,6 +18,18 @@ describe('SupportedLocalesHelper.supportedLocales', () => {
   });
 });
 
+describe('SupportedLocalesHelper.appLocale', () => {
+  it.each([
+    ['ar', ['en-US'], 'ar'],
+    ['ar', ['he-IL'], 'ar'],
+    [undefined, ['he-IL', 'en-US'], 'he-IL'],
+    [undefined, ['de-DE'], 'en-US'],
+    ['', ['fa-IR'], 'fa-IR'],
+  ])('an app in language %j on a device preferring %j is shown in %s', (appLanguage, device, expected) => {
+    expect(localeTag(SupportedLocalesHelper.appLocale(appLanguage, device))).toBe(expected);
+  });
+});
+
 describe('parseLocaleTag', () => {
   it.each([
     ['ur-Arab-PK', { languageCode: 'ur', scriptCode: 'Arab', countryCode: 'PK' }],

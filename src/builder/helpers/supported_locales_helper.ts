@@ -48,7 +48,20 @@ export class SupportedLocalesHelper {
     return rightToLeftLanguages.includes(first.languageCode) ? [first] : [englishUnitedStates];
   }
 
+  /**
+   * The locale the app is shown in: that of its own language when it declares
+   * one, whatever the device prefers; otherwise the first supported locale of
+   * the device's preferences.
+   */
+  static appLocale(appLanguage: string | undefined, devicePreferred: readonly string[] = devicePreferences()): AppLocale {
+    return SupportedLocalesHelper.supportedLocales(appLanguage ? [appLanguage] : devicePreferred)[0];
+  }
+
   static isRightToLeft(locale: AppLocale): boolean {
     return rightToLeftLanguages.includes(locale.languageCode);
   }
+}
+
+function devicePreferences(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
 }
