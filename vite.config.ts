@@ -4,6 +4,8 @@ import { chosenApp, defaultApp } from './scripts/app/chosen_app.mjs';
 import { appIdentityPlugin } from './scripts/vite/app_identity_plugin.ts';
 import { chosenAppPlugin } from './scripts/vite/chosen_app_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
+import { fontFacesPlugin } from './scripts/vite/font_faces_plugin.ts';
+import { packagedFaces } from './src/platform/fonts/packaged_faces.ts';
 import { fileURLToPath } from 'node:url';
 import { serviceWorkerPlugin } from './scripts/vite/service_worker_plugin.ts';
 import { singleCopyPlugin } from './scripts/vite/single_copy_plugin.ts';
@@ -16,7 +18,7 @@ const muiLocaleDir = fileURLToPath(new URL('./node_modules/@mui/material/locale/
 const app = process.env.VITEST ? defaultApp : chosenApp();
 
 export default defineConfig({
-  plugins: [chosenAppPlugin(app), react(), appIdentityPlugin(), contentSecurityPolicyPlugin(), serviceWorkerPlugin(), singleCopyPlugin()],
+  plugins: [chosenAppPlugin(app), fontFacesPlugin(packagedFaces, fileURLToPath(new URL('.', import.meta.url))), react(), appIdentityPlugin(), contentSecurityPolicyPlugin(), serviceWorkerPlugin(), singleCopyPlugin()],
   resolve: {
     alias: [{ find: /^@mui\/material\/locale\/(\w+)$/, replacement: `${muiLocaleDir}$1.mjs` }],
     // hoist-non-react-statics (under emotion) pins an older react-is of its own; React 19's serves it as well.

@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { loadFonts } from '../platform/fonts/load_fonts';
-import { preloadFaces } from '../platform/fonts/preload_faces';
+import { loadFonts, loadOtherScriptFaces, preloadFacesFor } from '../platform/fonts/load_fonts';
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
 import { firebaseSdk } from '../platform/firebase/firebase_sdk';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
@@ -54,7 +53,7 @@ async function main(): Promise<void> {
   silenceDebugPrint();
   // The subsets the configured texts need are fetched while the ads start; any other by unicode-range on demand.
   const fonts = configuredFonts(appModel);
-  void preloadFaces(fonts.faces, fonts.text);
+  void preloadFacesFor(fonts.faces, fonts.text);
 
   crashReporting.init(crashReportingOptions(appModel, currentActivityRouteName));
   // The app runner goes on by itself once the ads start-up has finished; the
@@ -86,13 +85,15 @@ function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
 }
 
 /**
- * Once the browser is idle after the first screen: crash reporting and the
- * drawer (which the first screen opens), then, once idle again, the code of
+ * Once the browser is idle after the first screen: crash reporting, the
+ * faces of other scripts (for texts still to come) and the drawer (which
+ * the first screen opens), then, once idle again, the code of
  * every screen and of the app bars' search field, so that opening a page
  * never waits on the network. None of it competes with drawing the first screen.
  */
 function afterFirstScreen(appModel: AppModel): void {
   void CrashReporting.instance.load();
+  loadOtherScriptFaces().catch(() => {});
   preloadAppDrawer().catch(() => {});
   whenIdle(() => {
     for (const activity of appModel.activityList) activity.preloadScreen().catch(() => {});
