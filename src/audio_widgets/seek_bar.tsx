@@ -35,6 +35,8 @@ export function keyboardSeekTarget(key: string, position: number, max: number, r
 }
 
 const contained = { position: 'absolute', inset: 0, contain: 'strict' } as const;
+// Not a form field to restore: the browser then does not resync the page's history state each second.
+const notAFormField = { input: { autoComplete: 'off' } } as const;
 const timeLabel = { position: 'absolute', bottom: 0, pointerEvents: 'none' } as const;
 
 export interface SeekBarProps {
@@ -85,44 +87,43 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
     <Box sx={{ position: 'relative', height: 48 }} onKeyDownCapture={onKeyDownCapture}>
       {/* A contained box of its own (not a flex item): the second-by-second changes are laid out and painted without the rest of the page. */}
       <Box sx={contained}>
-      <Slider
-        aria-label="Seek"
-        min={0}
-        max={max}
-        step={0.001}
-        value={max === 0 ? 0 : shown}
-        scale={toSeconds}
-        getAriaValueText={() => seekValueText(shown, max)}
-        // Not a form field to restore: the browser then does not resync the page's history state each second.
-        slotProps={{ input: { autoComplete: 'off' } }}
-        onChange={(_, value) => {
-          isDragging.current = true;
-          draggedMillis.current = value as number;
-          rebuild();
-        }}
-        onChangeCommitted={(_, value) => {
-          isDragging.current = false;
-          onChangeEnd(roundMillis(value as number));
-        }}
-        sx={{
-          position: 'absolute',
-          left: 24,
-          right: 24,
-          top: 0,
-          width: 'auto',
-          py: '22px',
-          color: scheme.primary,
-          '& .MuiSlider-rail': { opacity: 0.24 },
-          '& .MuiSlider-thumb': { width: 20, height: 20, boxShadow: 'none' },
-          '& .MuiSlider-track, & .MuiSlider-thumb': { transition: 'none' },
-        }}
-      />
-      <Typography variant="caption" role="timer" aria-label="Elapsed" data-testid="elapsed-time" sx={{ ...timeLabel, left: 16 }}>
-        {formatDuration(position)}
-      </Typography>
-      <Typography variant="caption" role="timer" aria-label="Remaining" data-testid="remaining-time" sx={{ ...timeLabel, right: 16 }}>
-        {formatDuration(duration - position)}
-      </Typography>
+        <Slider
+          aria-label="Seek"
+          min={0}
+          max={max}
+          step={0.001}
+          value={max === 0 ? 0 : shown}
+          scale={toSeconds}
+          getAriaValueText={() => seekValueText(shown, max)}
+          slotProps={notAFormField}
+          onChange={(_, value) => {
+            isDragging.current = true;
+            draggedMillis.current = value as number;
+            rebuild();
+          }}
+          onChangeCommitted={(_, value) => {
+            isDragging.current = false;
+            onChangeEnd(roundMillis(value as number));
+          }}
+          sx={{
+            position: 'absolute',
+            left: 24,
+            right: 24,
+            top: 0,
+            width: 'auto',
+            py: '22px',
+            color: scheme.primary,
+            '& .MuiSlider-rail': { opacity: 0.24 },
+            '& .MuiSlider-thumb': { width: 20, height: 20, boxShadow: 'none' },
+            '& .MuiSlider-track, & .MuiSlider-thumb': { transition: 'none' },
+          }}
+        />
+        <Typography variant="caption" role="timer" aria-label="Elapsed" data-testid="elapsed-time" sx={{ ...timeLabel, left: 16 }}>
+          {formatDuration(position)}
+        </Typography>
+        <Typography variant="caption" role="timer" aria-label="Remaining" data-testid="remaining-time" sx={{ ...timeLabel, right: 16 }}>
+          {formatDuration(duration - position)}
+        </Typography>
       </Box>
     </Box>
   );

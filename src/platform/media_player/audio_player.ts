@@ -203,7 +203,7 @@ export class AudioPlayer implements MediaPlayer {
     if (this._disposed || this._playing) return;
     this._playing = true;
     this._playingSubject.next(true);
-    this._startPositionTimer();
+    // The position timer starts with the element (`_startElement`), on every path that plays.
     if (this._index === null) return this._emitEvent();
     if (this._unloadedPosition !== null && !this._loading) {
       // Stopped earlier: load the current track again, then play.
