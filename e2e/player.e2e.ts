@@ -101,9 +101,9 @@ test.describe('player screen', () => {
     const slider = player.getByRole('slider', { name: 'Seek' });
     const max = Number(await slider.getAttribute('max'));
     expect(max).toBeGreaterThan(10_000);
-    const rail = player.locator('.MuiSlider-root');
+    const rail = player.locator('.SeekBar-rail');
     const railBox = (await rail.boundingBox())!;
-    const thumbBox = (await player.locator('.MuiSlider-thumb').boundingBox())!;
+    const thumbBox = (await player.locator('.SeekBar-thumb').boundingBox())!;
     await page.mouse.move(thumbBox.x + thumbBox.width / 2, thumbBox.y + thumbBox.height / 2);
     await page.mouse.down();
     for (const fraction of [0.3, 0.5, 0.7]) {

@@ -99,7 +99,7 @@ test.describe('player by keyboard, right to left', () => {
 
   test('the seek slider moves the way its arrows point: left is on, right is back', async ({ page }) => {
     const { player, slider } = await pausedAtStartByKeyboard(page);
-    const thumbX = async () => (await player.locator('.MuiSlider-thumb').boundingBox())!.x;
+    const thumbX = async () => (await player.locator('.SeekBar-thumb').boundingBox())!.x;
     const atStart = await thumbX();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
@@ -225,7 +225,7 @@ function squareAround(box: { x: number; y: number; width: number; height: number
 /** The control (button or slider) under a point of the page. */
 async function controlAt(page: Page, [x, y]: [number, number]): Promise<string | null> {
   return page.evaluate(([px, py]) => {
-    const hit = document.elementFromPoint(px, py)?.closest('button, [role="button"], .MuiSlider-root');
+    const hit = document.elementFromPoint(px, py)?.closest('button, [role="button"], .SeekBar-root');
     if (!hit) return null;
     return hit.getAttribute('aria-label') ?? hit.querySelector('input')?.getAttribute('aria-label') ?? hit.textContent;
   }, [x, y] as const);
@@ -243,7 +243,7 @@ test.describe('player touch targets', () => {
         const box = (await player.getByRole('button', { name, exact: true }).boundingBox())!;
         for (const point of squareAround(box, 48)) expect(await controlAt(page, point), `${name} at ${point}`).toBe(name);
       }
-      const slider = (await player.locator('.MuiSlider-root').boundingBox())!;
+      const slider = (await player.getByRole('slider', { name: 'Seek' }).boundingBox())!;
       expect(slider.height).toBeGreaterThanOrEqual(48);
       // Taps on the time labels reach the slider below them.
       expect(await controlAt(page, squareAround((await player.getByTestId('elapsed-time').boundingBox())!, 1)[0])).toBe('Seek');
@@ -306,8 +306,9 @@ test.describe('player layout when zoomed in', () => {
         while (!(await speed.evaluate((button) => button === document.activeElement)) && reached.length < 10) {
           await page.keyboard.press('Tab');
           reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
-          // What shows the focus: the button itself, or the slider's thumb around its hidden input.
-          await expect(page.locator('.Mui-focusVisible')).toBeInViewport({ ratio: 0.99 });
+          // What shows the focus: the button itself, or the slider's thumb drawn under its input.
+          const ring = (await page.evaluate(() => document.activeElement?.getAttribute('type'))) === 'range' ? page.locator('.SeekBar-thumb') : page.locator('.Mui-focusVisible');
+          await expect(ring).toBeInViewport({ ratio: 0.99 });
         }
         expect(reached).toEqual(['Seek', 'Loop', 'Pause', 'Next', 'Playlist', 'Change playback speed, 1.0x']);
         await player.getByRole('button', { name: 'Playlist' }).click();

@@ -72,10 +72,9 @@ async function walkMirrored(page: Page, pack: Localization): Promise<void> {
   // The thumb is placed from the right end of the rail, at the share of the track played.
   await player.getByRole('button', { name: 'Pause' }).click();
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  const thumb = player.locator('.MuiSlider-thumb');
-  expect(await thumb.getAttribute('style')).toMatch(/right: [\d.]+%/);
+  const thumb = player.locator('.SeekBar-thumb');
   const share = Number(await seek.inputValue()) / Number(await seek.getAttribute('max'));
-  const rail = (await player.locator('.MuiSlider-rail').boundingBox())!;
+  const rail = (await player.locator('.SeekBar-rail').boundingBox())!;
   const thumbBox = (await thumb.boundingBox())!;
   expect(share).toBeGreaterThan(0);
   expect(Math.abs(thumbBox.x + thumbBox.width / 2 - (rail.x + rail.width * (1 - share)))).toBeLessThan(2);

@@ -16,6 +16,12 @@ const theme = new ActivityTheme({
   }),
 });
 
+/** The share of the rail at which the thumb is drawn, read from its run's `translateX(share %)`. */
+function drawnShare(run: HTMLElement): number {
+  const match = /^translateX\((-?[\d.e-]+)%\)$/.exec(run.style.transform);
+  return match ? Number(match[1]) / 100 : NaN;
+}
+
 function renderSeekBar(duration: number, position: number) {
   const onChangeEnd = vi.fn();
   const view = (d: number, p: number) => (
@@ -24,19 +30,18 @@ function renderSeekBar(duration: number, position: number) {
     </ThemeProvider>
   );
   const result = render(view(duration, position));
-  const root = document.querySelector('.MuiSlider-root') as HTMLElement;
-  // A slider 100 pixels wide, so that x pixels are x % of the length.
-  root.getBoundingClientRect = () => ({ left: 0, top: 0, width: 100, height: 20, right: 100, bottom: 20, x: 0, y: 0, toJSON: () => ({}) });
-  // jsdom has no pointer capture.
-  root.hasPointerCapture = () => false;
-  root.releasePointerCapture = () => {};
-  root.setPointerCapture = () => {};
+  const input = screen.getByRole('slider', { name: 'Seek' }) as HTMLInputElement;
   return {
     onChangeEnd,
-    root,
+    /** A finger on the bar at `ms`: the input moves there. */
+    drag: (ms: number) => fireEvent.input(input, { target: { value: String(ms) } }),
+    /** The finger lifted: the input's one `change`. */
+    release: () => fireEvent.change(input),
     update: (p: number, d = duration) => result.rerender(view(d, p)),
     /** Where the thumb stands, in ms. */
-    thumbValue: () => Number((screen.getByRole('slider', { name: 'Seek' }) as HTMLInputElement).value),
+    thumbValue: () => Number(input.value),
+    /** Where the drawn thumb stands along the rail, as a share of it. */
+    thumbShare: () => drawnShare(document.querySelector<HTMLElement>('.SeekBar-thumb-run')!),
   };
 }
 
@@ -59,40 +64,41 @@ describe('SeekBar', () => {
   });
 
   it('a tap released at 12 345.5 ms seeks once, to 12 346 ms', () => {
-    const { root, onChangeEnd } = renderSeekBar(24_691, 0);
-    fireEvent.pointerDown(root, { pointerId: 1, clientX: 50, button: 0, buttons: 1 });
-    fireEvent.pointerUp(document, { pointerId: 1, clientX: 50 });
+    const { drag, release, onChangeEnd } = renderSeekBar(24_691, 0);
+    drag(12_345.5);
+    release();
     expect(onChangeEnd.mock.calls).toEqual([[12_346]]);
   });
 
   it('the thumb follows the finger while positions arrive, one seek at the end, then follows playback again', () => {
-    const { root, onChangeEnd, update, thumbValue } = renderSeekBar(100_000, 1_000);
-    fireEvent.pointerDown(root, { pointerId: 1, clientX: 10, button: 0, buttons: 1 });
-    expect(thumbValue()).toBe(10_000);
+    const { drag, release, onChangeEnd, update, thumbValue, thumbShare } = renderSeekBar(100_000, 1_000);
+    drag(10_000);
+    expect([thumbValue(), thumbShare()]).toEqual([10_000, 0.1]);
     update(5_000);
-    expect(thumbValue()).toBe(10_000);
+    expect([thumbValue(), thumbShare()]).toEqual([10_000, 0.1]);
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:05');
-    fireEvent.pointerMove(document, { pointerId: 1, clientX: 30, buttons: 1 });
-    expect(thumbValue()).toBe(30_000);
+    drag(30_000);
+    expect([thumbValue(), thumbShare()]).toEqual([30_000, 0.3]);
     expect(onChangeEnd).not.toHaveBeenCalled();
-    fireEvent.pointerUp(document, { pointerId: 1, clientX: 30 });
+    release();
     expect(onChangeEnd.mock.calls).toEqual([[30_000]]);
     // The first build after the drag still shows the dragged value; the next one the position.
     update(6_000);
     expect(thumbValue()).toBe(30_000);
     update(30_200);
-    expect(thumbValue()).toBe(30_200);
+    expect([thumbValue(), thumbShare()]).toEqual([30_200, 0.302]);
   });
 
   it('a position beyond the length puts the thumb at the end and shows the remaining time without sign', () => {
-    const { thumbValue } = renderSeekBar(60_000, 61_000);
-    expect(thumbValue()).toBe(60_000);
+    const { thumbValue, thumbShare } = renderSeekBar(60_000, 61_000);
+    expect([thumbValue(), thumbShare()]).toEqual([60_000, 1]);
     expect(screen.getByTestId('remaining-time')).toHaveTextContent(/^00:01$/);
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('01:01');
   });
 
   it('a zero length gives a slider with maximum 0 and the thumb at the start', () => {
-    renderSeekBar(0, 0);
+    const { thumbShare } = renderSeekBar(0, 0);
+    expect(thumbShare()).toBe(0);
     const slider = screen.getByRole('slider', { name: 'Seek' });
     expect(slider).toHaveAttribute('aria-valuemax', '0');
     expect(slider).toHaveAttribute('aria-valuenow', '0');

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useRef } from 'react';
-import { Box, Slider, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import './seek_bar.css';
 import { seekValueText } from './spoken_duration';
 import { formatDuration, roundMillis } from './time_format';
 
@@ -34,11 +34,6 @@ export function keyboardSeekTarget(key: string, position: number, max: number, r
   }
 }
 
-const contained = { position: 'absolute', inset: 0, contain: 'strict' } as const;
-// Not a form field to restore: the browser then does not resync the page's history state each second.
-const notAFormField = { input: { autoComplete: 'off' } } as const;
-const timeLabel = { position: 'absolute', bottom: 0, pointerEvents: 'none' } as const;
-
 export interface SeekBarProps {
   /** ms */
   readonly duration: number;
@@ -51,32 +46,59 @@ export interface SeekBarProps {
 /** The slider speaks in whole seconds; it moves in milliseconds. */
 const toSeconds = (milliseconds: number) => Math.floor(milliseconds / 1000);
 
+/** The played part: the rail scaled to the share played, from its start. */
+const playedPart = (share: number) => `scaleX(${share})`;
+/** The thumb's run is as wide as the rail; moved by the share of its own width, its thumb stands at that share. */
+const thumbAt = (share: number, rtl: boolean) => `translateX(${rtl ? -share * 100 : share * 100}%)`;
+
 /**
  * A slider over the track's length with the elapsed time at its lower left
  * and the remaining time at its lower right. The thumb follows the finger
  * during a drag; one seek is sent when the drag ends. The slider's hit area
  * is the full 48 pixels of the bar's height; taps on the time labels fall
  * through to it.
+ *
+ * Drawn with plain elements and static styles: it is built once a second
+ * while a track plays, so each build only writes the few values that moved.
  */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   const theme = useTheme();
-  const scheme = theme.app.colorScheme;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const draggedMillis = useRef<number | null>(null);
   const isDragging = useRef(false);
+  const input = useRef<HTMLInputElement>(null);
+  const latestOnChangeEnd = useRef(onChangeEnd);
+  latestOnChangeEnd.current = onChangeEnd;
 
   const sliderValue = draggedMillis.current ?? Math.trunc(position);
   const max = Math.trunc(duration);
   const shown = Math.max(0, Math.min(sliderValue, max));
+  const share = max === 0 ? 0 : shown / max;
+  const rtl = theme.direction === 'rtl';
+
+  const colour = useMemo(() => ({ '--seek-color': theme.app.colorScheme.primary }) as React.CSSProperties, [theme]);
+  const caption = useMemo(() => timeLabelStyle(theme), [theme]);
 
   // After the build that still shows a just-ended drag, follow the position again.
   useEffect(() => {
     if (draggedMillis.current !== null && !isDragging.current) draggedMillis.current = null;
   });
 
-  // Keys seek by whole steps (the slider's own step is fractional so drags stay exact).
+  // The input's `change` comes once, when a drag or tap is released.
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    const released = () => {
+      isDragging.current = false;
+      latestOnChangeEnd.current(roundMillis(Number(element.value)));
+    };
+    element.addEventListener('change', released);
+    return () => element.removeEventListener('change', released);
+  }, []);
+
+  // Keys seek by whole steps (the input's own step is fractional so drags stay exact).
   const onKeyDownCapture = (event: React.KeyboardEvent) => {
-    const target = keyboardSeekTarget(event.key, shown, max, theme.direction === 'rtl');
+    const target = keyboardSeekTarget(event.key, shown, max, rtl);
     if (target === null) return;
     event.preventDefault();
     event.stopPropagation();
@@ -84,47 +106,47 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   };
 
   return (
-    <Box sx={{ position: 'relative', height: 48 }} onKeyDownCapture={onKeyDownCapture}>
-      {/* A contained box of its own (not a flex item): the second-by-second changes are laid out and painted without the rest of the page. */}
-      <Box sx={contained}>
-        <Slider
+    <div className="SeekBar-root" onKeyDownCapture={onKeyDownCapture}>
+      <div className="SeekBar-box" style={colour}>
+        <span className="SeekBar-rail" />
+        <input
+          ref={input}
+          className="SeekBar-input"
+          type="range"
           aria-label="Seek"
           min={0}
           max={max}
-          step={0.001}
-          value={max === 0 ? 0 : shown}
-          scale={toSeconds}
-          getAriaValueText={() => seekValueText(shown, max)}
-          slotProps={notAFormField}
-          onChange={(_, value) => {
+          step="any"
+          value={shown}
+          aria-valuemin={0}
+          aria-valuemax={toSeconds(max)}
+          aria-valuenow={toSeconds(shown)}
+          aria-valuetext={seekValueText(shown, max)}
+          // Not a form field to restore: the browser then does not resync the page's history state each second.
+          autoComplete="off"
+          onChange={(event) => {
             isDragging.current = true;
-            draggedMillis.current = value as number;
+            draggedMillis.current = Number(event.currentTarget.value);
             rebuild();
           }}
-          onChangeCommitted={(_, value) => {
-            isDragging.current = false;
-            onChangeEnd(roundMillis(value as number));
-          }}
-          sx={{
-            position: 'absolute',
-            left: 24,
-            right: 24,
-            top: 0,
-            width: 'auto',
-            py: '22px',
-            color: scheme.primary,
-            '& .MuiSlider-rail': { opacity: 0.24 },
-            '& .MuiSlider-thumb': { width: 20, height: 20, boxShadow: 'none' },
-            '& .MuiSlider-track, & .MuiSlider-thumb': { transition: 'none' },
-          }}
         />
-        <Typography variant="caption" role="timer" aria-label="Elapsed" data-testid="elapsed-time" sx={{ ...timeLabel, left: 16 }}>
+        <span className="SeekBar-played" style={{ transform: playedPart(share), transformOrigin: rtl ? 'right' : 'left' }} />
+        <span className="SeekBar-thumb-run" style={{ transform: thumbAt(share, rtl) }}>
+          <span className="SeekBar-thumb" />
+        </span>
+        <span role="timer" aria-label="Elapsed" data-testid="elapsed-time" className="SeekBar-time" style={{ ...caption, insetInlineStart: 16 }}>
           {formatDuration(position)}
-        </Typography>
-        <Typography variant="caption" role="timer" aria-label="Remaining" data-testid="remaining-time" sx={{ ...timeLabel, right: 16 }}>
+        </span>
+        <span role="timer" aria-label="Remaining" data-testid="remaining-time" className="SeekBar-time" style={{ ...caption, insetInlineEnd: 16 }}>
           {formatDuration(duration - position)}
-        </Typography>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
+}
+
+/** The time labels in the theme's caption style. */
+function timeLabelStyle(theme: Theme): React.CSSProperties {
+  const { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } = theme.typography.caption;
+  return { fontFamily, fontSize, fontWeight, lineHeight, letterSpacing } as React.CSSProperties;
 }
