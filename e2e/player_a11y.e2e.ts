@@ -307,8 +307,10 @@ test.describe('player layout when zoomed in', () => {
           await page.keyboard.press('Tab');
           reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
           // What shows the focus: the button itself, or the slider's thumb drawn under its input.
-          const ring = (await page.evaluate(() => document.activeElement?.getAttribute('type'))) === 'range' ? page.locator('.SeekBar-thumb') : page.locator('.Mui-focusVisible');
+          const onSlider = (await page.evaluate(() => document.activeElement?.getAttribute('type'))) === 'range';
+          const ring = onSlider ? page.locator('.SeekBar-thumb') : page.locator('.Mui-focusVisible');
           await expect(ring).toBeInViewport({ ratio: 0.99 });
+          if (onSlider) expect(await ring.evaluate((thumb) => getComputedStyle(thumb).outlineStyle)).toBe('solid');
         }
         expect(reached).toEqual(['Seek', 'Loop', 'Pause', 'Next', 'Playlist', 'Change playback speed, 1.0x']);
         await player.getByRole('button', { name: 'Playlist' }).click();
