@@ -67,7 +67,7 @@ afterAll(() => {
 });
 
 describe('rebuild filters', () => {
-  it('position updates re-render only the timeline, once per shown second and at once on a seek back', async () => {
+  it('position updates re-render no part of the screen; the timeline draws each shown second, and a seek back at once', async () => {
     const model = playlistModel();
     const cubit = new AudioPlayerCubit(model.routeName, new GlobalAudioPlayerCubit(), quietDependencies());
     renderPlayer({ model, cubit });
@@ -95,6 +95,12 @@ describe('rebuild filters', () => {
 
     counts.commits.clear();
     counts.bodyRenders.value = 0;
+    // What the timeline writes: each new text of the elapsed label.
+    const elapsedWrites: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) elapsedWrites.push(node.textContent ?? '');
+    });
+    watch.observe(screen.getByTestId('elapsed-time'), { childList: true, characterData: true, subtree: true });
     // Nine updates a second, as the media player publishes them, for ten seconds.
     for (let tick = 1; tick <= 90; tick++) {
       act(() => cubit.emit(cubit.state.copyWith({ position: Math.round((tick * 1000) / 9) })));
@@ -103,8 +109,12 @@ describe('rebuild filters', () => {
     expect(screen.getByTestId('remaining-time')).toHaveTextContent('02:50');
     act(() => cubit.emit(cubit.state.copyWith({ position: 4_200 })));
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:04');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    watch.disconnect();
+    expect(elapsedWrites).toEqual(['00:01', '00:02', '00:03', '00:04', '00:05', '00:06', '00:07', '00:08', '00:09', '00:10', '00:04']);
+    expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuenow', '4');
     expect(Object.fromEntries(parts.map((part) => [part, counts.commits.get(part) ?? 0]))).toEqual({
-      AudioTimeline: 11,
+      AudioTimeline: 0,
       TitleArtistWidget: 0,
       PlaybackSpeedButton: 0,
       AudioPlaylistWidget: 0,

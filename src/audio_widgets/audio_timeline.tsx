@@ -1,32 +1,37 @@
+import { useRef } from 'react';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
-import { useCubitState } from '../toolkit/state/hooks';
+import { useCubitListener, useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
-import { SeekBar } from './seek_bar';
+import { SeekBar, type SeekBarHandle } from './seek_bar';
 
-const otherFieldsDiffer = fieldsDiffer('currentMediaItem', 'duration', 'isPlayerActive', 'playing');
+/** The timeline is built again for a change of track, length, activity or playing. */
+export const timelineBuildWhen = fieldsDiffer('currentMediaItem', 'duration', 'isPlayerActive', 'playing');
 
 /**
- * The position reaches the screen at display resolution: when the shown
- * second changes, and at once on a seek back, a change of track or length,
- * play and pause; not on every media event.
+ * Between builds, the position reaches the screen at display resolution: when
+ * the shown second changes, and at once on a seek back; not on every media event.
  */
-export function timelineBuildWhen(previous: ActivePlayerState, current: ActivePlayerState): boolean {
+export function timelinePositionWhen(previous: ActivePlayerState, current: ActivePlayerState): boolean {
   return (
-    otherFieldsDiffer(previous, current) ||
-    Math.floor(previous.position / 1000) !== Math.floor(current.position / 1000) ||
-    current.position < previous.position
+    !timelineBuildWhen(previous, current) &&
+    (Math.floor(previous.position / 1000) !== Math.floor(current.position / 1000) || current.position < previous.position)
   );
 }
+
+const shownPosition = (state: ActivePlayerState) => (state.isPlayerActive ? state.position : 0);
 
 /** The seek bar of the current track; at zero while another screen's playlist plays. */
 export function AudioTimeline() {
   const cubit = useActivePlayerCubit();
   const state = useCubitState(cubit, timelineBuildWhen);
-  const active = state.isPlayerActive;
+  const bar = useRef<SeekBarHandle>(null);
+  useCubitListener(cubit, (next) => bar.current?.showPosition(shownPosition(next)), timelinePositionWhen);
   return (
     <SeekBar
-      duration={active ? state.duration : 0}
-      position={active ? state.position : 0}
+      ref={bar}
+      duration={state.isPlayerActive ? state.duration : 0}
+      // The newest position: between builds it moved on without one.
+      position={shownPosition(cubit.state)}
       // While another screen's list plays, this seek bar moves nothing.
       onChangeEnd={(position) => {
         if (cubit.state.isPlayerActive) void cubit.seekTo(position);

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityTheme } from '../builder_base/theme/activity_theme';
 import { ColorScheme } from '../builder_base/theme/color_scheme';
 import { FontProvider } from '../platform/fonts/font_provider';
-import { keyboardSeekTarget, SeekBar } from './seek_bar';
+import { keyboardSeekTarget, SeekBar, type SeekBarHandle } from './seek_bar';
 
 FontProvider.instance.registerFamily('Roboto', 'Roboto, sans-serif');
 
@@ -24,9 +25,10 @@ function drawnShare(run: HTMLElement): number {
 
 function renderSeekBar(duration: number, position: number) {
   const onChangeEnd = vi.fn();
+  const handle = createRef<SeekBarHandle>();
   const view = (d: number, p: number) => (
     <ThemeProvider theme={theme.mui}>
-      <SeekBar duration={d} position={p} onChangeEnd={onChangeEnd} />
+      <SeekBar ref={handle} duration={d} position={p} onChangeEnd={onChangeEnd} />
     </ThemeProvider>
   );
   const result = render(view(duration, position));
@@ -37,7 +39,10 @@ function renderSeekBar(duration: number, position: number) {
     drag: (ms: number) => fireEvent.input(input, { target: { value: String(ms) } }),
     /** The finger lifted: the input's one `change`. */
     release: () => fireEvent.change(input),
-    update: (p: number, d = duration) => result.rerender(view(d, p)),
+    /** A new position of the same track, as playback sends it (no build). */
+    show: (p: number) => act(() => handle.current!.showPosition(p)),
+    /** A build with new props (a new track or length). */
+    rebuild: (p: number, d: number) => result.rerender(view(d, p)),
     /** Where the thumb stands, in ms. */
     thumbValue: () => Number(input.value),
     /** Where the drawn thumb stands along the rail, as a share of it. */
@@ -71,10 +76,10 @@ describe('SeekBar', () => {
   });
 
   it('the thumb follows the finger while positions arrive, one seek at the end, then follows playback again', () => {
-    const { drag, release, onChangeEnd, update, thumbValue, thumbShare } = renderSeekBar(100_000, 1_000);
+    const { drag, release, onChangeEnd, show, thumbValue, thumbShare } = renderSeekBar(100_000, 1_000);
     drag(10_000);
     expect([thumbValue(), thumbShare()]).toEqual([10_000, 0.1]);
-    update(5_000);
+    show(5_000);
     expect([thumbValue(), thumbShare()]).toEqual([10_000, 0.1]);
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:05');
     drag(30_000);
@@ -82,10 +87,10 @@ describe('SeekBar', () => {
     expect(onChangeEnd).not.toHaveBeenCalled();
     release();
     expect(onChangeEnd.mock.calls).toEqual([[30_000]]);
-    // The first build after the drag still shows the dragged value; the next one the position.
-    update(6_000);
+    // The first position after the drag still shows the dragged value; the next one is followed.
+    show(6_000);
     expect(thumbValue()).toBe(30_000);
-    update(30_200);
+    show(30_200);
     expect([thumbValue(), thumbShare()]).toEqual([30_200, 0.302]);
   });
 
@@ -106,7 +111,7 @@ describe('SeekBar', () => {
   });
 
   it('speaks in seconds: its value, its value text of position and length, and the two time labels in reading order', () => {
-    const { update } = renderSeekBar(296_400, 83_600);
+    const { rebuild, show } = renderSeekBar(296_400, 83_600);
     const slider = screen.getByRole('slider', { name: 'Seek' });
     expect(slider).toHaveAttribute('aria-valuemin', '0');
     expect(slider).toHaveAttribute('aria-valuemax', '296');
@@ -117,7 +122,11 @@ describe('SeekBar', () => {
       ['Elapsed', '01:23'],
       ['Remaining', '03:32'],
     ]);
-    update(3_601_000, 3_725_000);
+    rebuild(3_601_000, 3_725_000);
     expect(slider).toHaveAttribute('aria-valuetext', '1 hour 1 second of 1 hour 2 minutes 5 seconds');
+    show(3_602_400);
+    expect(slider).toHaveAttribute('aria-valuenow', '3602');
+    expect(slider).toHaveAttribute('aria-valuetext', '1 hour 2 seconds of 1 hour 2 minutes 5 seconds');
+    expect(timers.map((timer) => timer.textContent)).toEqual(['1:00:02', '02:02']);
   });
 });

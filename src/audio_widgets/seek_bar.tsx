@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import './seek_bar.css';
 import { seekValueText } from './spoken_duration';
@@ -37,10 +37,17 @@ export function keyboardSeekTarget(key: string, position: number, max: number, r
 export interface SeekBarProps {
   /** ms */
   readonly duration: number;
-  /** ms */
+  /** ms: the position drawn by each build. */
   readonly position: number;
   /** Called once per drag or tap with the chosen position (whole ms). */
   readonly onChangeEnd: (position: number) => void;
+  /** Takes later positions and draws them without a build. */
+  readonly ref?: React.Ref<SeekBarHandle>;
+}
+
+export interface SeekBarHandle {
+  /** Draws a new position (ms) of the same track: the labels, the thumb, the played part and what the slider says. */
+  showPosition(position: number): void;
 }
 
 /** The slider speaks in whole seconds; it moves in milliseconds. */
@@ -51,6 +58,46 @@ const playedPart = (share: number) => `scaleX(${share})`;
 /** The thumb's run is as wide as the rail; moved by the share of its own width, its thumb stands at that share. */
 const thumbAt = (share: number, rtl: boolean) => `translateX(${rtl ? -share * 100 : share * 100}%)`;
 
+/** What the bar shows for a position: where the thumb stands (ms), the share of the rail and the texts. */
+export function seekBarFace(position: number, duration: number, draggedMillis: number | null) {
+  const max = Math.trunc(duration);
+  const shown = Math.max(0, Math.min(draggedMillis ?? Math.trunc(position), max));
+  return {
+    shown,
+    share: max === 0 ? 0 : shown / max,
+    valueNow: String(toSeconds(shown)),
+    valueText: seekValueText(shown, max),
+    elapsed: formatDuration(position),
+    remaining: formatDuration(duration - position),
+  };
+}
+
+interface Parts {
+  readonly input: React.RefObject<HTMLInputElement | null>;
+  readonly played: React.RefObject<HTMLElement | null>;
+  readonly thumbRun: React.RefObject<HTMLElement | null>;
+  readonly elapsed: React.RefObject<HTMLElement | null>;
+  readonly remaining: React.RefObject<HTMLElement | null>;
+}
+
+/** Writes a face into the bar's elements, touching only the values that changed. */
+function draw(parts: Parts, face: ReturnType<typeof seekBarFace>, rtl: boolean): void {
+  const [input, played, thumbRun, elapsed, remaining] = [parts.input.current, parts.played.current, parts.thumbRun.current, parts.elapsed.current, parts.remaining.current];
+  if (!input || !played || !thumbRun || !elapsed || !remaining) return;
+  const value = String(face.shown);
+  if (input.value !== value) input.value = value;
+  if (input.getAttribute('aria-valuenow') !== face.valueNow) input.setAttribute('aria-valuenow', face.valueNow);
+  if (input.getAttribute('aria-valuetext') !== face.valueText) input.setAttribute('aria-valuetext', face.valueText);
+  setStyle(played, 'transform', playedPart(face.share));
+  setStyle(thumbRun, 'transform', thumbAt(face.share, rtl));
+  if (elapsed.textContent !== face.elapsed) elapsed.textContent = face.elapsed;
+  if (remaining.textContent !== face.remaining) remaining.textContent = face.remaining;
+}
+
+const setStyle = (element: HTMLElement, property: 'transform', value: string) => {
+  if (element.style[property] !== value) element.style[property] = value;
+};
+
 /**
  * A slider over the track's length with the elapsed time at its lower left
  * and the remaining time at its lower right. The thumb follows the finger
@@ -58,39 +105,52 @@ const thumbAt = (share: number, rtl: boolean) => `translateX(${rtl ? -share * 10
  * is the full 48 pixels of the bar's height; taps on the time labels fall
  * through to it.
  *
- * Drawn with plain elements and static styles: it is built once a second
- * while a track plays, so each build only writes the few values that moved.
+ * A build draws the bar for its props; a new position of the same track comes
+ * through `showPosition` and is written straight into the few values that
+ * move, without a build (it comes once a second while a track plays).
  */
-export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
+export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) {
   const theme = useTheme();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const rtl = theme.direction === 'rtl';
+  const parts: Parts = {
+    input: useRef<HTMLInputElement>(null),
+    played: useRef<HTMLElement>(null),
+    thumbRun: useRef<HTMLElement>(null),
+    elapsed: useRef<HTMLElement>(null),
+    remaining: useRef<HTMLElement>(null),
+  };
+  const shownPosition = useRef(position);
   const draggedMillis = useRef<number | null>(null);
   const isDragging = useRef(false);
-  const input = useRef<HTMLInputElement>(null);
-  const latestOnChangeEnd = useRef(onChangeEnd);
-  latestOnChangeEnd.current = onChangeEnd;
-
-  const sliderValue = draggedMillis.current ?? Math.trunc(position);
-  const max = Math.trunc(duration);
-  const shown = Math.max(0, Math.min(sliderValue, max));
-  const share = max === 0 ? 0 : shown / max;
-  const rtl = theme.direction === 'rtl';
+  const latest = useRef({ duration, onChangeEnd, rtl });
+  latest.current = { duration, onChangeEnd, rtl };
 
   const colour = useMemo(() => ({ '--seek-color': theme.app.colorScheme.primary }) as React.CSSProperties, [theme]);
   const caption = useMemo(() => timeLabelStyle(theme), [theme]);
+  const redraw = () => draw(parts, seekBarFace(shownPosition.current, latest.current.duration, draggedMillis.current), latest.current.rtl);
 
-  // After the build that still shows a just-ended drag, follow the position again.
-  useEffect(() => {
-    if (draggedMillis.current !== null && !isDragging.current) draggedMillis.current = null;
+  // Each build draws its props.
+  useLayoutEffect(() => {
+    shownPosition.current = position;
+    redraw();
   });
+
+  useImperativeHandle(ref, () => ({
+    showPosition: (next: number) => {
+      shownPosition.current = next;
+      redraw();
+      // The first position after a drag still shows where the finger let go (the seek may not have landed yet); later ones are followed.
+      if (draggedMillis.current !== null && !isDragging.current) draggedMillis.current = null;
+    },
+  }));
 
   // The input's `change` comes once, when a drag or tap is released.
   useEffect(() => {
-    const element = input.current;
+    const element = parts.input.current;
     if (!element) return;
     const released = () => {
       isDragging.current = false;
-      latestOnChangeEnd.current(roundMillis(Number(element.value)));
+      latest.current.onChangeEnd(roundMillis(Number(element.value)));
     };
     element.addEventListener('change', released);
     return () => element.removeEventListener('change', released);
@@ -98,48 +158,43 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
 
   // Keys seek by whole steps (the input's own step is fractional so drags stay exact).
   const onKeyDownCapture = (event: React.KeyboardEvent) => {
-    const target = keyboardSeekTarget(event.key, shown, max, rtl);
+    const { shown } = seekBarFace(shownPosition.current, duration, draggedMillis.current);
+    const target = keyboardSeekTarget(event.key, shown, Math.trunc(duration), rtl);
     if (target === null) return;
     event.preventDefault();
     event.stopPropagation();
     onChangeEnd(target);
   };
 
+  const max = Math.trunc(duration);
   return (
     <div className="SeekBar-root" onKeyDownCapture={onKeyDownCapture}>
       <div className="SeekBar-box" style={colour}>
         <span className="SeekBar-rail" />
         <input
-          ref={input}
+          ref={parts.input}
           className="SeekBar-input"
           type="range"
           aria-label="Seek"
           min={0}
           max={max}
           step="any"
-          value={shown}
           aria-valuemin={0}
           aria-valuemax={toSeconds(max)}
-          aria-valuenow={toSeconds(shown)}
-          aria-valuetext={seekValueText(shown, max)}
           // Not a form field to restore: the browser then does not resync the page's history state each second.
           autoComplete="off"
           onChange={(event) => {
             isDragging.current = true;
             draggedMillis.current = Number(event.currentTarget.value);
-            rebuild();
+            redraw();
           }}
         />
-        <span className="SeekBar-played" style={{ transform: playedPart(share), transformOrigin: rtl ? 'right' : 'left' }} />
-        <span className="SeekBar-thumb-run" style={{ transform: thumbAt(share, rtl) }}>
+        <span ref={parts.played} className="SeekBar-played" style={{ transformOrigin: rtl ? 'right' : 'left' }} />
+        <span ref={parts.thumbRun} className="SeekBar-thumb-run">
           <span className="SeekBar-thumb" />
         </span>
-        <span role="timer" aria-label="Elapsed" data-testid="elapsed-time" className="SeekBar-time" style={{ ...caption, insetInlineStart: 16 }}>
-          {formatDuration(position)}
-        </span>
-        <span role="timer" aria-label="Remaining" data-testid="remaining-time" className="SeekBar-time" style={{ ...caption, insetInlineEnd: 16 }}>
-          {formatDuration(duration - position)}
-        </span>
+        <span ref={parts.elapsed} role="timer" aria-label="Elapsed" data-testid="elapsed-time" className="SeekBar-time" style={{ ...caption, insetInlineStart: 16 }} />
+        <span ref={parts.remaining} role="timer" aria-label="Remaining" data-testid="remaining-time" className="SeekBar-time" style={{ ...caption, insetInlineEnd: 16 }} />
       </div>
     </div>
   );
