@@ -4,6 +4,7 @@
 //   --rounds N   interleaved rounds of the load and Play figures (default 9)
 //   --load N     keep N busy threads running meanwhile, to see how figures move on a loaded machine
 //   --samples    also print every sample
+//   --only first-screen   only the page figures (initial JavaScript, load → first screen), in a minute or so
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,9 +28,18 @@ const ENGINE_PORT = 4323;
 const HOLD_MS = 10_000;
 
 const { values: args } = parseArgs({
-  options: { rounds: { type: 'string', default: '9' }, load: { type: 'string', default: '0' }, samples: { type: 'boolean', default: false } },
+  options: {
+    rounds: { type: 'string', default: '9' },
+    load: { type: 'string', default: '0' },
+    samples: { type: 'boolean', default: false },
+    only: { type: 'string' },
+  },
 });
 const rounds = Number(args.rounds);
+const ONLY = ['first-screen'];
+if (args.only !== undefined && !ONLY.includes(args.only)) throw new Error(`--only: one of ${ONLY.join(', ')}, not "${args.only}"`);
+/** Whether the figures beyond the first screen (Play, playing, cover, engine) are measured. */
+const everyFigure = args.only === undefined;
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const siteDir = path.join(projectRoot, 'dist-bench');
 const status = (/** @type {string} */ text) => process.stderr.isTTY && process.stderr.write(`\r\x1b[2Kbench: ${text}`);
@@ -97,6 +107,7 @@ async function main() {
     for (let i = 0; i < 2; i++) {
       await load.app();
       await load.blank();
+      if (!everyFigure) continue;
       await play.app();
       await play.bare();
       await play.howler();
@@ -104,13 +115,14 @@ async function main() {
     for (let r = 0; r < rounds; r++) {
       status(`load and Play, round ${r + 1} of ${rounds}`);
       for (const name of r % 2 ? ['blank', 'app'] : ['app', 'blank']) s[`${name}Load`].push(await load[name]());
+      if (!everyFigure) continue;
       const order = ['app', 'bare', 'howler'];
       for (let k = 0; k < order.length; k++) {
         const name = order[(k + r) % order.length];
         s[`${name}Play`].push((await play[name]()).start);
       }
     }
-    const holdRounds = Math.max(3, Math.ceil(rounds / 2));
+    const holdRounds = everyFigure ? Math.max(3, Math.ceil(rounds / 2)) : 0;
     for (let r = 0; r < holdRounds; r++) {
       for (const name of r % 2 ? ['bare', 'app'] : ['app', 'bare']) {
         status(`playing 10 s, ${name}, round ${r + 1} of ${holdRounds}`);
@@ -127,14 +139,14 @@ async function main() {
     const trackFile = path.join(siteDir, track);
     const [tag, file] = [await id3TagSize(trackFile), (await readFile(trackFile)).length];
     let coverRequests = 0;
-    for (let r = 0; r < 3; r++) {
+    for (let r = 0; r < (everyFigure ? 3 : 0); r++) {
       const result = await coverBytes(browser, prepare, targets.app.play, track);
       s.coverBytes.push(result.bytes);
       coverRequests = result.requests;
     }
 
     status('audio engine');
-    const engine = await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, gaps: 5, covers: 7 });
+    const engine = everyFigure ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, gaps: 5, covers: 7 }) : {};
     status('done\n');
 
     const appJs = await initialJavaScript(siteDir, 'index.html');
@@ -148,9 +160,11 @@ async function main() {
     const mainRatio = m.appMain / m.bareMain;
     const engineRatio = m.engineStart / m.bareStart;
     const coverBudget = tag + 4096;
-    const rows = [
+    const pageRows = [
       { figure: 'initial JavaScript, gzip', value: kB(appJs.gzipBytes), anchors: `blank React + MUI page ${kB(blankJs.gzipBytes)} (${appJs.files.length} files)`, budget: '≤ 170 kB', ok: appJs.gzipBytes <= 170_000 },
       { figure: 'load → first screen', value: ms(m.appLoad), anchors: `blank page ${ms(m.blankLoad)}: ${x(loadRatio)}`, budget: '≤ 1.6 × blank', ok: loadRatio <= 1.6 },
+    ];
+    const otherRows = () => [
       { figure: 'tap on Play → position advancing', value: ms(m.appPlay), anchors: `bare ${ms(m.barePlay)}: ${x(playRatio)}; Howler.js ${ms(m.howlerPlay)}`, budget: '≤ 1.1 × bare, < Howler.js', ok: playRatio <= 1.1 && m.appPlay < m.howlerPlay },
       { figure: 'playing: main-thread time per s', value: ms(m.appMain), anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}`, budget: '≤ 5 × bare', ok: mainRatio <= 5 },
       { figure: 'playing: React commits per s', value: m.appCommits.toFixed(1), anchors: `bare ${m.bareCommits.toFixed(1)}`, budget: '≤ 2', ok: m.appCommits <= 2 },
@@ -159,11 +173,12 @@ async function main() {
       { figure: 'engine: silence between tracks', value: ms(m.gap), anchors: '', budget: '< 100 ms', ok: m.gap < 100 },
       { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
     ];
+    const rows = everyFigure ? [...pageRows, ...otherRows()] : pageRows;
     const notes = [
-      `Medians of ${rounds} interleaved rounds (Play 10 s: ${holdRounds}; cover bytes: 3 first visits) in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
+      `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
     ];
     if (args.samples) {
-      for (const [k, v] of Object.entries({ ...s, ...engine })) notes.push(`  ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
+      for (const [k, v] of Object.entries({ ...s, ...engine }).filter(([, v]) => v.length)) notes.push(`  ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
     }
     printTable(rows, notes);
   } finally {

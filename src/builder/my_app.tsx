@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -77,7 +77,9 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
 
   const locale = SupportedLocalesHelper.appLocale(appModel.appLanguage);
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(locale);
-  useEffect(() => {
+  // Set as the root is put in place, so that the frame that first shows it is styled in its
+  // direction and language (set after that frame, they would have the next one restyle the page).
+  useLayoutEffect(() => {
     document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
     document.documentElement.lang = localeTag(locale);
   }, [rightToLeft, locale]);
