@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { loadFonts, loadOtherScriptFaces, preloadFacesFor } from '../platform/fonts/load_fonts';
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
 import { firebaseSdk } from '../platform/firebase/firebase_sdk';
+import { decodeImage } from '../platform/images/decode_image';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { startServiceWorker } from '../platform/pwa/start_service_worker';
 import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_print';
@@ -71,11 +72,15 @@ const FIRST_SCREEN_WAIT_MS = 3000;
  * declares one) and, for a right-to-left locale, its style
  * pipeline, and the screen of the route the app was opened at. A failure, or a network slower than
  * `FIRST_SCREEN_WAIT_MS`, leaves English texts, or a screen that loads when drawn.
+ * The background picture of the page shown on top is decoded meanwhile too, not waited for:
+ * the frame that shows the page then need not wait for its pixels.
  */
 function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
   const locale = SupportedLocalesHelper.appLocale(appModel.appLanguage);
   const path = window.location.pathname;
   const opened = appModel.activityList.find((activity) => path.endsWith(activity.model.routeName));
+  const shown = opened ?? appModel.activityList.find((activity) => activity.model.routeName === appModel.initialRoute);
+  if (shown?.model.background) void decodeImage(shown.model.background);
   const prepared = Promise.allSettled([
     loadToolkitTranslations(locale),
     SupportedLocalesHelper.isRightToLeft(locale) ? loadRightToLeftStyles() : undefined,
