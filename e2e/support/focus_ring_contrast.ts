@@ -34,7 +34,9 @@ export function contrast(a: Rgb, b: Rgb): number {
 export async function focusRingContrasts(page: Page): Promise<number[]> {
   const ring = await page.evaluate(() => {
     const focused = document.activeElement as HTMLElement;
-    const marked = focused.closest<HTMLElement>('.Mui-focusVisible') ?? focused;
+    // The seek bar's input is transparent: its ring is drawn on the thumb below it.
+    const seekThumb = focused.matches('.SeekBar-input') ? focused.parentElement?.querySelector<HTMLElement>('.SeekBar-thumb') : null;
+    const marked = seekThumb ?? focused.closest<HTMLElement>('.Mui-focusVisible') ?? focused;
     const box = marked.getBoundingClientRect();
     // An inset ring is drawn inside the edge (by ::after); the others outside it.
     const inset = getComputedStyle(marked, '::after').boxShadow.includes('inset');
