@@ -1,33 +1,21 @@
-import { IconButton } from '@mui/material';
-import MenuIcon from '@mui/icons-material/Menu';
-import { visuallyHidden } from '../../../toolkit/a11y';
+import './drawer_button_on_focus.css';
+
+/** Material's "Menu" icon (three bars). */
+const MENU_ICON = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
 
 /**
  * The drawer button of a page without an app bar: the first stop in the Tab
  * order, drawn only while it has keyboard focus, so that the page looks the
- * same to pointer users (who open the drawer by the edge swipe).
+ * same to pointer users (who open the drawer by the edge swipe). A plain
+ * button with static styles: it is on the first screen of every start, where
+ * a styled component's run-time styles would cost more than all it shows.
  */
 export function DrawerButtonOnFocus({ onOpen }: { onOpen: () => void }) {
   return (
-    <IconButton
-      aria-label="Open navigation menu"
-      onClick={onOpen}
-      sx={{
-        // Out of sight but still in the Tab order and the accessibility tree.
-        '&:not(:focus)': visuallyHidden,
-        position: 'absolute',
-        zIndex: 3,
-        top: 'calc(4px + env(safe-area-inset-top, 0px))',
-        insetInlineStart: 'calc(4px + env(safe-area-inset-left, 0px))',
-        width: 48,
-        height: 48,
-        // White on a dark disc: readable over any page background or picture.
-        color: '#ffffff',
-        backgroundColor: 'rgba(0, 0, 0, 0.6)',
-        '&:hover, &.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-      }}
-    >
-      <MenuIcon />
-    </IconButton>
+    <button type="button" className="drawer-button-on-focus" aria-label="Open navigation menu" onClick={onOpen}>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={MENU_ICON} />
+      </svg>
+    </button>
   );
 }
