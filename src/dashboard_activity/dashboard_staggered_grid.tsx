@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Box } from '@mui/material';
 import { StaggeredGrid } from '../toolkit/layout/staggered_grid';
 import { AdCardErrorContext, type AdCardErrorNotification } from '../builder_base/widgets/dashboard_elements/ad_card_error_notification';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
@@ -47,11 +46,8 @@ export function SliverDashboardStaggeredGrid(props: { cards: readonly DashboardW
 /** The grid scrolling vertically by itself, filling its box. */
 export function DashboardStaggeredGridView(props: { cards: readonly DashboardWidget[]; columnCount: number }) {
   return (
-    <Box
-      data-scroll-key="dashboard"
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', touchAction: 'pan-y' }}
-    >
+    <div data-scroll-key="dashboard" style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', touchAction: 'pan-y' }}>
       <GridOfCards {...props} />
-    </Box>
+    </div>
   );
 }

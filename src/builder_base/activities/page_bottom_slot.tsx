@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import type { BaseActivityModel } from './base_activity_model';
 import type { PageHooks } from './page_hooks';
 
@@ -9,5 +8,5 @@ import type { PageHooks } from './page_hooks';
  * row is drawn under it. The page's background still reaches the edge.
  */
 export function PageBottomSlot({ model, hooks }: { model: BaseActivityModel; hooks: PageHooks }) {
-  return <Box sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom, 0px)' }}>{model.showBanner ? hooks.banner?.(model) : null}</Box>;
+  return <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{model.showBanner ? hooks.banner?.(model) : null}</div>;
 }

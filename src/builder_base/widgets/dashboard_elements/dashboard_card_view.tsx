@@ -25,11 +25,13 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       ? () => card.onTap!({ navigator })
       : undefined;
 
+  // The picture and the title strip are plain elements with their own styles: they need nothing
+  // of the theme, and a card is on most first screens, where run-time styles cost the most.
   const content = (
     <>
-      <Box
+      <div
         data-testid="card-picture"
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           backgroundImage: card.image ? `url("${card.image}")` : undefined,
@@ -37,8 +39,8 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
           backgroundPosition: 'center',
         }}
       />
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'absolute',
           left: 0,
           right: 0,
@@ -46,17 +48,15 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
           minHeight: 67,
           boxSizing: 'border-box',
           backgroundColor: card.stripColor,
-          paddingInlineStart: '15px',
-          paddingInlineEnd: '15px',
-          pt: '8px',
-          pb: '15px',
+          paddingInlineStart: 15,
+          paddingInlineEnd: 15,
+          paddingTop: 8,
+          paddingBottom: 15,
           textAlign: 'start',
         }}
       >
-        <Box component="span" sx={{ ...cssOfTextStyle(card.titleStyle), display: 'block', lineHeight: 1.2, mb: '2.5px' }}>
-          {card.cardTitle}
-        </Box>
-      </Box>
+        <span style={{ ...cssOfTextStyle(card.titleStyle), display: 'block', lineHeight: 1.2, marginBottom: '2.5px' }}>{card.cardTitle}</span>
+      </div>
     </>
   );
 
