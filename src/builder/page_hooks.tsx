@@ -8,7 +8,6 @@ import { toolbarHeight } from '../builder_base/helpers/app_bar_helpers';
 import { useShopActive } from '../ecommerce_utilities';
 import { openAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { lazyComponent } from '../toolkit/lazy';
-import { loadRatePrompt } from './deferred_services';
 
 const LanguageCurrencySelectionAppBarWidget = lazyComponent(() =>
   import('../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget').then(
@@ -24,8 +23,9 @@ function ShopAwareTitle({ title }: { title: ReactNode }) {
 /** The services every page frame carries, wired in one place. */
 export function createPageHooks(): PageHooks {
   return {
-    // The rate prompt's code loads once the first page is drawn (see deferred_services); the prompt keeps a check that comes before its set-up.
-    afterPageBuild: (navigator, isShown) => void loadRatePrompt().then(({ checkRatePrompt }) => checkRatePrompt(navigator, isShown)),
+    // The rate prompt's code loads with the first check; the prompt keeps a check that comes before its set-up.
+    afterPageBuild: (navigator, isShown) =>
+      void import('../builder_base/services/rate_app/rate_app').then(({ checkRatePrompt }) => checkRatePrompt(navigator, isShown)),
     openDrawer: (navigator, drawer) => void openAppDrawer(navigator, drawer),
     appBarScope: (_model, child) => <SearchScope>{child}</SearchScope>,
     searchBar: () => <DeferredSearchBarWidget onQuery={dormantOnQuery} height={`calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`} />,

@@ -7,7 +7,6 @@ import { GamificationCubit, gamificationScope } from '../builder_base/services/g
 import { pushSdk } from '../platform/push/push_sdk_provider';
 import { ecommerceApiConfigProvider, ObservableValue, type EcommerceApiConfig } from '../ecommerce_utilities';
 import type { GlobalKey, NavigatorState } from '../toolkit/navigator';
-import { loadPushWrapper, loadRatePrompt } from './deferred_services';
 import { ProviderContainer, ProviderScope, overrideWithValue } from '../toolkit/providers/container';
 
 /**
@@ -24,10 +23,11 @@ export const rootServices = {
     pushSdk();
   },
   setUp(appModel: AppModel, navigatorKey: GlobalKey<NavigatorState>): void {
-    // Both load once the first screen is drawn (see deferred_services): push taps wait in the SDK
-    // until they are listened to, and the rate prompt keeps a check that comes before its set-up.
-    void loadRatePrompt().then(({ setupRateApp }) => setupRateApp(appModel)).catch(() => {});
-    void loadPushWrapper().then(({ setupPushNotifications }) => setupPushNotifications(appModel.activityList, navigatorKey));
+    void import('../builder_base/services/rate_app/rate_app').then(({ setupRateApp }) => setupRateApp(appModel)).catch(() => {});
+    // The push wrapper and its SDK load after the first screen; taps wait in the SDK until they are listened to.
+    void import('../builder_base/services/one_signal_wrapper/one_signal_wrapper').then(({ setupPushNotifications }) =>
+      setupPushNotifications(appModel.activityList, navigatorKey),
+    );
   },
   wrapPages(navigatorKey: GlobalKey<NavigatorState>, child: ReactNode): ReactNode {
     return <AgreementScope navigatorKey={navigatorKey}>{child}</AgreementScope>;

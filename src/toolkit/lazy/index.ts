@@ -1,5 +1,4 @@
 export { AfterFirstFrame } from './after_first_frame';
-export { afterPaint, loadAfterPaint } from './after_paint';
 export { lazyComponent, type LazyComponent } from './lazy_component';
 export { useLatch } from './use_latch';
 export { whenIdle } from './when_idle';
