@@ -122,18 +122,27 @@ async function main() {
         s[`${name}Play`].push((await play[name]()).start);
       }
     }
+    await page.goto('about:blank');
+    await context.close();
+
+    // Each page plays in a context of its own, closed afterwards: the main
+    // thread then carries nothing of an earlier page (its teardown, its
+    // garbage) into the seconds measured.
     const holdRounds = everyFigure ? Math.max(3, Math.ceil(rounds / 2)) : 0;
     for (let r = 0; r < holdRounds; r++) {
       for (const name of r % 2 ? ['bare', 'app'] : ['app', 'bare']) {
         status(`playing 10 s, ${name}, round ${r + 1} of ${holdRounds}`);
-        const url = name === 'app' ? targets.app.play : targets.bare.play;
-        const result = await playFromClick(page, url, name === 'app' ? appPlay : anchorPlay, HOLD_MS);
+        const holdContext = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 412, height: 915 } });
+        await prepare(holdContext);
+        const holdPage = await holdContext.newPage();
+        const button =
+          name === 'app' ? holdPage.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true }) : holdPage.locator('#play');
+        const result = await playFromClick(holdPage, name === 'app' ? targets.app.play : targets.bare.play, button, HOLD_MS);
+        await holdContext.close();
         s[`${name}Main`].push(result.mainThreadMsPerSecond);
         s[`${name}Commits`].push(result.commitsPerSecond);
       }
     }
-    await page.goto('about:blank');
-    await context.close();
 
     status('cover bytes');
     const trackFile = path.join(siteDir, track);
