@@ -122,12 +122,13 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
   const shownPosition = useRef(position);
   const draggedMillis = useRef<number | null>(null);
   const isDragging = useRef(false);
-  const latest = useRef({ duration, onChangeEnd, rtl });
-  latest.current = { duration, onChangeEnd, rtl };
+  const latestOnChangeEnd = useRef(onChangeEnd);
+  latestOnChangeEnd.current = onChangeEnd;
 
   const colour = useMemo(() => ({ '--seek-color': theme.app.colorScheme.primary }) as React.CSSProperties, [theme]);
   const caption = useMemo(() => timeLabelStyle(theme), [theme]);
-  const redraw = () => draw(parts, seekBarFace(shownPosition.current, latest.current.duration, draggedMillis.current), latest.current.rtl);
+  // Every build makes this anew (the handle and the input's handler with it), so it draws with the current length and direction.
+  const redraw = () => draw(parts, seekBarFace(shownPosition.current, duration, draggedMillis.current), rtl);
 
   // Each build draws its props.
   useLayoutEffect(() => {
@@ -150,7 +151,7 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     if (!element) return;
     const released = () => {
       isDragging.current = false;
-      latest.current.onChangeEnd(roundMillis(Number(element.value)));
+      latestOnChangeEnd.current(roundMillis(Number(element.value)));
     };
     element.addEventListener('change', released);
     return () => element.removeEventListener('change', released);

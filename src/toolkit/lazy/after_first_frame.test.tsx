@@ -4,25 +4,20 @@ import { AfterFirstFrame } from './after_first_frame';
 
 describe('AfterFirstFrame', () => {
   it('leaves its children out of the first frame and draws them once that frame is drawn, keeping them', async () => {
-    const { rerender } = render(
+    // A new element each time, so that the rerender builds the place again.
+    const page = () => (
       <>
         <p>Now</p>
         <AfterFirstFrame>
           <p>Later</p>
         </AfterFirstFrame>
-      </>,
+      </>
     );
+    const { rerender } = render(page());
     expect(screen.getByText('Now')).toBeInTheDocument();
     expect(screen.queryByText('Later')).toBeNull();
     await screen.findByText('Later');
-    rerender(
-      <>
-        <p>Now</p>
-        <AfterFirstFrame>
-          <p>Later</p>
-        </AfterFirstFrame>
-      </>,
-    );
+    rerender(page());
     expect(screen.getByText('Later')).toBeInTheDocument();
   });
 });
