@@ -318,8 +318,8 @@ test.describe('player layout when zoomed in', () => {
         await player.getByRole('region', { name: 'Track list' }).getByRole('button').nth(3).focus();
         await page.keyboard.press('Escape');
         expect(await sidewaysOverflow(page)).toEqual([]);
-        // Nothing moved sideways.
-        expect(await columns()).toEqual(before);
+        // Nothing moved sideways, once the panel has closed.
+        await expect.poll(columns).toEqual(before);
       });
     });
   }
