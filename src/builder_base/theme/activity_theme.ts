@@ -197,5 +197,9 @@ function toMuiTheme(theme: ActivityTheme, environment: ThemeEnvironment): Theme 
     },
   };
   // The translations only set default props of components, which the theme's own component styles leave alone.
-  return environment.localization ? createTheme(own, environment.localization) : createTheme(own);
+  const mui = environment.localization ? createTheme(own, environment.localization) : createTheme(own);
+  // createTheme copies plain objects; the environment stays the one given, so that a page theme
+  // derived from this one (see PageThemeProvider) finds its MUI theme by it instead of building another.
+  mui.environment = environment;
+  return mui;
 }

@@ -67,4 +67,21 @@ describe('PageThemeProvider', () => {
     expect(indented.marginRight).toBe('8px');
     expect(indented.marginLeft).toBe('');
   });
+
+  it('gives a page in the root theme the MUI theme the root built, not a second one', () => {
+    const environment = themeEnvironmentOf({ languageCode: 'ar' });
+    let pageMui: unknown;
+    function Capture() {
+      pageMui = useTheme();
+      return null;
+    }
+    render(
+      <ThemeProvider theme={rootTheme.muiIn(environment)}>
+        <PageThemeProvider theme={rootTheme}>
+          <Capture />
+        </PageThemeProvider>
+      </ThemeProvider>,
+    );
+    expect(pageMui).toBe(rootTheme.muiIn(environment));
+  });
 });
