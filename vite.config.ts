@@ -4,6 +4,7 @@ import { chosenApp, defaultApp } from './scripts/app/chosen_app.mjs';
 import { appIdentityPlugin } from './scripts/vite/app_identity_plugin.ts';
 import { chosenAppPlugin } from './scripts/vite/chosen_app_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
+import { configuredFontsPlugin } from './scripts/vite/configured_fonts_plugin.ts';
 import { fontFacesPlugin } from './scripts/vite/font_faces_plugin.ts';
 import { packagedFaces } from './src/platform/fonts/packaged_faces.ts';
 import { fileURLToPath } from 'node:url';
@@ -16,9 +17,23 @@ const muiLocaleDir = fileURLToPath(new URL('./node_modules/@mui/material/locale/
 // The app this build is made of: src/builder/config/, or apps/<name>/ with APP=<name>.
 // Unit tests always run on src/builder/config/ (src/builder/every_app.test.ts checks every app).
 const app = process.env.VITEST ? defaultApp : chosenApp();
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [chosenAppPlugin(app), fontFacesPlugin(packagedFaces, fileURLToPath(new URL('.', import.meta.url))), react(), appIdentityPlugin(), contentSecurityPolicyPlugin(), serviceWorkerPlugin(), singleCopyPlugin()],
+  plugins: [
+    chosenAppPlugin(app),
+    fontFacesPlugin(packagedFaces, root),
+    // The app model is built in Node with what resolves its configuration and its fonts' modules.
+    configuredFontsPlugin({
+      entry: '/src/builder/start_up/app_configured_fonts.ts',
+      runner: { root, plugins: [chosenAppPlugin(app), fontFacesPlugin(packagedFaces, root)] },
+    }),
+    react(),
+    appIdentityPlugin(),
+    contentSecurityPolicyPlugin(),
+    serviceWorkerPlugin(),
+    singleCopyPlugin(),
+  ],
   resolve: {
     alias: [{ find: /^@mui\/material\/locale\/(\w+)$/, replacement: `${muiLocaleDir}$1.mjs` }],
     // hoist-non-react-statics (under emotion) pins an older react-is of its own; React 19's serves it as well.

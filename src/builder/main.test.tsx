@@ -23,6 +23,7 @@ vi.mock('react-dom/client', () => ({
   }),
 }));
 vi.mock('../platform/fonts/load_fonts', () => ({ loadFonts: () => {}, preloadFacesFor: async () => {}, loadOtherScriptFaces: async () => {} }));
+vi.mock('font-faces:configured', () => ({ default: { faces: [], text: '' } }));
 vi.mock('../platform/fonts/font_awesome', () => ({ registerFontAwesome: () => {} }));
 vi.mock('../platform/pwa/start_service_worker', () => ({ startServiceWorker: async () => {} }));
 vi.mock('./start_up/start_firebase', () => ({ startFirebase: async () => void calls.push('firebase') }));

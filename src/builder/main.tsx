@@ -15,9 +15,9 @@ import { whenIdle } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadToolkitTranslations } from './helpers/toolkit_translations';
+import configuredFonts from 'font-faces:configured';
 import { loadRightToLeftStyles } from './root_layout';
 import { MyApp } from './my_app';
-import { configuredFonts } from './start_up/configured_fonts';
 import { crashReportingOptions, scopeTags } from './start_up/crash_reporting_options';
 import { startFirebase } from './start_up/start_firebase';
 import { startFlurry } from './start_up/start_flurry';
@@ -52,9 +52,9 @@ async function main(): Promise<void> {
     return;
   }
   silenceDebugPrint();
-  // The subsets the configured texts need are fetched while the ads start; any other by unicode-range on demand.
-  const fonts = configuredFonts(appModel);
-  void preloadFacesFor(fonts.faces, fonts.text);
+  // The subsets the configured texts need (worked out at build time, and asked for by the page's head)
+  // are loaded while the ads start; any other by unicode-range on demand.
+  void preloadFacesFor(configuredFonts.faces, configuredFonts.text);
 
   crashReporting.init(crashReportingOptions(appModel, currentActivityRouteName));
   // The app runner goes on by itself once the ads start-up has finished; the

@@ -5,3 +5,8 @@ declare module 'font-faces:up-front-ranges' {
   const ranges: ReadonlyArray<readonly [number, number]>;
   export default ranges;
 }
+// What the configuration draws, worked out at build time by scripts/vite/configured_fonts_plugin.ts.
+declare module 'font-faces:configured' {
+  const fonts: import('../builder/start_up/configured_fonts').ConfiguredFonts;
+  export default fonts;
+}
