@@ -50,3 +50,31 @@ test('a crash thrown during start-up is reported once the crash-report client ha
   expect(crash.tags).toMatchObject({ builderVersion: expect.any(String), appId: expect.any(String), appVersion: expect.any(String), versionCode: expect.any(String), activity: expect.any(String) });
   expect(crash.release).toMatch(/^[^+]+\+[^+]+\+\d+@.+$/);
 });
+
+test('errors thrown later by a timer or an event listener are reported as unhandled crashes', async ({ page }) => {
+  const events = await receiveCrashReports(page);
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  await page.goto(routeNames.start);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  // The client sets up its global carrier when it loads, after the first screen.
+  await page.waitForFunction(() => '__SENTRY__' in window);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('crash in a timer');
+    });
+    const target = new EventTarget();
+    target.addEventListener('ping', () => {
+      throw new Error('crash in a listener');
+    });
+    setTimeout(() => target.dispatchEvent(new Event('ping')));
+  });
+
+  for (const message of ['crash in a timer', 'crash in a listener']) {
+    await expect.poll(() => events.filter((event) => event.exception?.values?.some((value) => value.value === message)).length, { timeout: 15_000 }).toBe(1);
+    const crash = events.find((event) => event.exception?.values?.some((value) => value.value === message));
+    expect(crash?.exception?.values?.at(-1)?.mechanism?.handled).toBe(false);
+    expect(crash?.tags).toMatchObject({ activity: expect.any(String) });
+  }
+});

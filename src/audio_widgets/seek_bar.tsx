@@ -80,23 +80,29 @@ interface Parts {
   readonly remaining: React.RefObject<HTMLElement | null>;
 }
 
-/** Writes a face into the bar's elements, touching only the values that changed. */
-function draw(parts: Parts, face: ReturnType<typeof seekBarFace>, rtl: boolean): void {
+/** The values last written into the bar's elements. */
+type Drawn = { -readonly [K in 'value' | 'valueNow' | 'valueText' | 'played' | 'thumb' | 'elapsed' | 'remaining']?: string };
+
+/**
+ * Writes a face into the bar's elements, touching only the values that
+ * changed since the last write (kept in `drawn`, so that no element is read).
+ */
+function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, rtl: boolean): void {
   const [input, played, thumbRun, elapsed, remaining] = [parts.input.current, parts.played.current, parts.thumbRun.current, parts.elapsed.current, parts.remaining.current];
   if (!input || !played || !thumbRun || !elapsed || !remaining) return;
-  const value = String(face.shown);
-  if (input.value !== value) input.value = value;
-  if (input.getAttribute('aria-valuenow') !== face.valueNow) input.setAttribute('aria-valuenow', face.valueNow);
-  if (input.getAttribute('aria-valuetext') !== face.valueText) input.setAttribute('aria-valuetext', face.valueText);
-  setStyle(played, 'transform', playedPart(face.share));
-  setStyle(thumbRun, 'transform', thumbAt(face.share, rtl));
-  if (elapsed.textContent !== face.elapsed) elapsed.textContent = face.elapsed;
-  if (remaining.textContent !== face.remaining) remaining.textContent = face.remaining;
+  const write = (key: keyof Drawn, next: string, apply: (value: string) => void) => {
+    if (drawn[key] === next) return;
+    drawn[key] = next;
+    apply(next);
+  };
+  write('value', String(face.shown), (value) => (input.value = value));
+  write('valueNow', face.valueNow, (value) => input.setAttribute('aria-valuenow', value));
+  write('valueText', face.valueText, (value) => input.setAttribute('aria-valuetext', value));
+  write('played', playedPart(face.share), (value) => (played.style.transform = value));
+  write('thumb', thumbAt(face.share, rtl), (value) => (thumbRun.style.transform = value));
+  write('elapsed', face.elapsed, (value) => (elapsed.textContent = value));
+  write('remaining', face.remaining, (value) => (remaining.textContent = value));
 }
-
-const setStyle = (element: HTMLElement, property: 'transform', value: string) => {
-  if (element.style[property] !== value) element.style[property] = value;
-};
 
 /**
  * A slider over the track's length with the elapsed time at its lower left
@@ -119,6 +125,7 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     elapsed: useRef<HTMLElement>(null),
     remaining: useRef<HTMLElement>(null),
   };
+  const drawn = useRef<Drawn>({}).current;
   const shownPosition = useRef(position);
   const draggedMillis = useRef<number | null>(null);
   const isDragging = useRef(false);
@@ -128,7 +135,7 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
   const colour = useMemo(() => ({ '--seek-color': theme.app.colorScheme.primary }) as React.CSSProperties, [theme]);
   const caption = useMemo(() => timeLabelStyle(theme), [theme]);
   // Every build makes this anew (the handle and the input's handler with it), so it draws with the current length and direction.
-  const redraw = () => draw(parts, seekBarFace(shownPosition.current, duration, draggedMillis.current), rtl);
+  const redraw = () => draw(parts, drawn, seekBarFace(shownPosition.current, duration, draggedMillis.current), rtl);
 
   // Each build draws its props.
   useLayoutEffect(() => {

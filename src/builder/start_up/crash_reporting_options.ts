@@ -33,5 +33,16 @@ export function crashReportingOptions(appModel: AppModel, currentActivity: () =>
     release: releaseText(appModel),
     sampleRate: 0.1,
     beforeSend: addActivityTag(currentActivity),
+    integrations: withoutCallbackWrapping,
   };
+}
+
+/**
+ * The client's default integrations without the one that wraps every timer,
+ * animation frame and event listener callback: errors thrown there reach the
+ * client through its global error handlers all the same, and the wrapping
+ * costs time on each timer and media event while a track plays.
+ */
+export function withoutCallbackWrapping<I extends { readonly name: string }>(defaults: I[]): I[] {
+  return defaults.filter((integration) => integration.name !== 'BrowserApiErrors');
 }

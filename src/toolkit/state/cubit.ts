@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, distinctUntilChanged, skip } from 'rxjs';
+import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import { valuesEqual } from '../record/record';
 
 /**
@@ -18,9 +18,12 @@ export class Cubit<S> {
     return this._subject.value;
   }
 
-  /** Later states, without the current one. */
+  /**
+   * Later states, without the current one. `emit` lets no state equal to the
+   * current one through, so each state here differs from the one before.
+   */
   get stream(): Observable<S> {
-    return this._subject.pipe(skip(1), distinctUntilChanged<S>(valuesEqual));
+    return this._subject.pipe(skip(1));
   }
 
   /** Current and later states. */
