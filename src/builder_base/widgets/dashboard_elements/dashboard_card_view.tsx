@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Paper } from '@mui/material';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../../toolkit/navigator';
 import { NavigationController } from '../../services/navigation_controller';
 import { cssOfTextStyle } from '../../theme/activity_theme';
@@ -25,8 +25,9 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       ? () => card.onTap!({ navigator })
       : undefined;
 
-  // The picture and the title strip are plain elements with their own styles: they need nothing
-  // of the theme, and a card is on most first screens, where run-time styles cost the most.
+  // The surface, the picture and the title strip are plain elements with their own styles: they need
+  // nothing of the theme, and a card is on most first screens, where run-time styles cost the most.
+  // Only the button is MUI's (its ink splash and focus handling), with its place given inline.
   const content = (
     <>
       <div
@@ -61,18 +62,17 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
   );
 
   return (
-    <Paper
-      elevation={0}
+    <div
       data-card-key={card.key}
-      sx={{
+      style={{
         position: 'absolute',
+        // The margins mirror in a right-to-left locale, as every styled side does there.
         top: card.margin.top,
-        right: card.margin.right,
+        insetInlineEnd: card.margin.right,
         bottom: card.margin.bottom,
-        left: card.margin.left,
+        insetInlineStart: card.margin.left,
         backgroundColor: card.cardColor,
-        backgroundImage: 'none',
-        borderRadius: `${card.shape.borderRadius}px`,
+        borderRadius: card.shape.borderRadius,
         border: card.shape.borderWidth > 0 ? `${card.shape.borderWidth}px solid ${card.shape.borderColor}` : 'none',
         overflow: 'hidden',
         // Clip children (the ink splash included) to the rounded shape.
@@ -80,14 +80,14 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       }}
     >
       {onTap ? (
-        <ButtonBase aria-label={card.cardTitle} onClick={onTap} data-focus-ring="inset" sx={{ position: 'absolute', inset: 0, display: 'block' }}>
+        <ButtonBase aria-label={card.cardTitle} onClick={onTap} data-focus-ring="inset" style={{ position: 'absolute', inset: 0, display: 'block' }}>
           {content}
         </ButtonBase>
       ) : (
-        <Box role="group" aria-label={card.cardTitle} sx={{ position: 'absolute', inset: 0 }}>
+        <div role="group" aria-label={card.cardTitle} style={{ position: 'absolute', inset: 0 }}>
           {content}
-        </Box>
+        </div>
       )}
-    </Paper>
+    </div>
   );
 }
