@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box } from '@mui/material';
 import { curves } from '../toolkit/animation/animation_controller';
 import { useAnimationController, useAnimationValue } from '../toolkit/animation/use_animation';
 import { collapsingHeaderMetrics } from '../toolkit/layout/collapsing_header';
@@ -71,27 +70,29 @@ function CollapsingDashboard({ model, theme, cards }: { model: DashboardModel; t
   const metrics = collapsingHeaderMetrics(expandedHeight, scrollOffset);
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
-      <Box
+    // Plain elements with inline styles: their values follow the scroll offset, and run-time styles
+    // would add a class for every offset scrolled through.
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <div
         ref={scroller}
         data-scroll-key="dashboard"
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', touchAction: 'pan-y' }}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'auto', touchAction: 'pan-y' }}
       >
         <SliverAppBarWithSearchBar model={model} theme={theme} expandedHeight={expandedHeight} scrollOffset={scrollOffset} />
-        <Box
+        <div
           data-crossfade="first"
           data-shown={!overlay}
           inert={overlay || undefined}
-          sx={{ opacity: overlay ? 0 : 1, transition: `opacity ${crossFadeMs}ms linear`, minHeight: `calc(100% - ${topInset} - ${metrics.largest}px)` }}
+          style={{ opacity: overlay ? 0 : 1, transition: `opacity ${crossFadeMs}ms linear`, minHeight: `calc(100% - ${topInset} - ${metrics.largest}px)` }}
         >
           <SliverDashboardStaggeredGrid key={identityKey(cards)} cards={cards} columnCount={model.columnCount} />
-        </Box>
-      </Box>
-      <Box
+        </div>
+      </div>
+      <div
         data-crossfade="second"
         data-shown={overlay}
         inert={!overlay || undefined}
-        sx={{
+        style={{
           position: 'absolute',
           left: 0,
           right: 0,
@@ -105,7 +106,7 @@ function CollapsingDashboard({ model, theme, cards }: { model: DashboardModel; t
         }}
       >
         {overlayNeeded && <DeferredSearchResultsWidget variant="dashboard" />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { Box } from '@mui/material';
 import { useNavigator, useOptionalRoute } from '../toolkit/navigator';
 import { collapsingHeaderMetrics } from '../toolkit/layout/collapsing_header';
 import { useAppModel } from '../builder_base/app_model_context';
@@ -45,13 +44,14 @@ export function SliverAppBarWithSearchBar({ model, theme, expandedHeight, scroll
   const image = model.appBarBackground;
 
   return (
-    <Box
+    // Plain elements with inline styles: their sizes follow the scroll offset (see NestedScrollViewContainer).
+    <div
       data-testid="dashboard-header"
       data-expanded-height={expandedHeight}
-      sx={{ height: `calc(${topInset} + ${metrics.largest}px)`, position: 'relative', zIndex: 2 }}
+      style={{ height: `calc(${topInset} + ${metrics.largest}px)`, position: 'relative', zIndex: 2 }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'sticky',
           top: 0,
           height: `calc(${topInset} + ${metrics.height}px)`,
@@ -61,9 +61,9 @@ export function SliverAppBarWithSearchBar({ model, theme, expandedHeight, scroll
         }}
       >
         {image && (
-          <Box
+          <div
             data-testid="dashboard-header-image"
-            sx={{
+            style={{
               position: 'absolute',
               top: 0,
               left: 0,
@@ -88,7 +88,7 @@ export function SliverAppBarWithSearchBar({ model, theme, expandedHeight, scroll
           pageContext={{ routeName: model.routeName }}
           searchBar={<DeferredSearchBarWidget onQuery={dormantOnQuery} height={toolbarHeight} />}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

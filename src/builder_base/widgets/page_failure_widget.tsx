@@ -1,4 +1,5 @@
-import { Box, IconButton } from '@mui/material';
+import { IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { BackArrowIcon } from './back_arrow_icon';
 import { useNavigator } from '../../toolkit/navigator';
 import { ContentFailureDialog } from './content_failure_dialog';
@@ -13,11 +14,19 @@ export const pageFailureMessage = 'This page could not be shown.';
  */
 export function PageFailureWidget({ label, onRetry }: { label: string; onRetry: () => void }) {
   const navigator = useNavigator();
+  const { palette } = useTheme();
   return (
-    <Box
-      component="main"
+    <main
       aria-label={label}
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'background.default', color: 'text.primary' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: palette.background.default,
+        color: palette.text.primary,
+      }}
     >
       {navigator.canPop() && (
         <IconButton
@@ -29,6 +38,6 @@ export function PageFailureWidget({ label, onRetry }: { label: string; onRetry: 
         </IconButton>
       )}
       <ContentFailureDialog title={pageFailureTitle} message={pageFailureMessage} onRetry={onRetry} />
-    </Box>
+    </main>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Box, IconButton, Paper } from '@mui/material';
+import { IconButton, Paper } from '@mui/material';
 import { BackArrowIcon } from '../back_arrow_icon';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -76,6 +76,10 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
     );
   };
 
+  const Title = props.titleText ? 'h1' : 'div';
+
+  // The toolbar's rows are plain elements with inline styles: its opacity follows the scroll offset
+  // under a collapsing header, and run-time styles would add a class for every value.
   return (
     <Paper
       component="header"
@@ -93,8 +97,8 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
         zIndex: 2,
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           position: 'absolute',
           left: 0,
           right: 0,
@@ -115,14 +119,13 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
             <BackArrowIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
-        <Box
-          // A page heading only when there is a title text: an empty heading names nothing.
-          component={props.titleText ? 'h1' : 'div'}
-          sx={{
+        {/* A page heading only when there is a title text: an empty heading names nothing. */}
+        <Title
+          style={{
             ...titleStyle,
-            m: 0,
+            margin: 0,
             // Title spacing: 16 from the start edge, or from the 56-pixel leading slot.
-            ml: '16px',
+            marginInlineStart: 16,
             flex: 1,
             minWidth: 0,
             whiteSpace: 'nowrap',
@@ -131,21 +134,19 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           }}
         >
           {title}
-        </Box>
+        </Title>
         {shown.map((action, index) => (
-          <Box key={index} sx={{ color: actionColor, display: 'flex' }}>
+          <div key={index} style={{ color: actionColor, display: 'flex' }}>
             {action.appBarIcon}
-          </Box>
+          </div>
         ))}
         {overflow.length > 0 && (
           <IconButton ref={overflowButton} aria-label="Show menu" onClick={openOverflow} sx={{ color: actionColor }}>
             <MoreVertIcon sx={{ fontSize: actionSize }} />
           </IconButton>
         )}
-      </Box>
-      {searchBar && (
-        <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>{searchBar}</Box>
-      )}
+      </div>
+      {searchBar && <div style={{ position: 'absolute', top: topInset, right: 0, bottom: 0, left: 0, pointerEvents: 'none' }}>{searchBar}</div>}
     </Paper>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { BannerManager } from './banner_manager';
 import { BannerStateCubit, BannerStateScope } from './banner_state_cubit';
@@ -13,25 +12,19 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
   const banner = BannerManager.instance.bannerFor(model);
   return (
     <BannerStateScope.Provider create={() => new BannerStateCubit()}>
-      <Box
-        data-testid="bottom-banner"
-        sx={{
-          boxShadow: 'inset 0 0.5px 0 0 #000',
-          pt: '16px',
-          pb: '8px',
-        }}
-      >
-        <Box
-          sx={{
+      <div data-testid="bottom-banner" style={{ boxShadow: 'inset 0 0.5px 0 0 #000', paddingTop: 16, paddingBottom: 8 }}>
+        {/* The insets are the screen's own sides: they stay where they are in a right-to-left locale. */}
+        <div
+          style={{
             display: 'flex',
             justifyContent: 'center',
-            pl: 'env(safe-area-inset-left, 0px)',
-            pr: 'env(safe-area-inset-right, 0px)',
+            paddingLeft: 'env(safe-area-inset-left, 0px)',
+            paddingRight: 'env(safe-area-inset-right, 0px)',
           }}
         >
           {banner}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </BannerStateScope.Provider>
   );
 }
