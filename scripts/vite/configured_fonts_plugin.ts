@@ -129,6 +129,14 @@ export function configuredFontsPlugin({ entry, runner }: ConfiguredFontsOptions)
     ));
   return {
     name: 'configured-fonts',
+    configureServer(server) {
+      // A configuration edited while the dev server runs is worked out again when the page next loads the module.
+      server.watcher.on('change', () => {
+        fonts = null;
+        const module = server.moduleGraph.getModuleById(resolvedId);
+        if (module) server.moduleGraph.invalidateModule(module);
+      });
+    },
     resolveId(id) {
       return id === CONFIGURED_FONTS ? resolvedId : null;
     },
