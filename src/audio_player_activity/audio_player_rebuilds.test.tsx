@@ -97,19 +97,27 @@ describe('rebuild filters', () => {
     counts.bodyRenders.value = 0;
     // What the timeline writes: each new text of the elapsed label.
     const elapsedWrites: string[] = [];
-    const watch = new MutationObserver((records) => {
-      for (const record of records) for (const node of record.addedNodes) elapsedWrites.push(node.textContent ?? '');
-    });
+    const watch = new MutationObserver(() => {});
     watch.observe(screen.getByTestId('elapsed-time'), { childList: true, characterData: true, subtree: true });
+    /** The writes since the last look: a new text node, or a change of the one there (read while it is current). */
+    const collect = () => {
+      for (const record of watch.takeRecords()) {
+        if (record.type === 'characterData') elapsedWrites.push(record.target.textContent ?? '');
+        for (const node of record.addedNodes) elapsedWrites.push(node.textContent ?? '');
+      }
+    };
     // Nine updates a second, as the media player publishes them, for ten seconds.
     for (let tick = 1; tick <= 90; tick++) {
       act(() => cubit.emit(cubit.state.copyWith({ position: Math.round((tick * 1000) / 9) })));
+      collect();
     }
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:10');
     expect(screen.getByTestId('remaining-time')).toHaveTextContent('02:50');
     act(() => cubit.emit(cubit.state.copyWith({ position: 4_200 })));
+    collect();
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:04');
     await new Promise((resolve) => setTimeout(resolve, 0));
+    collect();
     watch.disconnect();
     expect(elapsedWrites).toEqual(['00:01', '00:02', '00:03', '00:04', '00:05', '00:06', '00:07', '00:08', '00:09', '00:10', '00:04']);
     expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuenow', '4');

@@ -100,8 +100,15 @@ function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, 
   write('valueText', face.valueText, (value) => input.setAttribute('aria-valuetext', value));
   write('played', playedPart(face.share), (value) => (played.style.transform = value));
   write('thumb', thumbAt(face.share, rtl), (value) => (thumbRun.style.transform = value));
-  write('elapsed', face.elapsed, (value) => (elapsed.textContent = value));
-  write('remaining', face.remaining, (value) => (remaining.textContent = value));
+  write('elapsed', face.elapsed, (value) => setText(elapsed, value));
+  write('remaining', face.remaining, (value) => setText(remaining, value));
+}
+
+/** A label's text: its one text node's data is changed in place, which costs less than a new node each second. */
+function setText(label: HTMLElement, text: string): void {
+  const node = label.firstChild;
+  if (node instanceof Text && node === label.lastChild) node.data = text;
+  else label.textContent = text;
 }
 
 /**
