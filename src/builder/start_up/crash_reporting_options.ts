@@ -43,6 +43,6 @@ export function crashReportingOptions(appModel: AppModel, currentActivity: () =>
  * client through its global error handlers all the same, and the wrapping
  * costs time on each timer and media event while a track plays.
  */
-export function withoutCallbackWrapping<I extends { readonly name: string }>(defaults: I[]): I[] {
+function withoutCallbackWrapping<I extends { readonly name: string }>(defaults: I[]): I[] {
   return defaults.filter((integration) => integration.name !== 'BrowserApiErrors');
 }
