@@ -53,11 +53,11 @@ async function visitFirstVersion(context: BrowserContext, route = '/'): Promise<
   return page;
 }
 
-/** The seek slider's position (ms) moves on. */
+/** The seek slider's position (s) moves on. */
 async function expectPlaying(page: Page): Promise<void> {
   const seek = page.getByRole('slider', { name: 'Seek' });
-  const from = Number(await seek.inputValue());
-  await expect.poll(async () => Number(await seek.inputValue()), { timeout: 15_000 }).toBeGreaterThan(from + 1000);
+  const from = Number(await seek.getAttribute('aria-valuenow'));
+  await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(from + 1);
 }
 
 test('a new version found while a track plays is offered; the track plays on until Reload, which opens the new version', async ({ context }) => {

@@ -100,8 +100,9 @@ test.describe('audio engine in the browser', () => {
     await player.getByRole('button', { name: 'Pause' }).click();
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
     await expectSession(page, playlist01[0], 'paused');
-    // Standing still can only be seen over a while: the seek bar's value (ms) does not move.
+    // Standing still can only be seen over a while: the seek bar's value (ms, current while the pointer is over it) does not move.
     const slider = player.getByRole('slider', { name: 'Seek' });
+    await slider.hover();
     const held = await slider.inputValue();
     expect(Number(held)).toBeGreaterThan(0);
     await page.waitForTimeout(800);

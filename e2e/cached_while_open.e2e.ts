@@ -28,7 +28,7 @@ async function expectPlaysOn(page: Page, answers: { fromWorker: boolean }[]): Pr
   const before = answers.length;
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   const seek = player.getByRole('slider', { name: 'Seek' });
-  await expect.poll(async () => Number(await seek.inputValue()), { timeout: 20_000 }).toBeGreaterThan(4000);
+  await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 20_000 }).toBeGreaterThan(4);
   await expect(player.getByTestId('track-title')).toHaveText('Blue Hour');
   await expect(page.getByRole('alert')).toHaveCount(0);
   // The element read on after the file was cached, through the worker.

@@ -25,7 +25,7 @@ async function playAndLeave(page: Page, title: string): Promise<void> {
   await player(page).getByRole('button', { name: 'Play', exact: true }).click();
   const seek = player(page).getByRole('slider', { name: 'Seek' });
   // The range's value is the position in ms.
-  await expect.poll(async () => Number(await seek.inputValue()), { timeout: 15_000 }).toBeGreaterThan(1000);
+  await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(1);
   await player(page).getByRole('button', { name: 'Back', exact: true }).click();
 }
 

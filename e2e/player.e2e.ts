@@ -185,3 +185,34 @@ test.describe('player screen', () => {
     await expect(player.getByRole('slider', { name: 'Seek' })).toBeVisible();
   });
 });
+
+// The bar's input keeps its own value current only while it is live (hovered or focused). A tap must
+// still find it current: a tap on where a stale input thumb stands, at the value of the last seek, would
+// otherwise change nothing and be lost.
+for (const pointer of ['mouse', 'touch'] as const) {
+  test.describe(`a tap on the seek bar by ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'touch', isMobile: pointer === 'touch' });
+
+    test('seeks to the place tapped, again at the same place after playing on with the pointer elsewhere', async ({ page }) => {
+      await page.goto(routeNames.playlists[0]);
+      const player = playerOf(page);
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await expectElapsedAbove(player, 1);
+      const length = Number(await player.getByRole('slider', { name: 'Seek' }).getAttribute('max')) / 1000;
+      const rail = (await player.locator('.SeekBar-rail').boundingBox())!;
+      const title = (await player.getByTestId('track-title').boundingBox())!;
+      const tap = (x: number, y: number) => (pointer === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+      const tapRail = (share: number) => tap(rail.x + rail.width * share, rail.y + rail.height / 2);
+      const target = 0.3 * length;
+      await tapRail(0.3);
+      await expect.poll(() => elapsed(player)).toBeGreaterThanOrEqual(Math.floor(target) - 1);
+      expect(await elapsed(player)).toBeLessThan(target + 3);
+      // Away from the bar (its focus gone) while it plays on by a few seconds; then the same place again.
+      await tap(title.x + title.width / 2, title.y + title.height / 2);
+      await expectElapsedAbove(player, target + 4);
+      await tapRail(0.3);
+      await expect.poll(() => elapsed(player)).toBeLessThan(target + 3);
+      expect(await elapsed(player)).toBeGreaterThanOrEqual(Math.floor(target) - 1);
+    });
+  });
+}

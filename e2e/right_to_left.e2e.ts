@@ -68,11 +68,13 @@ async function walkMirrored(page: Page, pack: Localization): Promise<void> {
 
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-  await expect.poll(() => seek.inputValue().then(Number), { timeout: 15_000 }).toBeGreaterThan(1000);
+  await expect.poll(async () => Number(await seek.getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(1);
   // The thumb is placed from the right end of the rail, at the share of the track played.
   await player.getByRole('button', { name: 'Pause' }).click();
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   const thumb = player.locator('.SeekBar-thumb');
+  // Under the pointer, the input's own value is current to the millisecond.
+  await seek.hover();
   const share = Number(await seek.inputValue()) / Number(await seek.getAttribute('max'));
   const rail = (await player.locator('.SeekBar-rail').boundingBox())!;
   const thumbBox = (await thumb.boundingBox())!;

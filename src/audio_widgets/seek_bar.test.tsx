@@ -43,8 +43,13 @@ function renderSeekBar(duration: number, position: number) {
     show: (p: number) => act(() => handle.current!.showPosition(p)),
     /** A build with new props (a new track or length). */
     rebuild: (p: number, d: number) => result.rerender(view(d, p)),
-    /** Where the thumb stands, in ms. */
+    /** The pointer over the bar, or leaving it. */
+    hover: (over = true) => (over ? fireEvent.pointerEnter(input) : fireEvent.pointerLeave(input)),
+    /** Where the input's own thumb stands, in ms. */
     thumbValue: () => Number(input.value),
+    /** Where the slider says it stands, in s. */
+    spokenValue: () => Number(input.getAttribute('aria-valuenow')),
+    input,
     /** Where the drawn thumb stands along the rail, as a share of it. */
     thumbShare: () => drawnShare(document.querySelector<HTMLElement>('.SeekBar-thumb-run')!),
   };
@@ -76,7 +81,8 @@ describe('SeekBar', () => {
   });
 
   it('the thumb follows the finger while positions arrive, one seek at the end, then follows playback again', () => {
-    const { drag, release, onChangeEnd, show, thumbValue, thumbShare } = renderSeekBar(100_000, 1_000);
+    const { hover, drag, release, onChangeEnd, show, thumbValue, thumbShare } = renderSeekBar(100_000, 1_000);
+    hover();
     drag(10_000);
     expect([thumbValue(), thumbShare()]).toEqual([10_000, 0.1]);
     show(5_000);
@@ -94,8 +100,32 @@ describe('SeekBar', () => {
     expect([thumbValue(), thumbShare()]).toEqual([30_200, 0.302]);
   });
 
+  it("the input's own value follows only while the pointer is over it or it has focus, and is brought up to date as either begins", () => {
+    const { hover, show, thumbValue, spokenValue, thumbShare, input } = renderSeekBar(100_000, 1_000);
+    const reads = () => [thumbValue(), spokenValue(), thumbShare()];
+    show(2_000);
+    expect(reads()).toEqual([50_000, 2, 0.02]); // the range input's own default: the middle
+    hover();
+    expect(reads()).toEqual([2_000, 2, 0.02]);
+    show(3_000);
+    expect(reads()).toEqual([3_000, 3, 0.03]);
+    hover(false);
+    show(4_000);
+    expect(reads()).toEqual([3_000, 4, 0.04]);
+    act(() => input.focus());
+    expect(reads()).toEqual([4_000, 4, 0.04]);
+    show(5_000);
+    act(() => input.blur());
+    show(6_000);
+    expect(reads()).toEqual([5_000, 6, 0.06]);
+    // A press that comes without an enter first.
+    fireEvent.pointerDown(input);
+    expect(thumbValue()).toBe(6_000);
+  });
+
   it('a position beyond the length puts the thumb at the end and shows the remaining time without sign', () => {
-    const { thumbValue, thumbShare } = renderSeekBar(60_000, 61_000);
+    const { hover, thumbValue, thumbShare } = renderSeekBar(60_000, 61_000);
+    hover();
     expect([thumbValue(), thumbShare()]).toEqual([60_000, 1]);
     expect(screen.getByTestId('remaining-time')).toHaveTextContent(/^00:01$/);
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('01:01');

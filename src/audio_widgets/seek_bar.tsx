@@ -86,8 +86,9 @@ type Drawn = { -readonly [K in 'value' | 'valueNow' | 'valueText' | 'played' | '
 /**
  * Writes a face into the bar's elements, touching only the values that
  * changed since the last write (kept in `drawn`, so that no element is read).
+ * The input's own value is written only while it is `live`: see `SeekBar`.
  */
-function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, rtl: boolean): void {
+function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, rtl: boolean, live: boolean): void {
   const [input, played, thumbRun, elapsed, remaining] = [parts.input.current, parts.played.current, parts.thumbRun.current, parts.elapsed.current, parts.remaining.current];
   if (!input || !played || !thumbRun || !elapsed || !remaining) return;
   const write = (key: keyof Drawn, next: string, apply: (value: string) => void) => {
@@ -95,7 +96,7 @@ function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, 
     drawn[key] = next;
     apply(next);
   };
-  write('value', String(face.shown), (value) => (input.value = value));
+  if (live) write('value', String(face.shown), (value) => (input.value = value));
   write('valueNow', face.valueNow, (value) => input.setAttribute('aria-valuenow', value));
   write('valueText', face.valueText, (value) => input.setAttribute('aria-valuetext', value));
   write('played', playedPart(face.share), (value) => (played.style.transform = value));
@@ -121,6 +122,13 @@ function setText(label: HTMLElement, text: string): void {
  * A build draws the bar for its props; a new position of the same track comes
  * through `showPosition` and is written straight into the few values that
  * move, without a build (it comes once a second while a track plays).
+ *
+ * The input's own value serves only the pointer: where its thumb stands for a
+ * press, and what a drag starts from. Screen readers and their increments go
+ * by `aria-valuenow`, and keys seek from the shown position. So the value
+ * follows the position only while the input is live (the pointer over it, or
+ * focus on it) and is brought up to date as it becomes live. Setting a range
+ * input's value each second costs about as much as all the bar's other writes together.
  */
 export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) {
   const theme = useTheme();
@@ -133,6 +141,7 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     remaining: useRef<HTMLElement>(null),
   };
   const drawn = useRef<Drawn>({}).current;
+  const live = useRef({ hovered: false, focused: false }).current;
   const shownPosition = useRef(position);
   const draggedMillis = useRef<number | null>(null);
   const isDragging = useRef(false);
@@ -142,7 +151,12 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
   const colour = useMemo(() => ({ '--seek-color': theme.app.colorScheme.primary }) as React.CSSProperties, [theme]);
   const caption = useMemo(() => timeLabelStyle(theme), [theme]);
   // Every build makes this anew (the handle and the input's handler with it), so it draws with the current length and direction.
-  const redraw = () => draw(parts, drawn, seekBarFace(shownPosition.current, duration, draggedMillis.current), rtl);
+  const redraw = () =>
+    draw(parts, drawn, seekBarFace(shownPosition.current, duration, draggedMillis.current), rtl, live.hovered || live.focused);
+  const liveWhile = (key: keyof typeof live, on: boolean) => () => {
+    live[key] = on;
+    redraw();
+  };
 
   // Each build draws its props.
   useLayoutEffect(() => {
@@ -198,6 +212,12 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
           aria-valuemax={toSeconds(max)}
           // Not a form field to restore: the browser then does not resync the page's history state each second.
           autoComplete="off"
+          onPointerEnter={liveWhile('hovered', true)}
+          onPointerLeave={liveWhile('hovered', false)}
+          // A press without an enter before it (a pen, a synthetic event) still finds the value current.
+          onPointerDownCapture={liveWhile('hovered', true)}
+          onFocus={liveWhile('focused', true)}
+          onBlur={liveWhile('focused', false)}
           onChange={(event) => {
             isDragging.current = true;
             draggedMillis.current = Number(event.currentTarget.value);
