@@ -28,13 +28,11 @@ test('a crash thrown during start-up is reported once the crash-report client ha
   await page.addInitScript(() => {
     // Every event is sent: the configured sample rate keeps one in ten at random.
     Math.random = () => 0;
-    // A crash while the app starts: thrown by a task that runs before the first screen is up.
-    document.addEventListener('DOMContentLoaded', () =>
-      setTimeout(() => {
-        (window as unknown as { thrownUnderSplash: boolean }).thrownUnderSplash = document.getElementById('splash') !== null;
-        throw new Error('start-up crash');
-      }),
-    );
+    // A crash while the app starts: thrown by a listener that runs once the app's script has run, before the first screen is up.
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { thrownUnderSplash: boolean }).thrownUnderSplash = document.getElementById('splash') !== null;
+      throw new Error('start-up crash');
+    });
   });
   await page.goto(routeNames.start);
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

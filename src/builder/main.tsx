@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { loadFonts, loadOtherScriptFaces, preloadFacesFor } from '../platform/fonts/load_fonts';
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
@@ -118,10 +119,13 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
   const idleAfterFirstScreen = firstPageShown.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
   // Started now; its SDK loads once the first screen is up.
   void startFirebase(firebaseSdk, idleAfterFirstScreen);
-  root.render(
-    <RootErrorBoundary>
-      {rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />)}
-    </RootErrorBoundary>,
+  // Drawn in one go: a render left to yield would let the browser draw a frame of the splash in between.
+  flushSync(() =>
+    root.render(
+      <RootErrorBoundary>
+        {rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />)}
+      </RootErrorBoundary>,
+    ),
   );
   void firstPageShown.then(removeSplash);
   void idleAfterFirstScreen.then(() => afterFirstScreen(appModel));
