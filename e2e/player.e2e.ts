@@ -216,3 +216,29 @@ for (const pointer of ['mouse', 'touch'] as const) {
     });
   });
 }
+
+test('while a track plays, the time labels move on each second with no layout of the page, drawn in the caption style', async ({ page }) => {
+  await page.goto(routeNames.playlists[0]);
+  const player = playerOf(page);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expectElapsedAbove(player, 1);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const layouts = async () => (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'LayoutCount')!.value;
+  /** What the elapsed label's canvas holds: its text, its drawn pixels and its size. */
+  const drawn = () =>
+    player.getByTestId('elapsed-time').evaluate((label) => {
+      const canvas = label.querySelector('canvas')!;
+      return { text: label.textContent, pixels: canvas.toDataURL(), width: canvas.getBoundingClientRect().width, height: canvas.getBoundingClientRect().height };
+    });
+  const before = [await layouts(), await drawn()] as const;
+  await expectElapsedAbove(player, seconds(before[1].text ?? '') + 2);
+  const after = [await layouts(), await drawn()] as const;
+  expect(after[0] - before[0]).toBe(0);
+  expect(after[1].text).not.toBe(before[1].text);
+  expect(after[1].pixels).not.toBe(before[1].pixels);
+  // The size of the text in the theme's caption style (12 px, line height 1.66): about 29 × 20 px for "00:03".
+  expect(after[1].height).toBeCloseTo(19.92, 1);
+  expect(after[1].width).toBeGreaterThan(20);
+  expect(after[1].width).toBeLessThan(40);
+});

@@ -7,3 +7,8 @@ afterEach(() => cleanup());
 // findBy… and waitFor give a component up to 5 s to appear: a whole page drawn on a loaded
 // machine can take more than the default second. A control that never appears still fails.
 configure({ asyncUtilTimeout: 5_000 });
+
+// jsdom has no canvas drawing (it would log "not implemented" for each attempt): a canvas gives no context here.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+}

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from
 import { useTheme, type Theme } from '@mui/material/styles';
 import './seek_bar.css';
 import { seekValueText } from './spoken_duration';
+import { CanvasText } from '../toolkit/text/canvas_text';
 import { formatDuration, roundMillis } from './time_format';
 
 const keyStepMs = 5_000;
@@ -76,8 +77,8 @@ interface Parts {
   readonly input: React.RefObject<HTMLInputElement | null>;
   readonly played: React.RefObject<HTMLElement | null>;
   readonly thumbRun: React.RefObject<HTMLElement | null>;
-  readonly elapsed: React.RefObject<HTMLElement | null>;
-  readonly remaining: React.RefObject<HTMLElement | null>;
+  readonly elapsed: React.RefObject<HTMLCanvasElement | null>;
+  readonly remaining: React.RefObject<HTMLCanvasElement | null>;
 }
 
 /** The values last written into the bar's elements. */
@@ -101,15 +102,14 @@ function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, 
   write('valueText', face.valueText, (value) => input.setAttribute('aria-valuetext', value));
   write('played', playedPart(face.share), (value) => (played.style.transform = value));
   write('thumb', thumbAt(face.share, rtl), (value) => (thumbRun.style.transform = value));
-  write('elapsed', face.elapsed, (value) => setText(elapsed, value));
-  write('remaining', face.remaining, (value) => setText(remaining, value));
+  write('elapsed', face.elapsed, (value) => CanvasText.of(elapsed, 'start').set(value));
+  write('remaining', face.remaining, (value) => CanvasText.of(remaining, 'end').set(value));
 }
 
-/** A label's text: its one text node's data is changed in place, which costs less than a new node each second. */
-function setText(label: HTMLElement, text: string): void {
-  const node = label.firstChild;
-  if (node instanceof Text && node === label.lastChild) node.data = text;
-  else label.textContent = text;
+/** The labels read their text style again: a new theme or direction, a zoom, faces loaded since. */
+function restyleLabels(parts: Parts): void {
+  if (parts.elapsed.current) CanvasText.of(parts.elapsed.current, 'start').restyle();
+  if (parts.remaining.current) CanvasText.of(parts.remaining.current, 'end').restyle();
 }
 
 /**
@@ -129,6 +129,9 @@ function setText(label: HTMLElement, text: string): void {
  * follows the position only while the input is live (the pointer over it, or
  * focus on it) and is brought up to date as it becomes live. Setting a range
  * input's value each second costs about as much as all the bar's other writes together.
+ *
+ * The time labels are drawn on canvases (`CanvasText`), their texts kept as
+ * the canvases' fallback content: a new second repaints them without a layout.
  */
 export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) {
   const theme = useTheme();
@@ -137,8 +140,8 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     input: useRef<HTMLInputElement>(null),
     played: useRef<HTMLElement>(null),
     thumbRun: useRef<HTMLElement>(null),
-    elapsed: useRef<HTMLElement>(null),
-    remaining: useRef<HTMLElement>(null),
+    elapsed: useRef<HTMLCanvasElement>(null),
+    remaining: useRef<HTMLCanvasElement>(null),
   };
   const drawn = useRef<Drawn>({}).current;
   const live = useRef({ hovered: false, focused: false }).current;
@@ -157,6 +160,18 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     live[key] = on;
     redraw();
   };
+
+  // The labels take their text style from the theme; a zoom changes the pixel ratio they are drawn at.
+  useLayoutEffect(() => {
+    restyleLabels(parts);
+    const restyle = () => restyleLabels(parts);
+    addEventListener('resize', restyle);
+    document.fonts?.addEventListener('loadingdone', restyle);
+    return () => {
+      removeEventListener('resize', restyle);
+      document.fonts?.removeEventListener('loadingdone', restyle);
+    };
+  }, [theme]);
 
   // Each build draws its props.
   useLayoutEffect(() => {
@@ -228,8 +243,12 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
         <span ref={parts.thumbRun} className="SeekBar-thumb-run">
           <span className="SeekBar-thumb" />
         </span>
-        <span ref={parts.elapsed} role="timer" aria-label="Elapsed" data-testid="elapsed-time" className="SeekBar-time" style={{ ...caption, insetInlineStart: 16 }} />
-        <span ref={parts.remaining} role="timer" aria-label="Remaining" data-testid="remaining-time" className="SeekBar-time" style={{ ...caption, insetInlineEnd: 16 }} />
+        <span role="timer" aria-label="Elapsed" data-testid="elapsed-time" className="SeekBar-time" style={{ ...caption, insetInlineStart: 16 }}>
+          <canvas ref={parts.elapsed} role="none" className="SeekBar-time-text" />
+        </span>
+        <span role="timer" aria-label="Remaining" data-testid="remaining-time" className="SeekBar-time" style={{ ...caption, insetInlineEnd: 16 }}>
+          <canvas ref={parts.remaining} role="none" className="SeekBar-time-text" />
+        </span>
       </div>
     </div>
   );

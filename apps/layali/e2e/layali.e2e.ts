@@ -17,7 +17,7 @@ function routePage(page: Page, routeName: string): Locator {
 }
 
 async function elapsedSeconds(player: Locator): Promise<number> {
-  const [minutes, seconds] = (await player.getByTestId('elapsed-time').innerText()).split(':').map(Number);
+  const [minutes, seconds] = ((await player.getByTestId('elapsed-time').textContent()) ?? '').split(':').map(Number);
   return minutes * 60 + seconds;
 }
 
