@@ -80,6 +80,10 @@ async function walkMirrored(page: Page, pack: Localization): Promise<void> {
   const thumbBox = (await thumb.boundingBox())!;
   expect(share).toBeGreaterThan(0);
   expect(Math.abs(thumbBox.x + thumbBox.width / 2 - (rail.x + rail.width * (1 - share)))).toBeLessThan(2);
+  // The elapsed time stands at the right end, under the rail's start; the remaining time at the left.
+  const elapsedBox = (await player.getByRole('timer', { name: 'Elapsed' }).boundingBox())!;
+  const remainingBox = (await player.getByRole('timer', { name: 'Remaining' }).boundingBox())!;
+  expect(elapsedBox.x).toBeGreaterThan(remainingBox.x + remainingBox.width);
 
   await page.goBack();
   await expect(player).toHaveCount(0);

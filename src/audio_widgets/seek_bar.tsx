@@ -102,14 +102,17 @@ function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, 
   write('valueText', face.valueText, (value) => input.setAttribute('aria-valuetext', value));
   write('played', playedPart(face.share), (value) => (played.style.transform = value));
   write('thumb', thumbAt(face.share, rtl), (value) => (thumbRun.style.transform = value));
-  write('elapsed', face.elapsed, (value) => CanvasText.of(elapsed, 'start').set(value));
-  write('remaining', face.remaining, (value) => CanvasText.of(remaining, 'end').set(value));
+  write('elapsed', face.elapsed, (value) => labelText(elapsed, 'elapsed').set(value));
+  write('remaining', face.remaining, (value) => labelText(remaining, 'remaining').set(value));
 }
 
-/** The labels read their text style again: a new theme or direction, a zoom, faces loaded since. */
+/** A time label's text, drawn against the side the label stands at: the elapsed time at the start, the remaining at the end. */
+const labelText = (canvas: HTMLCanvasElement, label: 'elapsed' | 'remaining') => CanvasText.of(canvas, label === 'elapsed' ? 'start' : 'end');
+
+/** The labels read their text style again: a new theme or direction, a zoom. */
 function restyleLabels(parts: Parts): void {
-  if (parts.elapsed.current) CanvasText.of(parts.elapsed.current, 'start').restyle();
-  if (parts.remaining.current) CanvasText.of(parts.remaining.current, 'end').restyle();
+  if (parts.elapsed.current) labelText(parts.elapsed.current, 'elapsed').restyle();
+  if (parts.remaining.current) labelText(parts.remaining.current, 'remaining').restyle();
 }
 
 /**
@@ -161,16 +164,18 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     redraw();
   };
 
-  // The labels take their text style from the theme; a zoom changes the pixel ratio they are drawn at.
+  // The labels take their text style from the theme; a zoom changes the pixel ratio they are drawn at
+  // (other resizes, such as a phone's address bar coming and going, change nothing for them).
   useLayoutEffect(() => {
     restyleLabels(parts);
-    const restyle = () => restyleLabels(parts);
-    addEventListener('resize', restyle);
-    document.fonts?.addEventListener('loadingdone', restyle);
-    return () => {
-      removeEventListener('resize', restyle);
-      document.fonts?.removeEventListener('loadingdone', restyle);
+    let ratio = devicePixelRatio;
+    const zoomed = () => {
+      if (devicePixelRatio === ratio) return;
+      ratio = devicePixelRatio;
+      restyleLabels(parts);
     };
+    addEventListener('resize', zoomed);
+    return () => removeEventListener('resize', zoomed);
   }, [theme]);
 
   // Each build draws its props.

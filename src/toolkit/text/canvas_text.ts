@@ -25,16 +25,12 @@ export class CanvasText {
   private _text = '';
   private _style: TextStyle | null = null;
   private _width = 0;
-  private _facesAsked = false;
+  private _facesChecked = false;
 
   private constructor(
     private readonly _canvas: HTMLCanvasElement,
     private readonly _align: 'start' | 'end',
   ) {}
-
-  get text(): string {
-    return this._text;
-  }
 
   /** Shows `text`: as the fallback content, and drawn. */
   set(text: string): void {
@@ -49,14 +45,14 @@ export class CanvasText {
   /**
    * Reads the holder's text style again (font, colour, spacing, direction)
    * and the screen's pixel ratio, sizes the canvas to the text and redraws.
-   * For a new theme or direction, a zoom, or faces that have loaded since.
+   * For a new theme or direction, or a zoom.
    */
   restyle(): void {
     const holder = this._canvas.parentElement;
     if (!holder) return;
     this._style = readTextStyle(holder);
     this._width = 0;
-    this._facesAsked = false;
+    this._facesChecked = false;
     this._draw();
   }
 
@@ -64,8 +60,7 @@ export class CanvasText {
     const style = (this._style ??= this._canvas.parentElement ? readTextStyle(this._canvas.parentElement) : null);
     const context = style ? this._canvas.getContext('2d') : null;
     if (!style || !context) return;
-    context.font = style.font;
-    if ('letterSpacing' in context) context.letterSpacing = style.letterSpacing;
+    setFont(context, style);
     const metrics = context.measureText(this._text);
     const width = Math.max(this._width, Math.ceil(metrics.width));
     const ratio = globalThis.devicePixelRatio || 1;
@@ -76,12 +71,11 @@ export class CanvasText {
       this._canvas.style.height = `${style.lineHeight}px`;
       this._canvas.width = Math.ceil(width * ratio);
       this._canvas.height = Math.ceil(style.lineHeight * ratio);
+      // A new size resets the context's state, the font with it.
+      setFont(context, style);
     }
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, width, style.lineHeight);
-    // Setting the size resets the context: the font again, then the rest.
-    context.font = style.font;
-    if ('letterSpacing' in context) context.letterSpacing = style.letterSpacing;
     context.fillStyle = style.color;
     context.direction = style.direction;
     context.textBaseline = 'alphabetic';
@@ -92,10 +86,11 @@ export class CanvasText {
     const descent = metrics.fontBoundingBoxDescent ?? style.fontSize * 0.2;
     const baseline = (style.lineHeight - (ascent + descent)) / 2 + ascent;
     context.fillText(this._text, atRight ? width : 0, baseline);
-    // A face that has not loaded yet draws in a fallback; drawn again once it is there (asked once per style).
+    // A face that has not loaded yet draws in a fallback; drawn again once it is there (checked once per style).
     const fonts = globalThis.document?.fonts;
-    if (fonts && !this._facesAsked && !fonts.check(style.font, this._text)) {
-      this._facesAsked = true;
+    if (fonts && this._text && !this._facesChecked) {
+      this._facesChecked = true;
+      if (fonts.check(style.font, this._text)) return;
       const drawn = this._style;
       void fonts.load(style.font, this._text).then(
         () => {
@@ -105,6 +100,11 @@ export class CanvasText {
       );
     }
   }
+}
+
+function setFont(context: CanvasRenderingContext2D, style: TextStyle): void {
+  context.font = style.font;
+  if ('letterSpacing' in context) context.letterSpacing = style.letterSpacing;
 }
 
 interface TextStyle {
