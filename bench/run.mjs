@@ -23,8 +23,9 @@ import { playFromClick } from './measure/play_start.mjs';
 import { median, printTable } from './report.mjs';
 import { startStaticServer } from './static_server.mjs';
 
-const SITE_PORT = 4322;
-const ENGINE_PORT = 4323;
+// BENCH_PORT moves both servers, so that two checkouts can measure on one machine.
+const SITE_PORT = Number(process.env.BENCH_PORT ?? 4322);
+const ENGINE_PORT = SITE_PORT + 1;
 const HOLD_MS = 10_000;
 
 const { values: args } = parseArgs({
