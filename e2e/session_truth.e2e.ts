@@ -160,18 +160,19 @@ const cases: readonly SessionCase[] = [
     },
   },
   {
-    name: 'every track after the first answered 404: the list ends paused on its first track with "Track Error" shown',
+    name: 'every track after the first answered 404, screen closed: the list ends paused on its first track, and system Play plays it',
     inject: async (page) => page.route(/SoundHelix-Song-([2-9]|10)\.mp3$/, (route) => route.fulfill({ status: 404, body: 'Not found' })),
     walk: async (page) => {
-      await page.goto('/');
-      const player = await openFromDashboard(page, 'Playlist 04');
-      await pressPlay(player);
+      await startThenClose(page, 'Playlist 04');
       await expectSystem(page, playlist04[0], 'playing');
       await seekNearEnd(page);
-      await expect(page.getByRole('alert')).toContainText(TRACK_ERROR, { timeout: 15_000 });
       await expectSystem(page, playlist04[0], 'paused', 25_000);
+      const player = await openFromDashboard(page, 'Playlist 04');
       await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
       await expect(player.getByTestId('track-title')).toHaveText(playlist04[0].title);
+      await goBack(page);
+      expect(await systemAction(page, 'play')).toBe(true);
+      await expectSystem(page, playlist04[0], 'playing');
     },
   },
   {
