@@ -2,7 +2,7 @@ import type { MediaItem } from '../../platform/audio_service/media_item';
 import { safeFileName } from '../../platform/files/safe_file_name';
 import { TemporaryDirectory } from '../../platform/files/temporary_directory';
 import { withinTimeLimit } from '../../toolkit/async/time_limit';
-import { fetchAsset } from '../cover/asset_loader';
+import { type AssetLoader, fetchAsset } from '../cover/asset_loader';
 import { CoverImageRepository } from '../cover/cover_image_repository';
 import { CoverMemory } from '../cover/cover_memory';
 
@@ -10,6 +10,36 @@ const DEFAULT_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon.png';
 const DEFAULT_ARTWORK_FILE = 'music.png';
 /** How long a file write may hold up the art of a track (ms). */
 const FILE_TIME_LIMIT_MS = 2_000;
+
+/** The bytes of a packaged asset, fetched once per loader (a failed fetch is tried again next time). */
+const loaded = new WeakMap<AssetLoader, Map<string, Promise<Uint8Array>>>();
+export function loadAssetOnce(load: AssetLoader, key: string): Promise<Uint8Array> {
+  let byKey = loaded.get(load);
+  if (!byKey) loaded.set(load, (byKey = new Map()));
+  let bytes = byKey.get(key);
+  if (!bytes) {
+    bytes = load(key);
+    byKey.set(key, bytes);
+    bytes.catch(() => byKey.delete(key));
+  }
+  return bytes;
+}
+
+const coverReads = new Map<string, Promise<Uint8Array | null>>();
+
+/**
+ * The cover of a track read once while a read of it is under way: the
+ * handler (for the notification) and an open player screen ask at the same
+ * track change, and the file's tag is fetched only once.
+ */
+export function readCoverOnce(id: string, read: (id: string) => Promise<Uint8Array | null>): Promise<Uint8Array | null> {
+  let reading = coverReads.get(id);
+  if (!reading) {
+    reading = read(id).finally(() => coverReads.delete(id));
+    coverReads.set(id, reading);
+  }
+  return reading;
+}
 
 /**
  * Where the notification art of a track comes from, as "file:///" art
@@ -40,7 +70,7 @@ export class FileTrackArtwork implements TrackArtwork {
   defaultArt(): Promise<string | null> {
     // Written once per handler; a failure is tried again at the next track.
     this._defaultUri ??= (async () => {
-      const bytes = await fetchAsset(DEFAULT_ARTWORK_ASSET);
+      const bytes = await loadAssetOnce(fetchAsset, DEFAULT_ARTWORK_ASSET);
       return (await withinTimeLimit(this._files().writeBytes(DEFAULT_ARTWORK_FILE, bytes), FILE_TIME_LIMIT_MS)) ?? null;
     })().catch(() => null);
     const uri = this._defaultUri;
@@ -56,7 +86,7 @@ export class FileTrackArtwork implements TrackArtwork {
     try {
       let picture = this._memory.pictureOf(item.id);
       if (!picture) {
-        picture = await this._covers.getAlbumCover(item.id);
+        picture = await readCoverOnce(item.id, (id) => this._covers.getAlbumCover(id));
         if (!picture) return null;
         this._memory.remember(item.id, picture);
       }
