@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_catalog';
+import { selectTrack } from './support/track_list';
 import { expect, test } from './support/app_test';
 import { bytesInPage, defaultIconBytes, fingerprint, packagedFile, readTrackFile } from './support/engine_probe';
 import { goBack, injectFaults, openFromDashboard } from './support/fault_harness';
@@ -21,17 +22,6 @@ const songs = readdirSync(networkDir).filter((name) => name.endsWith('.mp3')).so
 async function pressPlay(player: Locator): Promise<void> {
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
-}
-
-async function selectTrack(player: Locator, track: CatalogTrack): Promise<void> {
-  const toggle = player.getByRole('button', { name: 'Playlist' });
-  await toggle.click();
-  const panel = player.getByRole('region', { name: 'Track list' });
-  await panel.getByRole('button', { name: `${track.title} - ${track.artist}` }).click();
-  await expect(player.getByTestId('track-title')).toHaveText(track.title);
-  await expect.poll(() => panel.evaluate((element) => getComputedStyle(element).clipPath)).toMatch(/^inset\((0(px|%)?\s*)+\)$|^none$/);
-  await toggle.click();
-  await expect(panel).toBeHidden();
 }
 
 /** The session shows `track` and the sound agrees with `state`. */
