@@ -5,7 +5,7 @@ import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 import { SeekBar, type SeekBarHandle } from './seek_bar';
 
 /** The timeline is built again for a change of track, length, activity or playing. */
-export const timelineBuildWhen = fieldsDiffer('currentMediaItem', 'duration', 'isPlayerActive', 'playing');
+export const timelineBuildWhen = fieldsDiffer('currentMediaItem', 'duration', 'isPlayerActive', 'playing', 'inactiveDuration', 'inactivePosition');
 
 /**
  * Between builds, the position reaches the screen at display resolution: when
@@ -18,9 +18,9 @@ export function timelinePositionWhen(previous: ActivePlayerState, current: Activ
   );
 }
 
-const shownPosition = (state: ActivePlayerState) => (state.isPlayerActive ? state.position : 0);
+const shownPosition = (state: ActivePlayerState) => (state.isPlayerActive ? state.position : state.inactivePosition);
 
-/** The seek bar of the current track; at zero while another screen's playlist plays. */
+/** The seek bar of the current track; while another screen's playlist plays, at the place this list was left. */
 export function AudioTimeline() {
   const cubit = useActivePlayerCubit();
   const state = useCubitState(cubit, timelineBuildWhen);
@@ -29,7 +29,7 @@ export function AudioTimeline() {
   return (
     <SeekBar
       ref={bar}
-      duration={state.isPlayerActive ? state.duration : 0}
+      duration={state.isPlayerActive ? state.duration : state.inactiveDuration}
       // The newest position: between builds it moved on without one.
       position={shownPosition(cubit.state)}
       // While another screen's list plays, this seek bar moves nothing.

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import { DeferredCaching } from './deferred_caching';
+import { keptCacheName, keptFileAnswer } from './kept_files';
 import { isMediaRequest, mediaAnswer } from './media_answers';
 import { PagesStartedWithoutWorker } from './pages_started_without_worker';
 import { parseWorkerMessage } from './worker_messages';
@@ -120,6 +121,12 @@ async function forMediaElement(request: Request, clientId: string, key: string):
 
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
+  // Tracks of streamed playlists kept on the device.
+  const kept = keptFileAnswer(request, scope, () => caches.open(keptCacheName(scope)));
+  if (kept) {
+    event.respondWith(kept);
+    return;
+  }
   const strategy = routeRequest({ url: request.url, method: request.method, mode: request.mode }, scope, keys);
   if (strategy.kind === 'network') return;
   if (strategy.kind === 'precache' && isMediaRequest(request.destination)) {

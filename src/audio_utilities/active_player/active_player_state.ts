@@ -15,6 +15,10 @@ export interface ActivePlayerStateFields {
   readonly currentInactiveMediaItem: MediaItem | null;
   readonly currentIndex: number;
   readonly inactivePlayerIndex: number;
+  /** Where the selected track of an inactive screen starts (ms): its kept place. */
+  readonly inactivePosition: number;
+  /** The selected track's length (ms) as last known, 0 while unknown. */
+  readonly inactiveDuration: number;
   /** ms */
   readonly position: number;
   readonly activePlayerStatus: ActivePlayerStatus;
@@ -37,6 +41,8 @@ const INITIAL: ActivePlayerStateFields = {
   currentInactiveMediaItem: null,
   currentIndex: 0,
   inactivePlayerIndex: 0,
+  inactivePosition: 0,
+  inactiveDuration: 0,
   position: 0,
   activePlayerStatus: ActivePlayerStatus.initial,
   processingState: 'idle',
@@ -58,6 +64,8 @@ export class ActivePlayerState extends Record implements ActivePlayerStateFields
   declare readonly currentInactiveMediaItem: MediaItem | null;
   declare readonly currentIndex: number;
   declare readonly inactivePlayerIndex: number;
+  declare readonly inactivePosition: number;
+  declare readonly inactiveDuration: number;
   declare readonly position: number;
   declare readonly activePlayerStatus: ActivePlayerStatus;
   declare readonly processingState: AudioProcessingState;
@@ -83,6 +91,8 @@ export class ActivePlayerState extends Record implements ActivePlayerStateFields
       this.queue,
       this.currentIndex,
       this.inactivePlayerIndex,
+      this.inactivePosition,
+      this.inactiveDuration,
       this.currentMediaItem,
       this.currentMediaItem?.displaySubtitle,
       this.currentInactiveMediaItem,

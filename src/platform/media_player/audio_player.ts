@@ -81,6 +81,7 @@ export class AudioPlayer implements MediaPlayer {
   private _shuffle = false;
   private _shuffleIndices: number[] = [];
   private _disposed = false;
+  private _pauseAtTrackEnd = false;
 
   private _stallTimer: ReturnType<typeof setTimeout> | null = null;
   private _positionTimer: ReturnType<typeof setTimeout> | null = null;
@@ -267,7 +268,7 @@ export class AudioPlayer implements MediaPlayer {
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     this._loopMode = mode;
-    this._active.loop = mode === 'one';
+    this._active.loop = mode === 'one' && !this._pauseAtTrackEnd;
     this._preloadNext();
     this._publishSequence();
     this._emitEvent();
@@ -295,6 +296,18 @@ export class AudioPlayer implements MediaPlayer {
     }
     if (this._positionTimer !== null) this._startPositionTimer();
     this._emitEvent();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    const level = Math.min(Math.max(volume, 0), 1);
+    if (Number.isNaN(level)) return;
+    for (const element of [this._active, this._standby]) element.volume = level;
+  }
+
+  setPauseAtTrackEnd(on: boolean): void {
+    this._pauseAtTrackEnd = on;
+    // A looping element never ends: it loops by itself only while no pause waits for its end.
+    this._active.loop = this._loopMode === 'one' && !on;
   }
 
   async stop(): Promise<void> {
@@ -363,7 +376,7 @@ export class AudioPlayer implements MediaPlayer {
       this._active.src = track.url;
       this._active.load();
     }
-    this._active.loop = this._loopMode === 'one';
+    this._active.loop = this._loopMode === 'one' && !this._pauseAtTrackEnd;
     this._active.playbackRate = this._speed;
     this._unloadedPosition = null;
     this._preloadPending = false;
@@ -562,6 +575,24 @@ export class AudioPlayer implements MediaPlayer {
 
   private _onEnded(): void {
     if (this._index === null) return;
+    const following = this._neighbour(this._index, 1);
+    if (this._pauseAtTrackEnd && (following !== null || this._loopMode === 'one')) {
+      // Paused before the next track makes a sound; Play goes on with it.
+      this._pauseAtTrackEnd = false;
+      this._playing = false;
+      this._playingSubject.next(false);
+      this._stopPositionTimer();
+      if (this._loopMode === 'one' || following === null) {
+        this._active.currentTime = 0;
+        this._publishPosition();
+        this._emitEvent();
+      } else {
+        this._load(following, 0).catch(() => undefined);
+      }
+      return;
+    }
+    // The last track's end ends the list (which leaves it paused).
+    this._pauseAtTrackEnd = false;
     if (this._loopMode === 'one') {
       this._active.currentTime = 0;
       this._startElement();

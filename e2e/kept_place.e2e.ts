@@ -1,0 +1,86 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { networkPlaylists } from '../src/builder/config/content_catalog';
+import { expect, isolateFromInternet, quietAds, routeNames, setOverrides, test } from './support/app_test';
+import { playerOf } from './support/engine_probe';
+import { serveSongsWithRanges, soundingAt, watchSystemControls } from './support/system_controls';
+import { selectTrack } from './support/track_list';
+
+// Tracks come from page.route: no worker in between.
+test.use({ serviceWorkers: 'block' });
+
+const route04 = routeNames.playlists[3];
+const playlist04 = networkPlaylists[0];
+const networkDir = join(import.meta.dirname, 'fixtures', 'network');
+const songs = readdirSync(networkDir).filter((name) => name.endsWith('.mp3')).sort().map((name) => readFileSync(join(networkDir, name)));
+
+/** A page of the context as the listener opens the app again: off the internet, songs served with ranges, system controls watched. */
+async function openPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await isolateFromInternet(page);
+  await serveSongsWithRanges(page, songs);
+  await setOverrides(page, quietAds);
+  await watchSystemControls(page);
+  return page;
+}
+
+const seekValue = async (player: Locator) => Number(await player.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuenow'));
+
+/** Plays the second track of Playlist 04 until its audio is past `seconds`. */
+async function playSecondTrackPast(page: Page, seconds: number): Promise<Locator> {
+  await page.goto(route04);
+  const player = playerOf(page);
+  await selectTrack(player, playlist04[1]);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await soundingAt(page)) ?? 0, { timeout: 15_000 }).toBeGreaterThan(seconds);
+  return player;
+}
+
+/** The reopened list shows the kept track and second before Play; Play starts the audio there. */
+async function expectReopenedAt(page: Page, seconds: number): Promise<void> {
+  await page.goto(route04);
+  const player = playerOf(page);
+  await expect(player.getByTestId('track-title')).toHaveText(playlist04[1].title);
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // The slider's value is in whole seconds.
+  await expect.poll(() => seekValue(player)).toBeGreaterThanOrEqual(Math.floor(seconds) - 1);
+  const shown = await seekValue(player);
+  expect(shown).toBeLessThanOrEqual(Math.ceil(seconds) + 1);
+  await expect(player.getByRole('timer', { name: 'Elapsed' })).toHaveText(`00:0${shown}`);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(async () => (await soundingAt(page)) ?? -1, { timeout: 15_000 }).toBeGreaterThan(shown);
+  // It went on from there: never back through the track's start.
+  expect((await soundingAt(page))!).toBeLessThan(shown + 3);
+}
+
+test.describe('the place kept over a restart', () => {
+  test('paused, then the page closed: the list opens at that track and second, and Play goes on from there', async ({ context }) => {
+    const first = await openPage(context);
+    const player = await playSecondTrackPast(first, 2.5);
+    await player.getByRole('button', { name: 'Pause', exact: true }).click();
+    const pausedAt = (await first.evaluate(() => (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => a.currentSrc)!.currentTime));
+    await first.close();
+    await expectReopenedAt(await openPage(context), pausedAt);
+  });
+
+  test('the page closed while playing: kept when the page was left', async ({ context }) => {
+    const first = await openPage(context);
+    await playSecondTrackPast(first, 3);
+    const at = (await soundingAt(first))!;
+    await first.close({ runBeforeUnload: true });
+    await expectReopenedAt(await openPage(context), at);
+  });
+
+  test('a kept value that cannot be read, or names a track no longer in the list, opens the list at its start', async ({ context }) => {
+    for (const value of ['{"t":"string","v":"{not json"}', JSON.stringify({ t: 'string', v: JSON.stringify({ trackId: 'https://gone.example/x.mp3', position: 3000, duration: 9000 }) })]) {
+      const page = await openPage(context);
+      await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [`prefs.keptPlace.${route04}`, value]);
+      await page.goto(route04);
+      const player = playerOf(page);
+      await expect(player.getByTestId('track-title')).toHaveText(playlist04[0].title);
+      expect(await seekValue(player)).toBe(0);
+      await page.close();
+    }
+  });
+});
