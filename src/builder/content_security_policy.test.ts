@@ -29,6 +29,8 @@ describe('the Content-Security-Policy of the configuration', () => {
         'https://api.onesignal.com',
         'https://firebaseinstallations.googleapis.com',
         'https://*.google-analytics.com',
+        // The streamed playlists' host, read to keep a playlist offline.
+        'https://www.soundhelix.com',
       ]),
     );
     expect(policy.get('script-src')).toEqual(expect.arrayContaining(['https://cdn.onesignal.com', 'https://*.googletagmanager.com']));

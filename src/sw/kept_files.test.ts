@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { keptAddressOf, keptCacheNameFor } from '../platform/offline_files/kept_addresses';
-import { keptCacheName, keptFileAnswer, originalOfKept } from './kept_files';
+import { keptAddressOf } from '../platform/offline_files/kept_addresses';
+import { keptFileAnswer, originalOfKept } from './kept_files';
 
 const scope = 'https://app.example/album/';
 const track = 'https://cdn.example/music/Song 1.mp3?x=1';
 const bytes = new Uint8Array(Array.from({ length: 100 }, (_, i) => i));
 
-function cacheWith(entries: { readonly [url: string]: Response }): () => Promise<Cache> {
-  return async () => ({ match: async (url: string) => entries[url]?.clone() }) as unknown as Cache;
+function cacheWith(entries: { readonly [url: string]: Response }): (url: string) => Promise<Response | undefined> {
+  return async (url) => entries[url]?.clone();
 }
 
 describe('kept files', () => {
   it('the worker reads the names the page writes', () => {
-    expect(keptCacheName(scope)).toBe(keptCacheNameFor(scope));
     expect(originalOfKept(keptAddressOf(track, scope), scope)).toBe(new URL(track).href);
   });
 

@@ -9,10 +9,6 @@ import { builtAnswer } from './media_answers';
  */
 const KEPT_PATH = '__kept/';
 
-export function keptCacheName(scope: string): string {
-  return `app-kept-files ${scope}`;
-}
-
 /** The original address of a kept file's address; null for any other request. */
 export function originalOfKept(url: string, scope: string): string | null {
   const prefix = new URL(KEPT_PATH, scope).href;
@@ -25,13 +21,13 @@ export function originalOfKept(url: string, scope: string): string | null {
   }
 }
 
-/** The answer to a GET of a kept file, or null when the request is not one. */
-export function keptFileAnswer(request: Request, scope: string, open: () => Promise<Cache>): Promise<Response> | null {
+/** The answer to a GET of a kept file, or null when the request is not one. `match` looks in every cache of kept files. */
+export function keptFileAnswer(request: Request, scope: string, match: (url: string) => Promise<Response | undefined>): Promise<Response> | null {
   if (request.method !== 'GET') return null;
   const original = originalOfKept(request.url, scope);
   if (original === null) return null;
   return (async () => {
-    const cached = await (await open()).match(request.url);
+    const cached = await match(request.url);
     if (!cached) return Response.redirect(original, 307);
     return builtAnswer(request.headers.get('Range'), cached, () => Promise.reject(new Error('unreachable')));
   })();

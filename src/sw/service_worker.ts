@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import { DeferredCaching } from './deferred_caching';
-import { keptCacheName, keptFileAnswer } from './kept_files';
+import { keptFileAnswer } from './kept_files';
 import { isMediaRequest, mediaAnswer } from './media_answers';
 import { PagesStartedWithoutWorker } from './pages_started_without_worker';
 import { parseWorkerMessage } from './worker_messages';
@@ -122,7 +122,7 @@ async function forMediaElement(request: Request, clientId: string, key: string):
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
   // Tracks of streamed playlists kept on the device.
-  const kept = keptFileAnswer(request, scope, () => caches.open(keptCacheName(scope)));
+  const kept = keptFileAnswer(request, scope, (url) => caches.match(url));
   if (kept) {
     event.respondWith(kept);
     return;

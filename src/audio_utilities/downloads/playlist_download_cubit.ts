@@ -27,15 +27,18 @@ export class PlaylistDownloadCubit extends Cubit<PlaylistDownloadState> {
   private _serial = 0;
 
   constructor(
+    /** The playlist's title, named in the messages. */
     readonly playlist: string,
     readonly trackIds: readonly string[],
+    /** The group its kept files are kept in (one per playlist). */
+    private readonly _group: string,
     private readonly _files: OfflineFilesPort = OfflineFiles.instance,
   ) {
     super({ download: isDownloadable(trackIds) ? { kind: 'checking' } : { kind: 'unavailable' }, message: null });
     if (this.state.download.kind === 'checking') void _files.ready.then(() => this._showKept());
   }
 
-  private _isKept = (id: string) => this._files.isKept(id);
+  private _isKept = (id: string) => this._files.isKept(id, this._group);
 
   private _set(download: DownloadState, failure?: string): void {
     if (this.isClosed) return;
@@ -64,7 +67,7 @@ export class PlaylistDownloadCubit extends Cubit<PlaylistDownloadState> {
       void this._files.persist();
       for (const [i, id] of remaining.entries()) {
         this._set({ kind: 'downloading', done, total, fraction: progressOf(done, total, 0, null) });
-        await this._files.keep(id, {
+        await this._files.keep(id, this._group, {
           signal: abort.signal,
           onBytes: (bytes) => this._set({ kind: 'downloading', done, total, fraction: progressOf(done, total, bytes, sizes[i]) }),
         });
@@ -74,7 +77,7 @@ export class PlaylistDownloadCubit extends Cubit<PlaylistDownloadState> {
     } catch (error) {
       if (abort.signal.aborted) {
         // Cancelled: nothing of the list stays kept.
-        await Promise.all(this.trackIds.map((id) => this._files.remove(id).catch(() => undefined)));
+        await this._files.removeGroup(this._group).catch(() => undefined);
         this._showKept();
         return;
       }
@@ -92,7 +95,7 @@ export class PlaylistDownloadCubit extends Cubit<PlaylistDownloadState> {
   async remove(): Promise<void> {
     if (this.state.download.kind !== 'kept' && this.state.download.kind !== 'none') return;
     this._set({ kind: 'removing' });
-    await Promise.all(this.trackIds.map((id) => this._files.remove(id).catch(() => undefined)));
+    await this._files.removeGroup(this._group).catch(() => undefined);
     this._showKept();
   }
 }
@@ -114,7 +117,7 @@ export class PlaylistDownloads {
   of(route: string, playlist: string, trackIds: readonly string[]): PlaylistDownloadCubit {
     const existing = this._holders.get(route);
     if (existing && existing.trackIds.join('\n') === trackIds.join('\n')) return existing;
-    const holder = new PlaylistDownloadCubit(playlist, trackIds);
+    const holder = new PlaylistDownloadCubit(playlist, trackIds, route);
     this._holders.set(route, holder);
     return holder;
   }

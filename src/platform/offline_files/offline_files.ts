@@ -1,4 +1,4 @@
-import { keptAddressOf, keptCacheNameFor } from './kept_addresses';
+import { keptAddressOf, keptCacheNameFor, keptCachePrefixFor } from './kept_addresses';
 
 /** Why a file could not be kept. */
 export type KeepFailure =
@@ -20,28 +20,37 @@ export class KeepError extends Error {
   }
 }
 
+export interface KeepOptions {
+  readonly signal?: AbortSignal;
+  /** Told the bytes received so far as they arrive. */
+  readonly onBytes?: (bytes: number) => void;
+}
+
 export interface StorageEstimateFacts {
   readonly usage: number;
   readonly quota: number;
 }
 
 /**
- * Files of other hosts kept on the device for use offline. A file is kept
- * whole or not at all: it is written once every byte has arrived (and as
- * many as its host announced). A kept file plays from the device through
- * `playbackUri` while a service worker answers the page.
+ * Files of other hosts kept on the device for use offline, in named groups
+ * that are kept and removed together. A file is kept whole or not at all: it
+ * is written once every byte has arrived (and as many as its host
+ * announced). A kept file plays from the device through `playbackUri` while
+ * a service worker answers the page.
  */
 export interface OfflineFilesPort {
   /** Resolves once the kept files are known. */
   readonly ready: Promise<void>;
-  isKept(url: string): boolean;
+  /** Whether `url` is kept (in `group`, when given). */
+  isKept(url: string, group?: string): boolean;
   /** The address to play `url` from: its kept copy when there is one and a worker can answer it, else `url`. */
   playbackUri(url: string): string;
   /** The length its host announces for a HEAD request (null when it gives none). */
   sizeOf(url: string, signal?: AbortSignal): Promise<number | null>;
-  /** Downloads and keeps `url`; answers its size. Rejects with a KeepError. */
-  keep(url: string, options?: { readonly signal?: AbortSignal; readonly onBytes?: (bytes: number) => void }): Promise<number>;
-  remove(url: string): Promise<void>;
+  /** Downloads and keeps `url` in `group`; answers its size. Rejects with a KeepError. */
+  keep(url: string, group: string, options?: KeepOptions): Promise<number>;
+  /** Removes every file of `group`, freeing its space. */
+  removeGroup(group: string): Promise<void>;
   estimate(): Promise<StorageEstimateFacts | null>;
   /** Asks that the kept files are not cleared under storage pressure. */
   persist(): Promise<boolean>;
@@ -62,7 +71,8 @@ export class OfflineFiles implements OfflineFilesPort {
   }
 
   readonly ready: Promise<void>;
-  private readonly _kept = new Set<string>();
+  /** Each kept file's groups. */
+  private readonly _kept = new Map<string, Set<string>>();
   private readonly _scope: string;
 
   constructor(scope: string = typeof location === 'undefined' ? 'http://localhost/' : scopeOfPage()) {
@@ -74,29 +84,40 @@ export class OfflineFiles implements OfflineFilesPort {
     return typeof caches !== 'undefined';
   }
 
-  private _open(): Promise<Cache> {
-    return caches.open(keptCacheNameFor(this._scope));
+  private _open(group: string): Promise<Cache> {
+    return caches.open(keptCacheNameFor(this._scope, group));
+  }
+
+  private _note(url: string, group: string): void {
+    const groups = this._kept.get(url) ?? new Set<string>();
+    groups.add(group);
+    this._kept.set(url, groups);
   }
 
   private async _load(): Promise<void> {
     if (!this._available) return;
     try {
-      const prefix = keptAddressOf('', this._scope);
-      for (const request of await (await this._open()).keys()) {
-        if (request.url.startsWith(prefix)) this._kept.add(decodeURIComponent(request.url.slice(prefix.length)));
+      const cachePrefix = keptCachePrefixFor(this._scope);
+      const addressPrefix = keptAddressOf('', this._scope);
+      for (const name of await caches.keys()) {
+        if (!name.startsWith(cachePrefix)) continue;
+        for (const request of await (await caches.open(name)).keys()) {
+          if (request.url.startsWith(addressPrefix)) this._note(decodeURIComponent(request.url.slice(addressPrefix.length)), name.slice(cachePrefix.length));
+        }
       }
     } catch {
       // Storage that cannot be read keeps nothing.
     }
   }
 
-  isKept(url: string): boolean {
-    return this._kept.has(url);
+  isKept(url: string, group?: string): boolean {
+    const groups = this._kept.get(url);
+    return groups !== undefined && (group === undefined ? groups.size > 0 : groups.has(group));
   }
 
   playbackUri(url: string): string {
     const controlled = typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null;
-    return controlled && this._kept.has(url) ? keptAddressOf(url, this._scope) : url;
+    return controlled && this.isKept(url) ? keptAddressOf(url, this._scope) : url;
   }
 
   async sizeOf(url: string, signal?: AbortSignal): Promise<number | null> {
@@ -106,7 +127,7 @@ export class OfflineFiles implements OfflineFilesPort {
     return Number.isSafeInteger(length) && length > 0 ? length : null;
   }
 
-  async keep(url: string, { signal, onBytes }: { readonly signal?: AbortSignal; readonly onBytes?: (bytes: number) => void } = {}): Promise<number> {
+  async keep(url: string, group: string, { signal, onBytes }: KeepOptions = {}): Promise<number> {
     if (!this._available) throw new KeepError('quota', 'This browser cannot keep files');
     const response = await this._fetch(url, { signal });
     if (!response.ok || !response.body) throw new KeepError('http', `${url}: ${response.status}`);
@@ -132,7 +153,7 @@ export class OfflineFiles implements OfflineFilesPort {
     const type = response.headers.get('Content-Type') ?? 'application/octet-stream';
     const body = new Blob(parts as BlobPart[], { type });
     try {
-      await (await this._open()).put(
+      await (await this._open(group)).put(
         keptAddressOf(url, this._scope),
         new Response(body, { headers: { 'Content-Type': type, 'Content-Length': String(body.size), 'Accept-Ranges': 'bytes' } }),
       );
@@ -140,14 +161,20 @@ export class OfflineFiles implements OfflineFilesPort {
       if (error instanceof DOMException && error.name === 'QuotaExceededError') throw new KeepError('quota', `${url}: no room`);
       throw new KeepError('quota', `${url}: ${String(error)}`);
     }
-    this._kept.add(url);
+    this._note(url, group);
     return body.size;
   }
 
-  async remove(url: string): Promise<void> {
-    this._kept.delete(url);
+  async removeGroup(group: string): Promise<void> {
+    for (const [url, groups] of this._kept) {
+      groups.delete(group);
+      if (groups.size === 0) this._kept.delete(url);
+    }
     if (!this._available) return;
-    await (await this._open()).delete(keptAddressOf(url, this._scope));
+    // Entry by entry, then the cache: Chromium counts the space of a deleted cache as used until it is reclaimed later, that of a deleted entry as free at once.
+    const cache = await this._open(group);
+    for (const request of await cache.keys()) await cache.delete(request);
+    await caches.delete(keptCacheNameFor(this._scope, group));
   }
 
   async estimate(): Promise<StorageEstimateFacts | null> {
