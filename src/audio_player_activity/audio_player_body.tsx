@@ -97,7 +97,9 @@ export function AudioPlayerBody({ state, playlistController, model, onRetry }: A
           <Box sx={{ ...upperArea, zIndex: 1 }}>
             <AudioPlaylistWidget controller={playlistController} />
           </Box>
-          <Box sx={{ gridRow: 3, gridColumn: 1, pt: '25px', px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+          <Box
+            sx={{ gridRow: 3, gridColumn: 1, pt: '25px', px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', containerType: 'inline-size' }}
+          >
             <PlaybackSpeedButton />
             {/* Beside the speed: keeping a streamed list offline and the sleep timer. */}
             <Box sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'center' }}>

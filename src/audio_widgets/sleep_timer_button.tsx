@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { ButtonBase, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
 import BedtimeOutlinedIcon from '@mui/icons-material/BedtimeOutlined';
@@ -77,13 +77,19 @@ export function SleepTimerButton() {
             if (choice !== undefined) timer.choose(choice);
           });
         }}
-        sx={{ ...touchTargetArea, borderRadius: '24px', px: '12px', gap: '6px', color }}
+        sx={{ ...touchTargetArea, minHeight: 48, minWidth: 48, borderRadius: '24px', px: '12px', gap: '6px', color, whiteSpace: 'nowrap' }}
       >
         {running ? <BedtimeIcon fontSize="small" /> : <BedtimeOutlinedIcon fontSize="small" />}
+        {/* The face is drawn, not written: the name already says the time left in words. */}
         {face !== null && (
-          <Typography variant="body2" component="span" aria-hidden data-testid="sleep-timer-face" sx={{ fontVariantNumeric: 'tabular-nums' }}>
-            {face}
-          </Typography>
+          <Box
+            component="span"
+            data-testid="sleep-timer-face"
+            data-face={face}
+            // An attribute, not a style: the right-to-left styles would turn a `direction` round.
+            dir="ltr"
+            sx={{ ...theme.typography.body2, fontVariantNumeric: 'tabular-nums', '&::after': { content: 'attr(data-face)' } }}
+          />
         )}
       </ButtonBase>
     </Tooltip>
