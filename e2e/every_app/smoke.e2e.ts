@@ -26,9 +26,9 @@ interface Description {
   readonly about: Activity | null;
 }
 
-const loaded = (await loadApp(chosenApp())) as { description?: Description; problems?: string[] };
+const loaded = (await loadApp(chosenApp())) as { description?: unknown; problems?: string[] };
 if (!loaded.description) throw new Error(loaded.problems?.join('\n'));
-const app = loaded.description;
+const app = loaded.description as Description;
 const byRoute = new Map(app.activities.map((activity) => [activity.route, activity]));
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -10,7 +10,7 @@ import Ajv from 'ajv';
 import { parseFile } from 'music-metadata';
 import { activityRoutes, aboutRoute, playlistKind } from './routes.mjs';
 
-const schemaFile = fileURLToPath(new URL('../../apps/app.schema.json', import.meta.url));
+const schemaFile = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../apps/app.schema.json');
 export const schema = JSON.parse(readFileSync(schemaFile, 'utf8'));
 
 /** Whether `text` is an absolute HTTPS address with a host. */
@@ -98,9 +98,9 @@ export function structureProblems(manifest) {
     playlist.tracks.forEach((track, t) => {
       if ((track.file === undefined) === (track.url === undefined)) problems.push(`${field}.tracks[${t}]: needs exactly one of "file" (a packaged file) and "url" (a stream)`);
     });
-    if (files > 0 && urls > 0) problems.push(`${field}.tracks: mixes packaged files and streams; make them two playlists`);
     const kind = playlistKind(playlist);
-    if (playlist.route && !playlist.route.startsWith(`/${kind}_`)) {
+    if (files > 0 && urls > 0) problems.push(`${field}.tracks: mixes packaged files and streams; make them two playlists`);
+    else if (playlist.route && !playlist.route.startsWith(`/${kind}_`)) {
       problems.push(`${field}.route: ${shown(playlist.route)} must begin with "/${kind}_" for a playlist of ${kind === 'audioplayer' ? 'packaged files' : 'streams'}`);
     }
     claim(routes.playlists[index], field);
