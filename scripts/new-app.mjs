@@ -227,7 +227,10 @@ async function main() {
       copyFileSync(path.join(tracksFolder, source), path.join(app.publicDir, tracks[index]));
     });
     await drawPictures(app.publicDir, name);
-    writeFileSync(app.manifestFile, JSON.stringify(newManifest({ name, title: parsed.options.title ?? title(name), tracks }), null, 2) + '\n');
+    // Written as the project's formatter writes it, so that `npm run lint` passes on the new app.
+    const prettier = await import('prettier');
+    const text = JSON.stringify(newManifest({ name, title: parsed.options.title ?? title(name), tracks }), null, 2);
+    writeFileSync(app.manifestFile, await prettier.format(text, { ...(await prettier.resolveConfig(app.manifestFile)), filepath: app.manifestFile }));
   } catch (error) {
     rmSync(appDir, { recursive: true, force: true });
     fail(`Could not make apps/${name}/: ${error instanceof Error ? error.message : error}`);
