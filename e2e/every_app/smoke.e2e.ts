@@ -52,7 +52,9 @@ test(`${app.name}: opens on its first screen, named after the app, with its card
   if (first.kind !== 'dashboard' || first.entries!.length === 0) return;
   const names = first.entries!.map((_, index) => cardName(first, index));
   for (const name of new Set(names)) await expect(screen.getByRole('button', { name, exact: true }).first()).toBeAttached();
-  await screen.getByRole('button', { name: names[0], exact: true }).first().click();
+  // By keyboard, as a listener without a pointer opens it.
+  await screen.getByRole('button', { name: names[0], exact: true }).first().focus();
+  await page.keyboard.press('Enter');
   await expect(screenOf(page, byRoute.get(first.entries![0].opens)!)).toBeVisible();
 });
 
@@ -60,16 +62,25 @@ const playlist = app.playlists.find((candidate) => candidate.packaged) ?? app.pl
 
 test(`${app.name}: a playlist shows its tracks' titles and plays, in the page and in the system's media controls`, async ({ page }) => {
   test.skip(!playlist, 'the app has no playlist');
-  // Every element that is asked to play, found again whether or not it is in the document.
+  // Every element that is asked to play, found again whether or not it is in the document; and the
+  // handlers the app gives the system's media controls, to press them as the notification does.
   await page.addInitScript(() => {
     const played = new Set<HTMLMediaElement>();
-    (window as unknown as { __played: Set<HTMLMediaElement> }).__played = played;
+    const handlers: Record<string, MediaSessionActionHandler | null> = {};
+    Object.assign(window, { __played: played, __handlers: handlers });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       played.add(this);
       return play.call(this);
     };
+    const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      handlers[action] = handler;
+      setActionHandler(action, handler);
+    };
   });
+  const playing = () =>
+    page.evaluate(() => [...(window as unknown as { __played: Set<HTMLMediaElement> }).__played].some((audio) => !audio.paused && audio.currentTime > 0.5));
   await page.goto(playlist.route);
   const player = screenOf(page, playlist);
   await expect(player.getByRole('heading', { name: playlist.title })).toBeVisible();
@@ -82,9 +93,11 @@ test(`${app.name}: a playlist shows its tracks' titles and plays, in the page an
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   // Judged by what the system's notification shows and by the element's own clock, not by the screen.
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null)).toBe(first.title);
-  await expect
-    .poll(() => page.evaluate(() => Math.max(0, ...[...(window as unknown as { __played: Set<HTMLMediaElement> }).__played].map((audio) => audio.currentTime))), { timeout: 15_000 })
-    .toBeGreaterThan(0.5);
+  await expect.poll(playing, { timeout: 15_000 }).toBe(true);
+  // Pause from the system's controls: the element stops.
+  await page.evaluate(() => (window as unknown as { __handlers: Record<string, MediaSessionActionHandler> }).__handlers.pause({ action: 'pause' }));
+  await expect.poll(playing).toBe(false);
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 });
 
 test(`${app.name}: the about page names the app and its versions`, async ({ page }) => {
