@@ -128,6 +128,8 @@ export function newManifest({ name, title: appTitle, tracks }) {
         stripColor: '#000000a6',
         iconColor: '#ffffff',
       },
+      // The start page's one card, over most of the page: a tap anywhere on it goes in.
+      start: { rows: 3, margin: [24, 20, 24, 20], radius: 24, borderColor: '#ffffff33', borderWidth: 1, color: darkColors.surface, titleColor: '#ffffff', stripColor: '#000000a6', iconColor: '#ffffff' },
     },
     playlists,
     dashboards: [
@@ -137,7 +139,7 @@ export function newManifest({ name, title: appTitle, tracks }) {
         navigationButton: 'drawer',
         showAppBar: false,
         background: 'pictures/start.jpg',
-        cards: [{ opens: main, key: `dashboardbutton_${seconds + routeCount++}_${randomBytes(5).toString('hex')}`, title: appTitle, image: 'pictures/start-card.jpg' }],
+        cards: [{ opens: main, key: `dashboardbutton_${seconds + routeCount++}_${randomBytes(5).toString('hex')}`, title: appTitle, image: 'pictures/start-card.jpg', style: 'start' }],
       },
       {
         route: main,
