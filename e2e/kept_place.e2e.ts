@@ -13,7 +13,10 @@ test.use({ serviceWorkers: 'block' });
 const route04 = routeNames.playlists[3];
 const playlist04 = networkPlaylists[0];
 const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir).filter((name) => name.endsWith('.mp3')).sort().map((name) => readFileSync(join(networkDir, name)));
+const songs = readdirSync(networkDir)
+  .filter((name) => name.endsWith('.mp3'))
+  .sort()
+  .map((name) => readFileSync(join(networkDir, name)));
 
 /** A page of the context as the listener opens the app again: off the internet, songs served with ranges, system controls watched. */
 async function openPage(context: BrowserContext): Promise<Page> {
@@ -59,7 +62,9 @@ test.describe('the place kept over a restart', () => {
     const first = await openPage(context);
     const player = await playSecondTrackPast(first, 2.5);
     await player.getByRole('button', { name: 'Pause', exact: true }).click();
-    const pausedAt = (await first.evaluate(() => (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => a.currentSrc)!.currentTime));
+    const pausedAt = await first.evaluate(
+      () => (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => a.currentSrc)!.currentTime,
+    );
     await first.close();
     await expectReopenedAt(await openPage(context), pausedAt);
   });
@@ -73,7 +78,10 @@ test.describe('the place kept over a restart', () => {
   });
 
   test('a kept value that cannot be read, or names a track no longer in the list, opens the list at its start', async ({ context }) => {
-    for (const value of ['{"t":"string","v":"{not json"}', JSON.stringify({ t: 'string', v: JSON.stringify({ trackId: 'https://gone.example/x.mp3', position: 3000, duration: 9000 }) })]) {
+    for (const value of [
+      '{"t":"string","v":"{not json"}',
+      JSON.stringify({ t: 'string', v: JSON.stringify({ trackId: 'https://gone.example/x.mp3', position: 3000, duration: 9000 }) }),
+    ]) {
       const page = await openPage(context);
       await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [`prefs.keptPlace.${route04}`, value]);
       await page.goto(route04);

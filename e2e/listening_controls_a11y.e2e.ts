@@ -11,7 +11,10 @@ test.use({ serviceWorkers: 'block' });
 
 const route04 = routeNames.playlists[3];
 const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir).filter((name) => name.endsWith('.mp3')).sort().map((name) => readFileSync(join(networkDir, name)));
+const songs = readdirSync(networkDir)
+  .filter((name) => name.endsWith('.mp3'))
+  .sort()
+  .map((name) => readFileSync(join(networkDir, name)));
 
 /** The songs' host with CORS; every download waits until `release` is called. */
 async function serveSongs(page: Page): Promise<() => void> {
@@ -40,61 +43,64 @@ async function expectNoViolations(page: Page, screen: string): Promise<void> {
 
 for (const locale of ['en-US', 'ar']) {
   test.describe(locale, () => {
-  test.use({ locale });
-  test(`by keyboard alone, in "${locale}": the sleep timer's menu and the download, each control named, ringed and 48 × 48, no axe finding`, async ({ page }) => {    const release = await serveSongs(page);
-    await watchSystemControls(page);
-    await page.goto(route04);
-    const player = playerOf(page);
-    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    await expectNoViolations(page, 'idle');
+    test.use({ locale });
+    test(`by keyboard alone, in "${locale}": the sleep timer's menu and the download, each control named, ringed and 48 × 48, no axe finding`, async ({
+      page,
+    }) => {
+      const release = await serveSongs(page);
+      await watchSystemControls(page);
+      await page.goto(route04);
+      const player = playerOf(page);
+      await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await expectNoViolations(page, 'idle');
 
-    // Play, then on to the sleep timer.
-    await tabTo(page, player.getByRole('button', { name: 'Play', exact: true }), 'Play');
-    await page.keyboard.press('Enter');
-    await expect.poll(() => sounding(page), { timeout: 15_000 }).toBe(true);
-    const timer = player.getByRole('button', { name: /^Sleep timer/ });
-    await tabTo(page, timer, 'Sleep timer');
-    await page.keyboard.press('Enter');
-    const menu = page.getByRole('menu', { name: 'Sleep timer' });
-    await expect(menu).toBeVisible();
-    await expect(menu.getByRole('menuitemradio', { name: 'Off' })).toBeFocused();
-    await expect(menu.getByRole('menuitemradio')).toHaveText(['Off', '15 minutes', '30 minutes', '45 minutes', '60 minutes', 'End of track']);
-    await expectNoViolations(page, 'sleep timer menu');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Enter');
-    await expect(menu).toBeHidden();
-    await expect(player.getByRole('button', { name: 'Sleep timer, 15 minutes left' })).toBeVisible();
-    await expectFocusOn(page, timer, 'Sleep timer, after its menu');
-    // Escape closes the menu without a change.
-    await page.keyboard.press('Enter');
-    await expect(menu.getByRole('menuitemradio', { name: '15 minutes' })).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(menu).toBeHidden();
-    await expect(player.getByRole('button', { name: 'Sleep timer, 15 minutes left' })).toBeFocused();
+      // Play, then on to the sleep timer.
+      await tabTo(page, player.getByRole('button', { name: 'Play', exact: true }), 'Play');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => sounding(page), { timeout: 15_000 }).toBe(true);
+      const timer = player.getByRole('button', { name: /^Sleep timer/ });
+      await tabTo(page, timer, 'Sleep timer');
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu', { name: 'Sleep timer' });
+      await expect(menu).toBeVisible();
+      await expect(menu.getByRole('menuitemradio', { name: 'Off' })).toBeFocused();
+      await expect(menu.getByRole('menuitemradio')).toHaveText(['Off', '15 minutes', '30 minutes', '45 minutes', '60 minutes', 'End of track']);
+      await expectNoViolations(page, 'sleep timer menu');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await expect(menu).toBeHidden();
+      await expect(player.getByRole('button', { name: 'Sleep timer, 15 minutes left' })).toBeVisible();
+      await expectFocusOn(page, timer, 'Sleep timer, after its menu');
+      // Escape closes the menu without a change.
+      await page.keyboard.press('Enter');
+      await expect(menu.getByRole('menuitemradio', { name: '15 minutes' })).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(menu).toBeHidden();
+      await expect(player.getByRole('button', { name: 'Sleep timer, 15 minutes left' })).toBeFocused();
 
-    // Back to the download, which keeps the focus as its face changes.
-    const download = player.getByRole('button', { name: 'Download playlist' });
-    await tabTo(page, download, 'Download playlist', { backwards: true });
-    await page.keyboard.press('Enter');
-    const cancel = player.getByRole('button', { name: 'Cancel download' });
-    await expect(cancel).toBeFocused();
-    await expect(player.getByRole('progressbar', { name: 'Downloading Playlist 04' })).toBeVisible();
-    await expectNoViolations(page, 'downloading');
-    for (const name of [/^Sleep timer/, /^Cancel download$/]) {
-      const box = (await player.getByRole('button', { name }).boundingBox())!;
-      expect(Math.min(box.width, box.height), `${name} is at least 48 x 48`).toBeGreaterThanOrEqual(48);
-    }
-    // Cancelled by keyboard: nothing kept, "Download playlist" again, with the focus.
-    await page.keyboard.press('Enter');
-    await expect(download).toBeFocused();
-    release();
-    await page.keyboard.press('Enter');
-    const remove = player.getByRole('button', { name: 'Remove download' });
-    await expect(remove).toBeFocused({ timeout: 15_000 });
-    await expectFocusOn(page, remove, 'Remove download');
-    await expectNoViolations(page, 'downloaded');
-    const box = (await remove.boundingBox())!;
-    expect(Math.min(box.width, box.height), 'Remove download is at least 48 x 48').toBeGreaterThanOrEqual(48);
+      // Back to the download, which keeps the focus as its face changes.
+      const download = player.getByRole('button', { name: 'Download playlist' });
+      await tabTo(page, download, 'Download playlist', { backwards: true });
+      await page.keyboard.press('Enter');
+      const cancel = player.getByRole('button', { name: 'Cancel download' });
+      await expect(cancel).toBeFocused();
+      await expect(player.getByRole('progressbar', { name: 'Downloading Playlist 04' })).toBeVisible();
+      await expectNoViolations(page, 'downloading');
+      for (const name of [/^Sleep timer/, /^Cancel download$/]) {
+        const box = (await player.getByRole('button', { name }).boundingBox())!;
+        expect(Math.min(box.width, box.height), `${name} is at least 48 x 48`).toBeGreaterThanOrEqual(48);
+      }
+      // Cancelled by keyboard: nothing kept, "Download playlist" again, with the focus.
+      await page.keyboard.press('Enter');
+      await expect(download).toBeFocused();
+      release();
+      await page.keyboard.press('Enter');
+      const remove = player.getByRole('button', { name: 'Remove download' });
+      await expect(remove).toBeFocused({ timeout: 15_000 });
+      await expectFocusOn(page, remove, 'Remove download');
+      await expectNoViolations(page, 'downloaded');
+      const box = (await remove.boundingBox())!;
+      expect(Math.min(box.width, box.height), 'Remove download is at least 48 x 48').toBeGreaterThanOrEqual(48);
+    });
   });
-});
 }

@@ -10,7 +10,10 @@ test.use({ serviceWorkers: 'block', overrides: { ...quietAds, ads: { ...quietAds
 
 const route04 = routeNames.playlists[3];
 const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir).filter((name) => name.endsWith('.mp3')).sort().map((name) => readFileSync(join(networkDir, name)));
+const songs = readdirSync(networkDir)
+  .filter((name) => name.endsWith('.mp3'))
+  .sort()
+  .map((name) => readFileSync(join(networkDir, name)));
 
 interface Hold {
   /** Downloads after this many wait on `promise`. */
@@ -57,7 +60,11 @@ async function stage(page: Page, download: 'none' | 'downloading'): Promise<() =
   } else {
     await expect(player.getByRole('button', { name: 'Download playlist' })).toBeVisible();
   }
-  await player.getByRole('button', { name: 'Play', exact: true }).or(player.getByRole('button', { name: 'Pause', exact: true })).first().waitFor();
+  await player
+    .getByRole('button', { name: 'Play', exact: true })
+    .or(player.getByRole('button', { name: 'Pause', exact: true }))
+    .first()
+    .waitFor();
   // Focus and hover off the controls: the picture shows them at rest.
   await page.mouse.move(0, 0);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -9,7 +9,10 @@ import { sounding, soundingAt, systemAction, systemView, watchSystemControls } f
 const route04 = routeNames.playlists[3];
 const playlist04 = networkPlaylists[0];
 const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir).filter((name) => name.endsWith('.mp3')).sort().map((name) => readFileSync(join(networkDir, name)));
+const songs = readdirSync(networkDir)
+  .filter((name) => name.endsWith('.mp3'))
+  .sort()
+  .map((name) => readFileSync(join(networkDir, name)));
 const songOf = (url: string) => songs[(Number(/SoundHelix-Song-(\d+)\.mp3/.exec(url)![1]) - 1) % songs.length];
 const listBytes = playlist04.reduce((sum, track) => sum + songOf(track.location).length, 0);
 
@@ -101,7 +104,9 @@ test.describe('streamed playlists kept for offline', () => {
     await expect(again.getByRole('button', { name: 'Remove download' })).toBeVisible();
     await again.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => sounding(offline), { timeout: 15_000 }).toBe(true);
-    const src = await offline.evaluate(() => (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => !a.paused)!.currentSrc);
+    const src = await offline.evaluate(
+      () => (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => !a.paused)!.currentSrc,
+    );
     expect(src).toContain('/__kept/');
     // Seeking, in ranges answered from the kept copy.
     const { duration } = (await systemView(offline)).position!;
@@ -112,7 +117,6 @@ test.describe('streamed playlists kept for offline', () => {
     await expect.poll(() => sounding(offline), { timeout: 10_000 }).toBe(true);
     await again.getByRole('button', { name: 'Pause', exact: true }).click();
     expect(await keptFiles(offline)).toHaveLength(playlist04.length);
-
   });
 
   test('"Remove download" frees the space the list took', async ({ context }) => {
@@ -130,7 +134,9 @@ test.describe('streamed playlists kept for offline', () => {
     // Streamed again.
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => sounding(page), { timeout: 15_000 }).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => !a.paused)!.currentSrc)).toContain('soundhelix');
+    expect(
+      await page.evaluate(() => (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => !a.paused)!.currentSrc),
+    ).toContain('soundhelix');
   });
 
   test('refused with a clear message when the device has too little room; nothing is kept', async ({ context }) => {
@@ -170,7 +176,10 @@ test.describe('streamed playlists kept for offline', () => {
     const whole = await keptFiles(page);
     expect(whole).not.toContain(playlist04[1].location);
     for (const url of whole) {
-      const size = await page.evaluate(async (address) => (await (await fetch(address)).arrayBuffer()).byteLength, new URL(`__kept/${encodeURIComponent(url)}`, page.url()).href);
+      const size = await page.evaluate(
+        async (address) => (await (await fetch(address)).arrayBuffer()).byteLength,
+        new URL(`__kept/${encodeURIComponent(url)}`, page.url()).href,
+      );
       expect(size).toBe(songOf(url).length);
     }
     host.cut = undefined;

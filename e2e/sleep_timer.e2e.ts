@@ -12,7 +12,10 @@ test.use({ serviceWorkers: 'block' });
 const route04 = routeNames.playlists[3];
 const playlist04 = networkPlaylists[0];
 const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir).filter((name) => name.endsWith('.mp3')).sort().map((name) => readFileSync(join(networkDir, name)));
+const songs = readdirSync(networkDir)
+  .filter((name) => name.endsWith('.mp3'))
+  .sort()
+  .map((name) => readFileSync(join(networkDir, name)));
 
 type Audios = { __system: { audios: HTMLMediaElement[] } };
 
@@ -44,15 +47,20 @@ test.describe('the sleep timer', () => {
     // The element's own clock: it plays the first track to its end, then nothing sounds.
     let last = 0;
     await expect
-      .poll(async () => {
-        const at = await soundingAt(page);
-        if (at !== null) last = at;
-        return at;
-      }, { timeout: 10_000, intervals: [50] })
+      .poll(
+        async () => {
+          const at = await soundingAt(page);
+          if (at !== null) last = at;
+          return at;
+        },
+        { timeout: 10_000, intervals: [50] },
+      )
       .toBeNull();
     expect(last).toBeGreaterThan(duration - 0.6);
     expect(await sounding(page)).toBe(false);
-    const elements = await page.evaluate(() => (window as unknown as Audios).__system.audios.map((a) => ({ paused: a.paused, at: a.currentTime, src: a.currentSrc })));
+    const elements = await page.evaluate(() =>
+      (window as unknown as Audios).__system.audios.map((a) => ({ paused: a.paused, at: a.currentTime, src: a.currentSrc })),
+    );
     // The next track is in place at its start, silent.
     expect(elements.filter((a) => !a.paused)).toEqual([]);
     await expect(player.getByTestId('track-title')).toHaveText(playlist04[1].title);

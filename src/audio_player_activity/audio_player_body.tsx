@@ -98,7 +98,18 @@ export function AudioPlayerBody({ state, playlistController, model, onRetry }: A
             <AudioPlaylistWidget controller={playlistController} />
           </Box>
           <Box
-            sx={{ gridRow: 3, gridColumn: 1, pt: '25px', px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px', containerType: 'inline-size' }}
+            sx={{
+              gridRow: 3,
+              gridColumn: 1,
+              pt: '25px',
+              px: '12px',
+              pb: '8px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: '8px',
+              containerType: 'inline-size',
+            }}
           >
             <PlaybackSpeedButton />
             {/* Beside the speed: keeping a streamed list offline and the sleep timer. */}

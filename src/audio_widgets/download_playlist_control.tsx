@@ -31,7 +31,11 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
   const { download } = useCubitState(holder);
   const scheme = useTheme().app.colorScheme;
   const [message, setMessage] = useState<{ readonly serial: number; readonly text: string } | null>(null);
-  useCubitListener(holder, (state) => setMessage(state.message), (previous, current) => previous.message !== current.message);
+  useCubitListener(
+    holder,
+    (state) => setMessage(state.message),
+    (previous, current) => previous.message !== current.message,
+  );
   // The control changes its face as the download goes on; one that had focus hands it to the next face.
   const area = useRef<HTMLSpanElement>(null);
   const focused = useRef(false);
@@ -115,7 +119,13 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
         {control}
       </Box>
       {message && (
-        <Snackbar key={message.serial} open autoHideDuration={8000} onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        <Snackbar
+          key={message.serial}
+          open
+          autoHideDuration={8000}
+          onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        >
           <SnackbarContent
             role="alert"
             sx={{ backgroundColor: scheme.error, width: '100%' }}

@@ -14,7 +14,13 @@ import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 
 const ITEM_HEIGHT = 48;
 
-function showSleepMenu(navigator: NavigatorState, anchor: HTMLElement, current: SleepChoice, enabled: boolean, background: string): Promise<SleepChoice | undefined> {
+function showSleepMenu(
+  navigator: NavigatorState,
+  anchor: HTMLElement,
+  current: SleepChoice,
+  enabled: boolean,
+  background: string,
+): Promise<SleepChoice | undefined> {
   const route = popupRoute<SleepChoice>('sleep-timer-menu', (self) => (
     <Menu
       open

@@ -45,7 +45,9 @@ describe('the download bookkeeping', () => {
     expect(downloadFailureMessage('quota', 'Playlist 04', { needed: 12_345_678, free: 456_000 })).toBe(
       'Not enough space to download "Playlist 04": it needs 12.3 MB and 456 kB is free.',
     );
-    expect(downloadFailureMessage('cross-origin', 'Playlist 04')).toBe('"Playlist 04" cannot be downloaded: its host does not allow it. It still plays online.');
+    expect(downloadFailureMessage('cross-origin', 'Playlist 04')).toBe(
+      '"Playlist 04" cannot be downloaded: its host does not allow it. It still plays online.',
+    );
     expect(downloadFailureMessage('network', 'Playlist 04')).toContain('"Playlist 04"');
     expect(formatSize(0)).toBe('0 kB');
     expect(formatSize(1)).toBe('1 kB');

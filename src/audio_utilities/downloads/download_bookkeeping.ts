@@ -33,7 +33,10 @@ export function tracksToDownload(trackIds: readonly string[], isKept: (id: strin
 }
 
 /** The room missing for tracks of `sizes` (bytes, null when a host gives none), or null when there is enough (or nothing is known). */
-export function spaceShortfall(sizes: readonly (number | null)[], estimate: StorageEstimateFacts | null): { readonly needed: number; readonly free: number } | null {
+export function spaceShortfall(
+  sizes: readonly (number | null)[],
+  estimate: StorageEstimateFacts | null,
+): { readonly needed: number; readonly free: number } | null {
   if (estimate === null) return null;
   const needed = sizes.reduce<number>((sum, size) => sum + (size ?? 0), 0);
   const free = Math.max(estimate.quota - estimate.usage, 0);

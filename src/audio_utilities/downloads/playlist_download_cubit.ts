@@ -1,14 +1,6 @@
 import { KeepError, OfflineFiles, type OfflineFilesPort } from '../../platform/offline_files/offline_files';
 import { Cubit } from '../../toolkit/state/cubit';
-import {
-  downloadFailureMessage,
-  isDownloadable,
-  progressOf,
-  spaceShortfall,
-  stateOfKept,
-  tracksToDownload,
-  type DownloadState,
-} from './download_bookkeeping';
+import { downloadFailureMessage, isDownloadable, progressOf, spaceShortfall, stateOfKept, tracksToDownload, type DownloadState } from './download_bookkeeping';
 
 export interface PlaylistDownloadState {
   readonly download: DownloadState;

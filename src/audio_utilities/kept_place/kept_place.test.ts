@@ -26,10 +26,17 @@ describe('parseKeptPlace', () => {
     });
   });
 
-  it.each([undefined, '', 'not json', 'null', '[]', '{"trackId":"a","position":-1,"duration":0}', '{"trackId":"","position":1,"duration":0}', '{"trackId":"a","position":"1","duration":0}', '{"trackId":"a","position":1}'])(
-    'ignores %j',
-    (text) => {
-      expect(parseKeptPlace(text)).toBeNull();
-    },
-  );
+  it.each([
+    undefined,
+    '',
+    'not json',
+    'null',
+    '[]',
+    '{"trackId":"a","position":-1,"duration":0}',
+    '{"trackId":"","position":1,"duration":0}',
+    '{"trackId":"a","position":"1","duration":0}',
+    '{"trackId":"a","position":1}',
+  ])('ignores %j', (text) => {
+    expect(parseKeptPlace(text)).toBeNull();
+  });
 });

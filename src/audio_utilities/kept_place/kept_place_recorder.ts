@@ -61,7 +61,12 @@ export class KeptPlaceRecorder {
       this._cancelTick = player.playing ? this._clock.after(WRITE_INTERVAL_MS, () => (write(), tick())) : null;
     };
     this._subscriptions = [
-      handler.mediaItem.pipe(distinctUntilChanged((a, b) => a?.id === b?.id), skip(1)).subscribe(write),
+      handler.mediaItem
+        .pipe(
+          distinctUntilChanged((a, b) => a?.id === b?.id),
+          skip(1),
+        )
+        .subscribe(write),
       player.playingStream.pipe(skip(1)).subscribe(() => {
         write();
         this._cancelTick?.();

@@ -14,7 +14,10 @@ export type KeepFailure =
   | 'aborted';
 
 export class KeepError extends Error {
-  constructor(readonly reason: KeepFailure, message: string) {
+  constructor(
+    readonly reason: KeepFailure,
+    message: string,
+  ) {
     super(message);
     this.name = 'KeepError';
   }
@@ -153,7 +156,9 @@ export class OfflineFiles implements OfflineFilesPort {
     const type = response.headers.get('Content-Type') ?? 'application/octet-stream';
     const body = new Blob(parts as BlobPart[], { type });
     try {
-      await (await this._open(group)).put(
+      await (
+        await this._open(group)
+      ).put(
         keptAddressOf(url, this._scope),
         new Response(body, { headers: { 'Content-Type': type, 'Content-Length': String(body.size), 'Accept-Ranges': 'bytes' } }),
       );
