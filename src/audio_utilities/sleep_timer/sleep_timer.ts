@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { skip, type Subscription } from 'rxjs';
 import { systemClock, type Clock } from '../../platform/clock/clock';
 import type { MediaPlayer } from '../../platform/media_player/media_player';
 import { platformOverrides } from '../../platform/overrides';
@@ -105,7 +105,8 @@ export class SleepTimer {
     const delay = state.kind === 'timed' ? state.endsAt - this._clock.monotonicNow() : state.kind === 'fading' ? FADE_STEP_MS : null;
     if (delay !== null) this._cancelTimer = this._clock.after(Math.max(delay, 0), () => this._check());
     const player = this._player;
-    if (delay !== null && player && !this._ticks) this._ticks = player.positionStream.subscribe(() => this._check());
+    // Later ticks only: the current position would call back into this before the subscription is kept.
+    if (delay !== null && player && !this._ticks) this._ticks = player.positionStream.pipe(skip(1)).subscribe(() => this._check());
     if (delay === null) this._stopTicks();
   }
 
