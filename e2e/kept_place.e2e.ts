@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { networkPlaylists } from '../src/builder/config/content_catalog';
+import { networkPlaylists, packagedPlaylists } from '../src/builder/config/content_catalog';
 import { expect, isolateFromInternet, quietAds, routeNames, setOverrides, test } from './support/app_test';
 import { playerOf } from './support/engine_probe';
 import { serveSongsWithRanges, soundingAt, watchSystemControls } from './support/system_controls';
@@ -75,6 +75,26 @@ test.describe('the place kept over a restart', () => {
     const at = (await soundingAt(first))!;
     await first.close({ runBeforeUnload: true });
     await expectReopenedAt(await openPage(context), at);
+  });
+
+  test('a packaged list opens at the kept track with its cover, before Play', async ({ context }) => {
+    const track = packagedPlaylists[0].find((entry, index) => index > 0 && entry.hasCover)!;
+    const first = await openPage(context);
+    await first.goto(routeNames.playlists[0]);
+    const player = playerOf(first);
+    await selectTrack(player, track);
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(async () => (await soundingAt(first)) ?? 0, { timeout: 15_000 }).toBeGreaterThan(1.5);
+    await player.getByRole('button', { name: 'Pause', exact: true }).click();
+    await first.close();
+    const again = await openPage(context);
+    await again.goto(routeNames.playlists[0]);
+    const reopened = playerOf(again);
+    await expect(reopened.getByTestId('track-title')).toHaveText(track.title);
+    const cover = reopened.getByRole('img', { name: 'Album cover' });
+    await expect(cover).toBeVisible();
+    await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(reopened.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   });
 
   test('a kept value that cannot be read, or names a track no longer in the list, opens the list at its start', async ({ context }) => {

@@ -66,7 +66,7 @@ export function AudioPlayerBody({ state, playlistController, model, onRetry }: A
           }}
         >
           <Box sx={{ ...upperArea, zIndex: 0 }}>
-            {state.isPlayerActive && (
+            {(state.isPlayerActive || state.inactivePosition > 0) && (
               <Box sx={centred}>
                 <Box
                   sx={{

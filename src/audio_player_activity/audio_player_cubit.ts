@@ -12,6 +12,9 @@ import {
 } from '../audio_utilities/repository/audio_player_repository';
 import type { AudiosListContentSource } from '../content_source/audios_list_content_source';
 import { placeToOpen } from '../audio_utilities/kept_place/kept_place';
+import { CoverMemory } from '../audio_utilities/cover/cover_memory';
+import { readCoverOnce } from '../audio_utilities/handlers/track_artwork';
+import type { MediaItem } from '../platform/audio_service/media_item';
 import { preferencesKeptPlaces, type KeptPlaces } from '../audio_utilities/kept_place/kept_places';
 
 export const NO_TRACKS_TITLE = 'No audio tracks found';
@@ -81,6 +84,7 @@ export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, Audio
           currentInactiveMediaItem: items[place.index],
         });
         this.preloadSelectedTrack();
+        if (place.position > 0) void this._showKeptCover(items[place.index]);
       } else if (items.length > 0) {
         this.emitChanges({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: items, currentInactiveMediaItem: items[0] });
         this.preloadSelectedTrack();
@@ -93,6 +97,16 @@ export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, Audio
       if (errorState.title === 'Error') debugPrint(`Audio Player Cubit error: ${String(error)}`);
       this.emitChanges({ tracksStatus: TracksStatus.tracksError, errorState });
     }
+  }
+
+  /** The cover of the kept track, on the screen that opens at it (a packaged track's tag; streams have none). */
+  private async _showKeptCover(item: MediaItem): Promise<void> {
+    if (!item.id.startsWith('asset:///')) return;
+    const memory = CoverMemory.instance;
+    const picture = memory.pictureOf(item.id) ?? (await readCoverOnce(item.id, (id) => this.coverImageRepository.getAlbumCover(id)).catch(() => null));
+    if (!picture || this.isClosed || this.state.isPlayerActive || this.state.currentInactiveMediaItem?.id !== item.id) return;
+    memory.remember(item.id, picture);
+    this.emitChanges({ inactiveCover: picture });
   }
 
   private async _readKeptPlace() {

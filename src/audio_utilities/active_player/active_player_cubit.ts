@@ -521,6 +521,7 @@ export class ActivePlayerCubit<
       inactivePlayerIndex: index,
       inactivePosition: 0,
       inactiveDuration: 0,
+      inactiveCover: null,
       currentInactiveMediaItem: this.state.inactiveQueue[index] ?? null,
     } as Partial<S>);
     this.preloadSelectedTrack();

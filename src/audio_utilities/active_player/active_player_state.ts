@@ -19,6 +19,8 @@ export interface ActivePlayerStateFields {
   readonly inactivePosition: number;
   /** The selected track's length (ms) as last known, 0 while unknown. */
   readonly inactiveDuration: number;
+  /** The cover of the kept track an inactive screen opens at, once read. */
+  readonly inactiveCover: Uint8Array | null;
   /** ms */
   readonly position: number;
   readonly activePlayerStatus: ActivePlayerStatus;
@@ -43,6 +45,7 @@ const INITIAL: ActivePlayerStateFields = {
   inactivePlayerIndex: 0,
   inactivePosition: 0,
   inactiveDuration: 0,
+  inactiveCover: null,
   position: 0,
   activePlayerStatus: ActivePlayerStatus.initial,
   processingState: 'idle',
@@ -66,6 +69,7 @@ export class ActivePlayerState extends Record implements ActivePlayerStateFields
   declare readonly inactivePlayerIndex: number;
   declare readonly inactivePosition: number;
   declare readonly inactiveDuration: number;
+  declare readonly inactiveCover: Uint8Array | null;
   declare readonly position: number;
   declare readonly activePlayerStatus: ActivePlayerStatus;
   declare readonly processingState: AudioProcessingState;
@@ -93,6 +97,7 @@ export class ActivePlayerState extends Record implements ActivePlayerStateFields
       this.inactivePlayerIndex,
       this.inactivePosition,
       this.inactiveDuration,
+      this.inactiveCover,
       this.currentMediaItem,
       this.currentMediaItem?.displaySubtitle,
       this.currentInactiveMediaItem,
