@@ -37,41 +37,46 @@ async function chooseSleep(player: Locator, page: Page, item: string): Promise<v
 }
 
 test.describe('the sleep timer', () => {
-  test('"End of track" pauses when the track ends, before the next one sounds; the screen and the session say paused', async ({ page }) => {
-    const player = await startPlaylist04(page);
-    await chooseSleep(player, page, 'End of track');
-    await expect(player.getByRole('button', { name: 'Sleep timer, end of track' })).toBeVisible();
-    // Near the end through the session's seek, as the lock screen does.
-    const { duration } = (await systemView(page)).position!;
-    expect(await systemAction(page, 'seekto', { seekTime: duration - 2 })).toBe(true);
-    // The element's own clock: it plays the first track to its end, then nothing sounds.
-    let last = 0;
-    await expect
-      .poll(
-        async () => {
-          const at = await soundingAt(page);
-          if (at !== null) last = at;
-          return at;
-        },
-        { timeout: 10_000, intervals: [50] },
-      )
-      .toBeNull();
-    expect(last).toBeGreaterThan(duration - 0.6);
-    expect(await sounding(page)).toBe(false);
-    const elements = await page.evaluate(() =>
-      (window as unknown as Audios).__system.audios.map((a) => ({ paused: a.paused, at: a.currentTime, src: a.currentSrc })),
-    );
-    // The next track is in place at its start, silent.
-    expect(elements.filter((a) => !a.paused)).toEqual([]);
-    await expect(player.getByTestId('track-title')).toHaveText(playlist04[1].title);
-    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    expect((await systemView(page)).state).toBe('paused');
-    await expect(player.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
-    // Play goes on with the next track, and the timer is over.
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect.poll(() => sounding(page), { timeout: 10_000 }).toBe(true);
-    expect((await systemView(page)).title).toBe(playlist04[1].title);
-  });
+  for (const throttle of [1, 4]) {
+    test(`"End of track" pauses when the track ends, before the next one sounds; the screen and the session say paused (CPU ${throttle}× as slow)`, async ({
+      page,
+    }) => {
+      if (throttle > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const player = await startPlaylist04(page);
+      await chooseSleep(player, page, 'End of track');
+      await expect(player.getByRole('button', { name: 'Sleep timer, end of track' })).toBeVisible();
+      // Near the end through the session's seek, as the lock screen does.
+      const { duration } = (await systemView(page)).position!;
+      expect(await systemAction(page, 'seekto', { seekTime: duration - 2 })).toBe(true);
+      // The element's own clock: it plays the first track to its end, then nothing sounds.
+      let last = 0;
+      await expect
+        .poll(
+          async () => {
+            const at = await soundingAt(page);
+            if (at !== null) last = at;
+            return at;
+          },
+          { timeout: 10_000, intervals: [50] },
+        )
+        .toBeNull();
+      expect(last).toBeGreaterThan(duration - 0.6);
+      expect(await sounding(page)).toBe(false);
+      const elements = await page.evaluate(() =>
+        (window as unknown as Audios).__system.audios.map((a) => ({ paused: a.paused, at: a.currentTime, src: a.currentSrc })),
+      );
+      // The next track is in place at its start, silent.
+      expect(elements.filter((a) => !a.paused)).toEqual([]);
+      await expect(player.getByTestId('track-title')).toHaveText(playlist04[1].title);
+      await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      expect((await systemView(page)).state).toBe('paused');
+      await expect(player.getByRole('button', { name: 'Sleep timer', exact: true })).toBeVisible();
+      // Play goes on with the next track, and the timer is over.
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect.poll(() => sounding(page), { timeout: 10_000 }).toBe(true);
+      expect((await systemView(page)).title).toBe(playlist04[1].title);
+    });
+  }
 
   test.describe('with a short minute', () => {
     test.use({ overrides: { ...quietAds, sleepTimerMinuteMs: 300 } });
