@@ -1,10 +1,9 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { networkPlaylists, packagedPlaylists } from '../src/builder/config/content_catalog';
 import { expect, isolateFromInternet, quietAds, routeNames, setOverrides, test } from './support/app_test';
 import { playerOf } from './support/engine_probe';
-import { serveSongsWithRanges, soundingAt, watchSystemControls } from './support/system_controls';
+import { soundingAt, watchSystemControls } from './support/system_controls';
+import { serveSongHost } from './support/song_host';
 import { selectTrack } from './support/track_list';
 
 // Tracks come from page.route: no worker in between.
@@ -12,17 +11,12 @@ test.use({ serviceWorkers: 'block' });
 
 const route04 = routeNames.playlists[3];
 const playlist04 = networkPlaylists[0];
-const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir)
-  .filter((name) => name.endsWith('.mp3'))
-  .sort()
-  .map((name) => readFileSync(join(networkDir, name)));
 
 /** A page of the context as the listener opens the app again: off the internet, songs served with ranges, system controls watched. */
 async function openPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await isolateFromInternet(page);
-  await serveSongsWithRanges(page, songs);
+  await serveSongHost(page);
   await setOverrides(page, quietAds);
   await watchSystemControls(page);
   return page;

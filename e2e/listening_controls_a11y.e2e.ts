@@ -1,36 +1,19 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, routeNames, test } from './support/app_test';
 import { axeFindings } from './support/axe';
 import { playerOf } from './support/engine_probe';
 import { expectFocusOn, tabTo } from './support/keyboard_focus';
+import { serveSongHost } from './support/song_host';
 import { sounding, watchSystemControls } from './support/system_controls';
 
 test.use({ serviceWorkers: 'block' });
 
 const route04 = routeNames.playlists[3];
-const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir)
-  .filter((name) => name.endsWith('.mp3'))
-  .sort()
-  .map((name) => readFileSync(join(networkDir, name)));
 
 /** The songs' host with CORS; every download waits until `release` is called. */
 async function serveSongs(page: Page): Promise<() => void> {
   let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/SoundHelix-Song-(\d+)\.mp3$/, async (route) => {
-    const request = route.request();
-    const body = songs[(Number(/Song-(\d+)\.mp3$/.exec(request.url())![1]) - 1) % songs.length];
-    if (request.resourceType() === 'fetch' && request.method() === 'GET') await held;
-    const headers = { 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes', 'access-control-allow-origin': '*' };
-    const range = /^bytes=(\d+)-(\d*)$/.exec((await request.headerValue('range')) ?? '');
-    if (!range) return route.fulfill({ status: 200, headers, body });
-    const start = Number(range[1]);
-    const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
-    await route.fulfill({ status: 206, headers: { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}` }, body: body.subarray(start, end + 1) });
-  });
+  await serveSongHost(page, { holdAfter: 0, held: new Promise<void>((resolve) => (release = resolve)) });
   return release;
 }
 

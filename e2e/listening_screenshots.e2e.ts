@@ -1,47 +1,19 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, quietAds, routeNames, test } from './support/app_test';
 import { playerOf } from './support/engine_probe';
+import { serveSongHost, type SongHost } from './support/song_host';
 import { sounding, watchSystemControls } from './support/system_controls';
 
 // Tracks come from page.route: no worker in between.
 test.use({ serviceWorkers: 'block', overrides: { ...quietAds, ads: { ...quietAds.ads, banner: 'no-fill' } } });
 
 const route04 = routeNames.playlists[3];
-const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir)
-  .filter((name) => name.endsWith('.mp3'))
-  .sort()
-  .map((name) => readFileSync(join(networkDir, name)));
-
-interface Hold {
-  /** Downloads after this many wait on `promise`. */
-  after: number;
-  count: number;
-  promise: Promise<void> | null;
-}
-
-/** The songs' host, with CORS; downloads past `held.after` wait. */
-async function serveSongs(page: Page, held: Hold): Promise<void> {
-  await page.route(/SoundHelix-Song-(\d+)\.mp3$/, async (route) => {
-    const request = route.request();
-    const body = songs[(Number(/Song-(\d+)\.mp3$/.exec(request.url())![1]) - 1) % songs.length];
-    if (request.resourceType() === 'fetch' && request.method() === 'GET' && ++held.count > held.after) await held.promise;
-    const headers = { 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes', 'access-control-allow-origin': '*' };
-    const range = /^bytes=(\d+)-(\d*)$/.exec((await request.headerValue('range')) ?? '');
-    if (!range) return route.fulfill({ status: 200, headers, body });
-    const start = Number(range[1]);
-    const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
-    await route.fulfill({ status: 206, headers: { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}` }, body: body.subarray(start, end + 1) });
-  });
-}
 
 /** Playlist 04 playing with a 30-minute sleep timer; the download as `download` says. */
 async function stage(page: Page, download: 'none' | 'downloading'): Promise<() => void> {
-  const held: Hold = { after: Infinity, count: 0, promise: null };
+  const host: SongHost = {};
   let release = () => {};
-  await serveSongs(page, held);
+  await serveSongHost(page, host);
   await watchSystemControls(page);
   await page.goto(route04);
   const player = playerOf(page);
@@ -53,8 +25,8 @@ async function stage(page: Page, download: 'none' | 'downloading'): Promise<() =
   await expect(player.getByTestId('sleep-timer-face')).toHaveAttribute('data-face', '30 min');
   if (download === 'downloading') {
     // Three tracks in, the fourth on its way.
-    held.promise = new Promise<void>((resolve) => (release = resolve));
-    held.after = 3;
+    host.held = new Promise<void>((resolve) => (release = resolve));
+    host.holdAfter = 3;
     await player.getByRole('button', { name: 'Download playlist' }).click();
     await expect(player.getByTestId('download-progress-text')).toHaveText('3 of 10 tracks');
   } else {

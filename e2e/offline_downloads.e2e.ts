@@ -1,49 +1,18 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { BrowserContext, Locator, Page, Route } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { networkPlaylists } from '../src/builder/config/content_catalog';
 import { expect, isolateFromInternet, quietAds, routeNames, setOverrides, test } from './support/app_test';
 import { playerOf } from './support/engine_probe';
+import { serveSongHost, songOf, type SongHost } from './support/song_host';
 import { sounding, soundingAt, systemAction, systemView, watchSystemControls } from './support/system_controls';
 
 const route04 = routeNames.playlists[3];
 const playlist04 = networkPlaylists[0];
-const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir)
-  .filter((name) => name.endsWith('.mp3'))
-  .sort()
-  .map((name) => readFileSync(join(networkDir, name)));
-const songOf = (url: string) => songs[(Number(/SoundHelix-Song-(\d+)\.mp3/.exec(url)![1]) - 1) % songs.length];
 const listBytes = playlist04.reduce((sum, track) => sum + songOf(track.location).length, 0);
 
-interface Host {
-  /** Whether the host lets the app read its files (CORS). */
-  cors: boolean;
-  /** Answers for the song whose URL contains this text are cut off. */
-  cut?: string;
-}
-
-/** The songs' host, in ranges, HEAD included, with or without CORS (over the fixtures of `isolateFromInternet`). */
-async function serveSongs(page: Page, host: Host): Promise<void> {
-  await page.route(/SoundHelix-Song-(\d+)\.mp3$/, async (route: Route) => {
-    const request = route.request();
-    if (host.cut && request.url().includes(host.cut)) return route.abort('connectionreset');
-    const body = songOf(request.url());
-    const headers: Record<string, string> = { 'content-type': 'audio/mpeg', 'accept-ranges': 'bytes' };
-    // A host that does not allow the app names another origin (with none at all, Playwright's fulfil would allow it).
-    headers['access-control-allow-origin'] = host.cors ? '*' : 'https://another-app.example';
-    const range = /^bytes=(\d+)-(\d*)$/.exec((await request.headerValue('range')) ?? '');
-    if (!range) return route.fulfill({ status: 200, headers, body });
-    const start = Number(range[1]);
-    const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
-    await route.fulfill({ status: 206, headers: { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}` }, body: body.subarray(start, end + 1) });
-  });
-}
-
-async function preparedPage(context: BrowserContext, host: Host): Promise<Page> {
+async function preparedPage(context: BrowserContext, host: SongHost): Promise<Page> {
   const page = await context.newPage();
   await isolateFromInternet(page);
-  await serveSongs(page, host);
+  await serveSongHost(page, host);
   await setOverrides(page, quietAds);
   await watchSystemControls(page);
   return page;
@@ -167,7 +136,7 @@ test.describe('streamed playlists kept for offline', () => {
   });
 
   test('a download cut by the network keeps only whole tracks, and the next Download goes on with the rest', async ({ context }) => {
-    const host: Host = { cors: true, cut: 'Song-2.mp3' };
+    const host: SongHost = { cors: true, cut: 'Song-2.mp3' };
     const page = await preparedPage(context, host);
     const player = await openControlled(page);
     await player.getByRole('button', { name: 'Download playlist' }).click();

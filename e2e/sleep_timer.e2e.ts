@@ -1,26 +1,20 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { networkPlaylists } from '../src/builder/config/content_catalog';
 import { expect, quietAds, routeNames, test } from './support/app_test';
 import { playerOf } from './support/engine_probe';
 import { goBack, openFromDashboard } from './support/fault_harness';
-import { serveSongsWithRanges, sounding, soundingAt, systemAction, systemView, watchSystemControls } from './support/system_controls';
+import { sounding, soundingAt, systemAction, systemView, watchSystemControls } from './support/system_controls';
+import { serveSongHost } from './support/song_host';
 
 test.use({ serviceWorkers: 'block' });
 
 const route04 = routeNames.playlists[3];
 const playlist04 = networkPlaylists[0];
-const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir)
-  .filter((name) => name.endsWith('.mp3'))
-  .sort()
-  .map((name) => readFileSync(join(networkDir, name)));
 
 type Audios = { __system: { audios: HTMLMediaElement[] } };
 
 async function startPlaylist04(page: Page): Promise<Locator> {
-  await serveSongsWithRanges(page, songs);
+  await serveSongHost(page);
   await watchSystemControls(page);
   await page.goto('/');
   const player = await openFromDashboard(page, 'Playlist 04');
