@@ -162,6 +162,21 @@ describe('RegularAudioHandler custom actions', () => {
     expect(errors).toHaveLength(2);
   });
 
+  it('a device with no sound output is the player error: every track stays, the player pauses, and the next failure is reported', async () => {
+    const { handler, player } = await startHandler(makeQueue(3), 1);
+    const errors = collectErrors(handler);
+    await handler.play();
+    player.failCurrent('output');
+    expect(errors.map((e) => [e.title, e.message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+    await handler.customAction('handleError', { error: errors[0].cause });
+    await settle();
+    expect(handler.queue.value).toHaveLength(3);
+    expect(player.currentIndex).toBe(1);
+    expect(player.playing).toBe(false);
+    player.failCurrent('output');
+    expect(errors).toHaveLength(2);
+  });
+
   it('a new handler reports a failure again', async () => {
     for (let round = 0; round < 2; round++) {
       const { handler, player } = await startHandler(makeQueue(2));

@@ -103,7 +103,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       player.playbackEventStream.pipe(skip(1), filter((event) => event.error !== null)).subscribe((event) => {
         if (!this.trackErrorArmed) return;
         this.trackErrorArmed = false;
-        this.errors.next(new ErrorState(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, event.error));
+        // No sound output is the player's failure, not the track's.
+        const output = event.error?.code === 'output';
+        this.errors.next(
+          output ? new ErrorState(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE, event.error) : new ErrorState(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, event.error),
+        );
       }),
     );
   }
@@ -266,9 +270,18 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     await this._publishIdle();
   }
 
-  /** A media-player failure drops the broken track, returns to the first track paused, and re-arms error reports. */
+  /**
+   * A media-player failure drops the broken track, returns to the first track
+   * paused, and re-arms error reports. A failure of the sound output keeps
+   * every track (none of them is broken) and only pauses.
+   */
   private async _handleError(error: unknown): Promise<void> {
     if (!(error instanceof PlayerException) || this._disposed) return;
+    if (error.code === 'output') {
+      await this.player.pause();
+      this.trackErrorArmed = true;
+      return;
+    }
     const index = error.index ?? this.player.currentIndex;
     if (index !== null && index >= 0 && index < this.playlist.length) {
       const broken = this.playlist.children[index].tag;

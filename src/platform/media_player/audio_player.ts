@@ -787,10 +787,23 @@ function clearMedia(element: HTMLAudioElement): void {
   element.load();
 }
 
+/** Firefox's report of a device that cannot play sound (no audio output), given as a decode error. */
+const AUDIO_OUTPUT_FAILURE = /MediaSink|MEDIASINK/;
+
 function mediaError(element: HTMLAudioElement, index: number | null): PlayerException {
   const error = element.error;
   const code = error?.code;
-  const kind = code === 2 ? 'network' : code === 3 ? 'decode' : code === 4 ? 'load' : code === 1 ? 'aborted' : 'load';
+  const kind = AUDIO_OUTPUT_FAILURE.test(error?.message ?? '')
+    ? 'output'
+    : code === 2
+      ? 'network'
+      : code === 3
+        ? 'decode'
+        : code === 4
+          ? 'load'
+          : code === 1
+            ? 'aborted'
+            : 'load';
   return new PlayerException(kind, error?.message || `Media error ${code ?? 'unknown'}`, index);
 }
 
