@@ -24,7 +24,7 @@ export function addPageProbe(context, firstScreens) {
  * Runs in the page (serialised by Playwright): reads nothing from this module.
  * @param {{ report: string, firstScreens: { readonly [pathname: string]: string } }} options
  */
-function installPageProbe({ report, firstScreens }) {
+export function installPageProbe({ report, firstScreens }) {
   const selector = firstScreens[location.pathname];
   if (selector !== undefined) {
     const ready = () => document.querySelector(selector) !== null && document.getElementById('splash') === null;
