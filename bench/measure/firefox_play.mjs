@@ -27,39 +27,12 @@ async function playFromClick(page, url, mark) {
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 2000 })));
   await page.evaluate(() => {
     const probe = /** @type {any} */ (window).__bench;
-    probe.pending = probe.clickToSteadyAdvancing();
+    // Firefox may show a first position at once (a tenth of a second or so) and move on only
+    // when its audio output has opened: the start is read back from a position past 0.5 s.
+    probe.pending = probe.clickToAdvancing(15_000, 0.5);
   });
   await page.click('[data-bench-play]');
   return /** @type {Promise<number>} */ (page.evaluate(() => /** @type {any} */ (window).__bench.pending));
-}
-
-/**
- * Run in the page: Firefox may show a first position at once (a tenth of a
- * second or so) and only then, when its audio output has opened, move on;
- * so the start is read back from the first position past half a second.
- */
-function installSteadyStart() {
-  const probe = /** @type {any} */ (window).__bench;
-  probe.clickToSteadyAdvancing = (limit = 15_000, past = 0.5) =>
-    new Promise((resolve, reject) => {
-      addEventListener(
-        'click',
-        (event) => {
-          const clicked = event.timeStamp;
-          const timer = setInterval(() => {
-            const element = probe.playing.find((/** @type {HTMLMediaElement} */ e) => !e.paused && e.currentTime >= past);
-            if (element) {
-              clearInterval(timer);
-              resolve(performance.now() - (element.currentTime * 1000) / element.playbackRate - clicked);
-            } else if (performance.now() - clicked > limit) {
-              clearInterval(timer);
-              reject(new Error('no audio advanced after the click'));
-            }
-          }, 1);
-        },
-        { capture: true, once: true },
-      );
-    });
 }
 
 /** Marks the app's enabled Play button (run in the page). */
@@ -107,7 +80,6 @@ export async function measureFirefoxPlay({ appUrl, bareUrl, rounds, overrides })
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
     await page.evaluateOnNewDocument(installPageProbe, { report: FIRST_SCREEN_REPORT, firstScreens: {} });
-    await page.evaluateOnNewDocument(installSteadyStart);
     await page.evaluateOnNewDocument((value) => {
       /** @type {any} */ (window).__PLATFORM_OVERRIDES__ = value;
     }, overrides);
