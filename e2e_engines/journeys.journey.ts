@@ -14,11 +14,11 @@ const playlist01 = ['Morning Lanterns', 'Quiet Harbour'];
 
 const engine = useEngine();
 
-/** Waits until the playing element of `src` (any when absent) has moved past `seconds` of its own clock. */
-async function soundsPast(page: AppPage, seconds: number, src?: string): Promise<{ src: string; duration: number }> {
+/** Waits until a playing element (one whose address `which` accepts, when given) has moved past `seconds` of its own clock. */
+async function soundsPast(page: AppPage, seconds: number, which: (src: string) => boolean = () => true): Promise<{ src: string; duration: number }> {
   return page.waitUntil(
-    async () => (await probeOf(page)).playing.find((media) => media.currentTime > seconds && (!src || media.src.endsWith(src))),
-    `audio past ${seconds} s${src ? ` of ${src}` : ''}`,
+    async () => (await probeOf(page)).playing.find((media) => media.currentTime > seconds && which(media.src)),
+    `audio past ${seconds} s`,
   );
 }
 
@@ -52,13 +52,12 @@ describe(`${engine.engine}: listener journeys`, () => {
 
     await page.click(byRole('button', 'Next', player));
     await page.waitForText('track-title', playlist01[1]);
-    const second = await soundsPast(page, 0.5, (await probeOf(page)).playing.find((m) => m.src !== first.src)?.src ?? 'none');
-    expect(second.src).not.toBe(first.src);
+    await soundsPast(page, 0.5, (src) => src !== first.src);
 
     // Back to a track opened before: its length is known again, and the remaining time counts down from it.
     await page.click(byRole('button', 'Previous', player));
     await page.waitForText('track-title', playlist01[0]);
-    await soundsPast(page, 1, first.src.slice(first.src.lastIndexOf('/')));
+    await soundsPast(page, 1, (src) => src === first.src);
     const { max, elapsed, remaining } = await page.waitUntil(async () => {
       const shown = await timeline(page);
       return shown.max > 0 && shown.elapsed !== '00:00' ? shown : null;
