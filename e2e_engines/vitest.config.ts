@@ -6,11 +6,9 @@ const engines: readonly EngineName[] = ['chromium', 'firefox', 'webkit'];
 // The journeys of e2e_engines/, once per engine: `--project firefox` runs one engine's alone.
 export default defineConfig({
   test: {
-    globalSetup: ['e2e_engines/support/global_setup.ts'],
     pool: 'forks',
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    retry: 0,
     projects: engines.map((engine) => ({
       extends: true,
       test: {
@@ -18,6 +16,8 @@ export default defineConfig({
         include: ['e2e_engines/**/*.journey.ts'],
         environment: 'node',
         provide: { engine },
+        // Per engine: Firefox gets a sound server, WebKitGTK an X server and its C locales.
+        globalSetup: ['e2e_engines/support/global_setup.ts'],
       },
     })),
   },

@@ -48,7 +48,8 @@ class PuppeteerDriver implements EngineDriver {
   }
 }
 
-export async function launchFirefox(options: SessionOptions, env: { pulseServer: string }): Promise<EngineDriver> {
+export async function launchFirefox(options: SessionOptions, env: { pulseServer?: string }): Promise<EngineDriver> {
+  if (!env.pulseServer) throw new Error('Firefox needs the sound server of the run');
   const browser = await puppeteer.launch({
     browser: 'firefox',
     executablePath: process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr',

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { createServer } from 'node:net';
 import { remote } from 'webdriverio';
 import type { EngineDriver, SessionOptions } from './driver';
 import type { EngineEnvironment } from '../support/environment';
@@ -28,6 +29,14 @@ function waitForDriver(port: number, driver: ChildProcess): Promise<void> {
         .then((answer) => (answer.ok ? resolve() : Promise.reject(new Error(String(answer.status)))))
         .catch(() => (Date.now() > until ? reject(new Error('WebKitWebDriver did not answer within 10 s')) : setTimeout(poll, 50)));
     poll();
+  });
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ port, host: '127.0.0.1', exclusive: true }, () => probe.close(() => resolve(true)));
   });
 }
 
@@ -81,12 +90,16 @@ class WebKitDriver implements EngineDriver {
   }
 }
 
-export async function launchWebKit(options: SessionOptions, environment: EngineEnvironment, port: number): Promise<EngineDriver> {
+export async function launchWebKit(options: SessionOptions, environment: EngineEnvironment, firstPort: number): Promise<EngineDriver> {
+  if (!environment.display || !environment.localePath) throw new Error('WebKitGTK needs the X server and the C locales of the run');
   const config = path.join(environment.scratch, 'webkit-config');
   mkdirSync(path.join(config, 'gtk-3.0'), { recursive: true });
   writeFileSync(path.join(config, 'gtk-3.0', 'gtk.css'), NARROW_TOOLBAR_CSS);
   const locale = C_LOCALES[options.locale ?? 'en-US'];
   if (!locale) throw new Error(`No C locale for ${options.locale}`);
+  // A driver left running on a port (by a run that was killed) would answer in this one's place.
+  let port = firstPort;
+  while (!(await portIsFree(port))) if (++port > firstPort + 5) throw new Error(`Ports ${firstPort} to ${port - 1} for WebKitWebDriver are all in use`);
   const service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
     stdio: 'ignore',
     env: {
@@ -101,6 +114,10 @@ export async function launchWebKit(options: SessionOptions, environment: EngineE
       PULSE_SERVER: 'unix:/nonexistent/pulse',
     },
   });
+  // Should this process end before the journey closes the session, the driver ends with it.
+  const endWithProcess = () => service.kill();
+  process.once('exit', endWithProcess);
+  service.once('exit', () => process.off('exit', endWithProcess));
   try {
     await waitForDriver(port, service);
     const browser = await remote({

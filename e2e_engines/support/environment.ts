@@ -2,16 +2,17 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { EngineName } from '../drivers/driver';
 import { startNullSoundServer } from '../../scripts/lib/sound_server.mjs';
 
 /** What the engines' sessions are started with. */
 export interface EngineEnvironment {
-  /** The X display WebKitGTK draws on (an Xvfb of this run). */
-  readonly display: string;
-  /** The sound server Firefox plays to: a PulseAudio of this run with one null sink. */
-  readonly pulseServer: string;
-  /** Compiled C locales (LOCPATH): WebKitGTK takes navigator.language from the C library's locale. */
-  readonly localePath: string;
+  /** WebKitGTK: the X display it draws on (an Xvfb of this run). */
+  readonly display?: string;
+  /** Firefox: the sound server it plays to, a PulseAudio of this run with one null sink. */
+  readonly pulseServer?: string;
+  /** WebKitGTK: compiled C locales (LOCPATH), for it takes navigator.language from the C library's locale. */
+  readonly localePath?: string;
   /** The first of the ports this run may listen on. */
   readonly basePort: number;
   /** A folder of this run for the engines' own files. */
@@ -50,22 +51,22 @@ async function startXvfb(): Promise<{ display: string; process: ChildProcess }> 
   return { display, process: xvfb };
 }
 
-export async function prepareEnvironment(): Promise<{ environment: EngineEnvironment; teardown: () => Promise<void> }> {
-  const scratch = mkdtempSync(path.join(tmpdir(), 'engine-journeys-'));
-  const localePath = compileLocales();
-  const [xvfb, pulse] = await Promise.all([startXvfb(), startNullSoundServer(scratch)]);
+/** Starts what `engine` needs of the machine (and only that); the teardown stops it. */
+export async function prepareEnvironment(engine: EngineName): Promise<{ environment: EngineEnvironment; teardown: () => Promise<void> }> {
+  const scratch = mkdtempSync(path.join(tmpdir(), `engine-journeys-${engine}-`));
+  const xvfb = engine === 'webkit' ? await startXvfb() : null;
+  const pulse = engine === 'firefox' ? await startNullSoundServer(scratch) : null;
   const environment: EngineEnvironment = {
-    display: xvfb.display,
-    pulseServer: pulse.server,
-    localePath,
+    display: xvfb?.display,
+    pulseServer: pulse?.server,
+    localePath: engine === 'webkit' ? compileLocales() : undefined,
     basePort: Number(process.env.E2E_PORT ?? 4174),
     scratch,
   };
   const teardown = async () => {
-    xvfb.process.kill();
-    pulse.stop();
+    xvfb?.process.kill();
+    pulse?.stop();
     rmSync(scratch, { recursive: true, force: true });
   };
   return { environment, teardown };
 }
-

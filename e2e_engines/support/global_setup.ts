@@ -8,9 +8,9 @@ declare module 'vitest' {
   }
 }
 
-/** What the engines need of the machine, made once for the whole run and torn down after it. */
+/** What the project's engine needs of the machine, made once for its run and torn down after it. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const { environment, teardown } = await prepareEnvironment();
+  const { environment, teardown } = await prepareEnvironment(project.config.provide.engine ?? 'chromium');
   project.provide('environment', environment);
   return teardown;
 }
