@@ -44,7 +44,9 @@ class PuppeteerDriver implements EngineDriver {
     await this._page.click(css);
   }
   async close(): Promise<void> {
-    await this._browser.close();
+    // A browser stuck in a command may never answer: its process is ended after a while regardless.
+    const closed = await Promise.race([this._browser.close().then(() => true, () => false), new Promise<false>((resolve) => setTimeout(() => resolve(false), 5_000))]);
+    if (!closed) this._browser.process()?.kill('SIGKILL');
   }
 }
 
@@ -54,6 +56,7 @@ export async function launchFirefox(options: SessionOptions, env: { pulseServer?
     browser: 'firefox',
     executablePath: process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr',
     headless: true,
+    protocolTimeout: 30_000,
     defaultViewport: VIEWPORT,
     // With no sound server at the address, Firefox has no audio output device.
     env: { ...process.env, PULSE_SERVER: options.noAudioOutput ? 'unix:/nonexistent/pulse' : env.pulseServer },
@@ -81,6 +84,7 @@ export async function launchChromium(options: SessionOptions): Promise<EngineDri
     browser: 'chrome',
     executablePath: chromium.path,
     headless: true,
+    protocolTimeout: 30_000,
     defaultViewport: VIEWPORT,
     args: [
       // Root in CI: Chromium's sandbox needs a user of its own.

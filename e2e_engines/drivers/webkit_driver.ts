@@ -85,7 +85,8 @@ class WebKitDriver implements EngineDriver {
     await (await this._browser.$(css)).click();
   }
   async close(): Promise<void> {
-    await this._browser.deleteSession().catch(() => undefined);
+    // A driver stuck in a command may never answer: it is ended after a while regardless.
+    await Promise.race([this._browser.deleteSession().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, 5_000))]);
     await stopService(this._service);
   }
 }
@@ -133,6 +134,8 @@ export async function launchWebKit(options: SessionOptions, environment: EngineE
         proxy: { proxyType: 'manual', httpProxy: '127.0.0.1:9', sslProxy: '127.0.0.1:9', noProxy: ['127.0.0.1'] },
       } as WebdriverIO.Capabilities,
     });
+    // A load or script that hangs fails the journey's step, well within its time.
+    await browser.setTimeout({ pageLoad: 20_000, script: 20_000 });
     await browser.setWindowSize(VIEWPORT.width, VIEWPORT.height);
     return new WebKitDriver(browser, service);
   } catch (error) {
