@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { routeNames } from '../e2e/support/app_test';
 import { AppPage, byRole, probeOf } from './support/app_page';
-import { useEngine } from './support/engine_session';
+import { journeysInEngine } from './support/engine_session';
 
 // The listener's main paths and the faults each engine once had, written once
 // and walked in Chromium, Firefox and WebKitGTK.
@@ -12,14 +12,11 @@ const player = byRole('main', 'Audio player page');
 const playButton = byRole('button', 'Play', player);
 const playlist01 = ['Morning Lanterns', 'Quiet Harbour'];
 
-const engine = useEngine();
+const engine = journeysInEngine();
 
 /** Waits until a playing element (one whose address `which` accepts, when given) has moved past `seconds` of its own clock. */
 async function soundsPast(page: AppPage, seconds: number, which: (src: string) => boolean = () => true): Promise<{ src: string; duration: number }> {
-  return page.waitUntil(
-    async () => (await probeOf(page)).playing.find((media) => media.currentTime > seconds && which(media.src)),
-    `audio past ${seconds} s`,
-  );
+  return page.waitUntil(async () => (await probeOf(page)).playing.find((media) => media.currentTime > seconds && which(media.src)), `audio past ${seconds} s`);
 }
 
 /** The seek slider's length (s) and the two time labels. */
@@ -122,7 +119,9 @@ describe(`${engine.engine}: listener journeys`, () => {
     await page.waitFor(byRole('button', 'Playlist 01', startPage));
     // The back button sits at the right end of the app bar.
     const backLeft = await page.driver.evaluate(() => {
-      const back = [...document.querySelectorAll('main[aria-label="Dashboard page"] button[aria-label="Back"]')].find((b) => b.getClientRects().length > 0 && !b.closest('[inert]'));
+      const back = [...document.querySelectorAll('main[aria-label="Dashboard page"] button[aria-label="Back"]')].find(
+        (b) => b.getClientRects().length > 0 && !b.closest('[inert]'),
+      );
       return back ? back.getBoundingClientRect().left / innerWidth : null;
     });
     expect(backLeft).toBeGreaterThan(0.5);
@@ -135,12 +134,18 @@ describe(`${engine.engine}: listener journeys`, () => {
     const page = await engine.session({ noAudioOutput: true });
     await page.open(routeNames.playlists[0], quietAds);
     await page.click(playButton);
-    await page.waitUntil(async () => (await page.state(byRole('alert', 'An error has occurred while trying to set Audios Source...'))).found, 'the player error');
+    await page.waitUntil(
+      async () => (await page.state(byRole('alert', 'An error has occurred while trying to set Audios Source...'))).found,
+      'the player error',
+    );
     await page.waitFor(playButton, { enabled: true });
     await page.waitForText('track-title', playlist01[0]);
     await page.click(byRole('button', 'Playlist', player));
     await page.waitFor(byRole('region', 'Track list', player));
-    const rows = () => page.driver.evaluate(() => document.querySelectorAll('[role="region"][aria-label="Track list"] [role="button"], [role="region"][aria-label="Track list"] button').length);
+    const rows = () =>
+      page.driver.evaluate(
+        () => document.querySelectorAll('[role="region"][aria-label="Track list"] [role="button"], [role="region"][aria-label="Track list"] button').length,
+      );
     expect(await rows()).toBe(6);
   });
 });

@@ -45,7 +45,13 @@ class PuppeteerDriver implements EngineDriver {
   }
   async close(): Promise<void> {
     // A browser stuck in a command may never answer: its process is ended after a while regardless.
-    const closed = await Promise.race([this._browser.close().then(() => true, () => false), new Promise<false>((resolve) => setTimeout(() => resolve(false), 5_000))]);
+    const closed = await Promise.race([
+      this._browser.close().then(
+        () => true,
+        () => false,
+      ),
+      new Promise<false>((resolve) => setTimeout(() => resolve(false), 5_000)),
+    ]);
     if (!closed) this._browser.process()?.kill('SIGKILL');
   }
 }

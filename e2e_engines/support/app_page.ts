@@ -31,7 +31,13 @@ function locate(query: ByRole, mark: string): { found: boolean; disabled?: boole
   const collapse = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
   const nameOf = (element: Element): string => {
     const labelledBy = element.getAttribute('aria-labelledby');
-    if (labelledBy) return collapse(labelledBy.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' '));
+    if (labelledBy)
+      return collapse(
+        labelledBy
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' '),
+      );
     const label = element.getAttribute('aria-label');
     if (label) return collapse(label);
     if (element instanceof HTMLImageElement) return collapse(element.alt);
@@ -107,7 +113,9 @@ export class AppPage {
   private _shown(): Promise<string> {
     return this.driver
       .evaluate(() => {
-        const labelled = [...document.querySelectorAll('main[aria-label],[role=dialog],[role=alert]')].filter((e) => e.getClientRects().length > 0 && !e.closest('[inert]'));
+        const labelled = [...document.querySelectorAll('main[aria-label],[role=dialog],[role=alert]')].filter(
+          (e) => e.getClientRects().length > 0 && !e.closest('[inert]'),
+        );
         return `${location.pathname} shows ${labelled.map((e) => `${e.getAttribute('role') ?? e.tagName.toLowerCase()} "${e.getAttribute('aria-label') ?? e.textContent?.slice(0, 60)}"`).join(', ') || 'no landmark'}; overrides ${JSON.stringify((window as { __PLATFORM_OVERRIDES__?: unknown }).__PLATFORM_OVERRIDES__)}`;
       })
       .catch((error: unknown) => `the page could not be read: ${String(error).slice(0, 200)}`);
@@ -166,9 +174,7 @@ export function probeOf(page: AppPage) {
   return page.driver.evaluate(() => {
     const probe = window as unknown as { __engineMedia?: HTMLMediaElement[]; __engineMediaFailures?: object[]; __engineCookieWrites?: string[] };
     return {
-      playing: (probe.__engineMedia ?? [])
-        .filter((m) => !m.paused)
-        .map((m) => ({ src: m.currentSrc, currentTime: m.currentTime, duration: m.duration })),
+      playing: (probe.__engineMedia ?? []).filter((m) => !m.paused).map((m) => ({ src: m.currentSrc, currentTime: m.currentTime, duration: m.duration })),
       failures: probe.__engineMediaFailures ?? [],
       cookieWrites: probe.__engineCookieWrites ?? [],
     };

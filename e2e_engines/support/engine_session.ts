@@ -12,7 +12,7 @@ const ENGINE_ORDER: readonly EngineName[] = ['chromium', 'firefox', 'webkit'];
  * and a fresh browser session (a clean profile) for each journey, closed
  * after it.
  */
-export function useEngine() {
+export function journeysInEngine() {
   const engine = inject('engine');
   const environment = inject('environment');
   const offset = ENGINE_ORDER.indexOf(engine);

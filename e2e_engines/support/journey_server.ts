@@ -24,7 +24,11 @@ const TYPES: Record<string, string> = {
 /** The cookie a journey sets (URL-encoded JSON) to give its pages their platform overrides. */
 export const OVERRIDES_COOKIE = 'engine_journey_overrides';
 /** Test-only addresses of this server; a production host has none of them. */
-export const TEST_PATHS = { overrides: '/__engine_journey/overrides.js', probe: '/__engine_journey/page_probe.js', blank: '/__engine_journey/blank.html' } as const;
+export const TEST_PATHS = {
+  overrides: '/__engine_journey/overrides.js',
+  probe: '/__engine_journey/page_probe.js',
+  blank: '/__engine_journey/blank.html',
+} as const;
 
 /**
  * Records every media element the page gives an address, so that a journey
@@ -140,7 +144,9 @@ export class JourneyServer {
     headers['Content-Length'] = end - start + 1;
     response.writeHead(match && match[1] !== '' ? 206 : 200, headers);
     if (request.method === 'HEAD') return void response.end();
-    createReadStream(file, { start, end }).on('error', () => response.destroy()).pipe(response);
+    createReadStream(file, { start, end })
+      .on('error', () => response.destroy())
+      .pipe(response);
   }
 
   private _send(response: ServerResponse, type: string, body: string): void {

@@ -265,11 +265,17 @@ describe('RegularAudioHandler broken tracks and the end of the list', () => {
     };
     const global = new GlobalAudioPlayerCubit();
     let player!: ScriptedMediaPlayer;
-    const handler = new RegularAudioHandler(global, 0, makeQueue(3), () => {
-      player = new ScriptedMediaPlayer();
-      [0, 1, 2].forEach((i) => player.lengths.set(i, 3_000 + i));
-      return player;
-    }, artwork);
+    const handler = new RegularAudioHandler(
+      global,
+      0,
+      makeQueue(3),
+      () => {
+        player = new ScriptedMediaPlayer();
+        [0, 1, 2].forEach((i) => player.lengths.set(i, 3_000 + i));
+        return player;
+      },
+      artwork,
+    );
     await handler.started;
     await settle();
     expect(handler.mediaItem.value).toMatchObject({ title: 'Track 0', duration: 3_000, artUri: 'file:///tmp/music.png' });
