@@ -16,6 +16,9 @@ export default defineConfig({
         include: ['e2e_engines/**/*.journey.ts'],
         environment: 'node',
         provide: { engine },
+        // WebKitWebDriver now and then leaves a command unanswered under load (about one run in
+        // four here, in no journey in particular): such a journey is walked once more, in a new session.
+        retry: engine === 'webkit' ? 1 : 0,
         // Per engine: Firefox gets a sound server, WebKitGTK an X server and its C locales.
         globalSetup: ['e2e_engines/support/global_setup.ts'],
       },
