@@ -115,7 +115,13 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         .subscribe((event) => {
           if (!this.trackErrorArmed) return;
           this.trackErrorArmed = false;
-          this.errors.next(new ErrorState(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, event.error));
+          // No sound output is the player's failure, not the track's.
+          const output = event.error?.code === 'output';
+          this.errors.next(
+            output
+              ? new ErrorState(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE, event.error)
+              : new ErrorState(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, event.error),
+          );
         }),
       // The session shows the length of every track, screen open or not.
       player.durationStream.subscribe((duration) => {
@@ -191,7 +197,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     let playing = player.playing;
     let processingState = event.processingState;
     if (this._handedOver && !this._disposed) {
-      if (event.error !== null && event.error.code !== 'interrupted') {
+      // No sound output fails every track alike: the list stays where it is, paused.
+      if (event.error !== null && event.error.code !== 'interrupted' && event.error.code !== 'output') {
         const wanted = playing || this.playbackState.value.playing;
         if (this._moveOnFrom(event.error, wanted)) {
           // The list goes on at once: the session never shows it ended in between.
