@@ -3,6 +3,7 @@ import { adSdk } from '../../../../platform/ads/current_ad_sdk';
 import { AdmobInitializerImpl } from '../admob/admob_initializer';
 import type { AdsInit, InsterstitialController, InterstitialListener } from '../ad_controllers';
 import { adDiagnostic } from '../ad_diagnostics';
+import { monotonicNow } from '../../../../platform/clock/monotonic_clock';
 
 /** A unit waits this long after a failed load before it loads again. */
 export const INTERSTITIAL_RETRY_WAIT_MS = 30_000;
@@ -14,7 +15,8 @@ export class AdmobInterstitial implements InsterstitialController {
   isLoaded = false;
   isLoading = false;
   loadedAd: InterstitialAd | null = null;
-  lastFailureAt = 0;
+  /** When the last load failed, on the monotonic clock; null: none failed. */
+  lastFailureAt: number | null = null;
 
   constructor(readonly adUnitId: string) {}
 
@@ -25,7 +27,7 @@ export class AdmobInterstitial implements InsterstitialController {
   }
 
   load(): void {
-    if (Date.now() < this.lastFailureAt + INTERSTITIAL_RETRY_WAIT_MS) return;
+    if (this.lastFailureAt !== null && monotonicNow() < this.lastFailureAt + INTERSTITIAL_RETRY_WAIT_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
     adSdk().loadInterstitial(this.adUnitId, defaultAdRequest, {
@@ -36,7 +38,7 @@ export class AdmobInterstitial implements InsterstitialController {
         ad.fullScreenContentCallback = this._callbacks();
       },
       onAdFailedToLoad: () => {
-        this.lastFailureAt = Date.now();
+        this.lastFailureAt = monotonicNow();
         this.isLoaded = false;
         this.isLoading = false;
       },
@@ -50,15 +52,16 @@ export class AdmobInterstitial implements InsterstitialController {
   }
 
   private _callbacks(): FullScreenContentCallback<InterstitialAd> {
-    const finish = (ad: InterstitialAd): void => {
-      this.listener?.onAdClosed();
+    const finish = (ad: InterstitialAd, shown: boolean): void => {
+      if (shown) this.listener?.onAdClosed();
+      else this.listener?.onAdFailedToShow();
       ad.dispose();
       this.loadedAd = null;
       this.load();
     };
     return {
-      onAdDismissedFullScreenContent: finish,
-      onAdFailedToShowFullScreenContent: finish,
+      onAdDismissedFullScreenContent: (ad) => finish(ad, true),
+      onAdFailedToShowFullScreenContent: (ad) => finish(ad, false),
       onAdImpression: (ad) => {
         this.listener?.onInterstitialImpression();
         adDiagnostic(
