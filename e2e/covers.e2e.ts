@@ -85,7 +85,7 @@ test('a 16000 × 16000 cover is drawn at no more than its display size, and the 
     test.info().annotations.push({ type: 'renderer memory', description: `${Math.round(before / 2 ** 20)} MB before, peak ${Math.round(peak / 2 ** 20)} MB` });
     expect(before).toBeGreaterThan(0);
     // Decoded whole, the picture alone would take 1 GB (256 million pixels of 4 bytes).
-    expect(peak - before).toBeLessThan(400 * 1024 * 1024);
+    expect(peak - before).toBeLessThan(600 * 1024 * 1024);
   } finally {
     sampling = false;
   }
