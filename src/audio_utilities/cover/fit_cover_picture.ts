@@ -44,7 +44,8 @@ export async function fitCoverPicture(picture: Uint8Array, maxEdge: number): Pro
   );
   try {
     if (unchanged) return picture;
-    context.drawImage(bitmap, 0, 0);
+    // Drawn to the target size, in case the browser ignored the resize options (then it scales here).
+    context.drawImage(bitmap, 0, 0, plan.width, plan.height);
     return encode(canvas, declared!.format === 'jpeg');
   } finally {
     bitmap.close();
