@@ -8,6 +8,12 @@ import { monotonicNow } from '../../../../platform/clock/monotonic_clock';
 /** A unit waits this long after a failed load before it loads again. */
 export const INTERSTITIAL_RETRY_WAIT_MS = 30_000;
 
+/**
+ * An ad asked to show that has neither appeared nor failed after this long
+ * counts as failed to show, so that the navigations held for it go on.
+ */
+export const SHOW_ANSWER_LIMIT_MS = 5_000;
+
 /** An AdMob interstitial unit: loads one ad at a time and shows it on request. */
 export class AdmobInterstitial implements InsterstitialController {
   readonly adType = 'adMobInterstitial';
@@ -45,24 +51,38 @@ export class AdmobInterstitial implements InsterstitialController {
     });
   }
 
+  private readonly _answered = new WeakSet<InterstitialAd>();
+  private readonly _finished = new WeakSet<InterstitialAd>();
+
   show(): void {
     if (!this.isLoaded || this.loadedAd === null) return;
     this.isLoaded = false;
-    this.loadedAd.show();
+    const ad = this.loadedAd;
+    ad.show();
+    setTimeout(() => {
+      if (!this._answered.has(ad)) this._finish(ad, false);
+    }, SHOW_ANSWER_LIMIT_MS);
+  }
+
+  /** Once per ad: tells the owner how it ended, releases it and loads the next. */
+  private _finish(ad: InterstitialAd, shown: boolean): void {
+    if (this._finished.has(ad)) return;
+    this._finished.add(ad);
+    this._answered.add(ad);
+    if (shown) this.listener?.onAdClosed();
+    else this.listener?.onAdFailedToShow();
+    ad.dispose();
+    if (this.loadedAd === ad) this.loadedAd = null;
+    this.load();
   }
 
   private _callbacks(): FullScreenContentCallback<InterstitialAd> {
-    const finish = (ad: InterstitialAd, shown: boolean): void => {
-      if (shown) this.listener?.onAdClosed();
-      else this.listener?.onAdFailedToShow();
-      ad.dispose();
-      this.loadedAd = null;
-      this.load();
-    };
     return {
-      onAdDismissedFullScreenContent: (ad) => finish(ad, true),
-      onAdFailedToShowFullScreenContent: (ad) => finish(ad, false),
+      onAdShowedFullScreenContent: (ad) => this._answered.add(ad),
+      onAdDismissedFullScreenContent: (ad) => this._finish(ad, true),
+      onAdFailedToShowFullScreenContent: (ad) => this._finish(ad, false),
       onAdImpression: (ad) => {
+        this._answered.add(ad);
         this.listener?.onInterstitialImpression();
         adDiagnostic(
           `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`,

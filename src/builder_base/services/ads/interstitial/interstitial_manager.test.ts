@@ -7,7 +7,7 @@ import { AdReporterModel } from '../../../models/ad_reporter_model';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { NavigationController, type NavigationListener } from '../../navigation_controller';
 import { activity } from '../../../activities/testing/test_activity_model';
-import { AdmobInterstitial, INTERSTITIAL_RETRY_WAIT_MS } from './admob_interstitial';
+import { AdmobInterstitial, INTERSTITIAL_RETRY_WAIT_MS, SHOW_ANSWER_LIMIT_MS } from './admob_interstitial';
 import { InterstitialManager } from './interstitial_manager';
 
 const LOAD_MS = 100;
@@ -177,6 +177,22 @@ describe('InterstitialManager decisions', () => {
     await vi.advanceTimersByTimeAsync(LOAD_MS);
     expect(await manager.interceptNavigation(playlist, () => {})).toBe(true);
     expect(shownUnitId()).toBe('unit-b');
+  });
+
+  it('lets held navigations go on when the ad neither appears nor fails within the limit, and starts no interval', async () => {
+    const unit = new AdmobInterstitial('unit-a');
+    const manager = register(unit);
+    NavigationController.instance.addListener(manager);
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    vi.spyOn(unit.loadedAd!, 'show').mockImplementation(() => {});
+    const proceed = vi.fn();
+    await NavigationController.instance.navigate(playlist, proceed);
+    await vi.advanceTimersByTimeAsync(SHOW_ANSWER_LIMIT_MS - 1);
+    expect(proceed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(manager.lastShownAt).toBeNull();
+    expect(network.loadInterstitial).toHaveBeenCalledTimes(2);
   });
 
   it('holds every navigation asked for while the ad is on screen and carries them on in order when it closes', async () => {
