@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { packagedPlaylists } from '../src/builder/config/content_catalog';
-import { quadrantPng, rendererMemory, soundingPositions, trackWithCover, watchAudioElements } from './support/cover_fixtures';
+import { soundingPositions, watchAudioElements } from './support/audio_elements';
+import { quadrantPng, trackWithCover } from './support/cover_fixtures';
+import { rendererMemory } from './support/renderer_memory';
 import { expect, routeNames, test } from './support/app_test';
 
 // The tracks are answered by the test, not by a worker's cache.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { setOverrides, isolateFromInternet, quietAds, expect, routeNames, test } from './support/app_test';
-import { soundingPositions, watchAudioElements } from './support/cover_fixtures';
+import { soundingPositions, watchAudioElements } from './support/audio_elements';
 
 const playerOf = (page: Page) => page.getByRole('main', { name: 'Audio player page' });
 

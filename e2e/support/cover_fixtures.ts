@@ -1,4 +1,3 @@
-import type { Browser, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createDeflate } from 'node:zlib';
@@ -74,45 +73,4 @@ export function trackWithCover(picture: Buffer, mime: string): Buffer {
   const apic = frame('APIC', Buffer.concat([Buffer.from([0]), Buffer.from(mime + '\0', 'latin1'), Buffer.from([3, 0]), picture]));
   const body = Buffer.concat([frame('TIT2', Buffer.from('\0Cover fixture', 'latin1')), apic]);
   return Buffer.concat([Buffer.from('ID3\x03\x00\x00', 'latin1'), syncsafe(body.length), body, audio]);
-}
-
-/** Summed resident memory of the renderer processes of a browser (Linux), by their ids as the browser gives them. */
-export async function rendererMemory(browser: Browser): Promise<number> {
-  const session = await browser.newBrowserCDPSession();
-  try {
-    const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; id: number }[] };
-    let total = 0;
-    for (const process of processInfo.filter((info) => info.type === 'renderer')) {
-      try {
-        const status = readFileSync(`/proc/${process.id}/status`, 'latin1');
-        total += Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
-      } catch {
-        // The process ended meanwhile.
-      }
-    }
-    return total;
-  } finally {
-    await session.detach();
-  }
-}
-
-/** Keeps the created audio elements of the page in `window.__audioElements`, so that a test can read their positions. */
-export async function watchAudioElements(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const elements: HTMLAudioElement[] = [];
-    (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements = elements;
-    const createElement = Document.prototype.createElement;
-    Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
-      const element = createElement.call(this, tag, options);
-      if (tag.toLowerCase() === 'audio') elements.push(element as HTMLAudioElement);
-      return element;
-    } as typeof Document.prototype.createElement;
-  });
-}
-
-/** The positions of the page's audio elements that are not paused, in seconds. */
-export function soundingPositions(page: Page): Promise<number[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __audioElements?: HTMLAudioElement[] }).__audioElements?.filter((element) => !element.paused).map((element) => element.currentTime) ?? [],
-  );
 }
