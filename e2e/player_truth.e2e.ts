@@ -3,7 +3,7 @@ import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/b
 import { selectTrack } from './support/track_list';
 import { expect, routeNames, test } from './support/app_test';
 import { defaultIconBytes, elapsedSeconds, fingerprint, mediaSession, packagedFile, playerOf, readTrackFile, sessionArtworkBytes } from './support/engine_probe';
-import { type Faults, goBack, injectFaults, openFromDashboard, playPause, probe, ringSpins } from './support/fault_harness';
+import { type Faults, goBack, injectFaults, openFromDashboard, probe, ringSpins } from './support/fault_harness';
 
 // The service worker would answer the app's requests itself, out of reach of page.route.
 test.use({ serviceWorkers: 'block' });
@@ -203,7 +203,7 @@ test.describe('the player tells the truth about the sound', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/');
-    let player = await openFromDashboard(page, 'Playlist 01');
+    const player = await openFromDashboard(page, 'Playlist 01');
     await pressPlay(player);
     await goBack(page);
     const route = routeNames.playlists[0];

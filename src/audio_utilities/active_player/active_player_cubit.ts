@@ -71,12 +71,12 @@ export interface ActivePlayerDependencies {
 /**
  * The state holder of one player screen: mirrors the shared background
  * handler while its route is the active player, and starts its own playlist
- * in it on play. `C` is the kind of content source a subclass loads its own
+ * in it on play. `_C` is the kind of content source a subclass loads its own
  * track list from.
  */
 export class ActivePlayerCubit<
   S extends ActivePlayerState = ActivePlayerState,
-  C extends ContentSource = ContentSource,
+  _C extends ContentSource = ContentSource,
 > extends Cubit<S> {
   readonly playerType: AudioPlayerType = AudioPlayerType.regular;
   protected readonly coverImageRepository: CoverImageRepository;
