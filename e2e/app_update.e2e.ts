@@ -97,7 +97,9 @@ test('a window left on the old version still loads its own scripts after another
   // The first version's scripts that the new one no longer has, and that the window left behind has not loaded yet.
   const newScripts = new Set(await readdir(path.join(second, 'assets')));
   const loaded = new Set(await left.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)));
-  const notLoadedYet = (await readdir(path.join(first, 'assets'))).filter((name) => name.endsWith('.js') && !newScripts.has(name) && !loaded.has('/assets/' + name));
+  const notLoadedYet = (await readdir(path.join(first, 'assets'))).filter(
+    (name) => name.endsWith('.js') && !newScripts.has(name) && !loaded.has('/assets/' + name),
+  );
   const rateDialog = notLoadedYet.find((name) => name.startsWith('rate_app_dialog-'));
   expect(rateDialog).toBeDefined();
 
@@ -110,7 +112,14 @@ test('a window left on the old version still loads its own scripts after another
 
   // The other window runs the first version on, now under the new worker; its dialog's code still loads.
   expect(await versionOf(left)).toBe('first');
-  const imported = await left.evaluate((url) => import(url).then(() => 'loaded', (error: unknown) => String(error)), '/assets/' + rateDialog);
+  const imported = await left.evaluate(
+    (url) =>
+      import(url).then(
+        () => 'loaded',
+        (error: unknown) => String(error),
+      ),
+    '/assets/' + rateDialog,
+  );
   expect(imported).toBe('loaded');
   const statuses = await left.evaluate((names) => Promise.all(names.map(async (name) => (await fetch('/assets/' + name)).status)), notLoadedYet);
   expect(statuses).toEqual(notLoadedYet.map(() => 200));
@@ -118,7 +127,9 @@ test('a window left on the old version still loads its own scripts after another
   // Once it is closed, the next start of the app lets the old files go.
   await left.close();
   const cachedUrls = () =>
-    updated.evaluate(async () => (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat());
+    updated.evaluate(async () =>
+      (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat(),
+    );
   expect((await cachedUrls()).some((url) => url.includes(rateDialog!))).toBe(true);
   await updated.reload();
   await expect(updated.getByRole('main', { name: 'Dashboard page' })).toBeVisible();

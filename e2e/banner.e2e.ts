@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { packagedPlaylistRouteName } from '../apps/layali/config/route_names';
+import { packagedPlaylistRouteNames } from '../apps/layali/config/route_names';
 import { expect, setOverrides, test } from './support/app_test';
 import { StaticServer } from './support/static_server';
 
@@ -32,6 +32,7 @@ test.afterAll(async () => {
   if (work) await rm(work, { recursive: true, force: true });
 });
 
+const [packagedPlaylistRouteName] = packagedPlaylistRouteNames;
 const stripOf = (page: Page) => page.locator(`[data-route="${packagedPlaylistRouteName}"]`).getByTestId('bottom-banner');
 
 async function openPlaylist(page: Page, banner: unknown): Promise<void> {

@@ -76,7 +76,8 @@ test('a long listen through short network tracks keeps DOM nodes, listeners, obj
       await page.waitForTimeout(3_000);
       await page.goto(playlist);
       await expect(player).toBeVisible();
-      if ((await player.getByRole('button', { name: 'Play', exact: true }).count()) > 0) await player.getByRole('button', { name: 'Play', exact: true }).click();
+      if ((await player.getByRole('button', { name: 'Play', exact: true }).count()) > 0)
+        await player.getByRole('button', { name: 'Play', exact: true }).click();
     }
     if (round % 60 === 0) samples.push(await counters(page, cdp, Math.round((Date.now() - started) / 60_000), tracksStarted));
   }

@@ -16,7 +16,10 @@ export async function watchAudioElements(page: Page): Promise<void> {
 
 /** The positions of the page's audio elements that are not paused, in seconds. */
 export function soundingPositions(page: Page): Promise<number[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __audioElements?: HTMLAudioElement[] }).__audioElements?.filter((element) => !element.paused).map((element) => element.currentTime) ?? [],
+  return page.evaluate(
+    () =>
+      (window as unknown as { __audioElements?: HTMLAudioElement[] }).__audioElements
+        ?.filter((element) => !element.paused)
+        .map((element) => element.currentTime) ?? [],
   );
 }

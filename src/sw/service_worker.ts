@@ -37,7 +37,8 @@ const pagesStartedWithoutWorker = new PagesStartedWithoutWorker({
 const earlierBuildKey = new URL('__earlier-build-files', scope).href;
 const earlierBuild = new EarlierBuildFiles({
   load: async () => (await (await openStateCache()).match(earlierBuildKey))?.json(),
-  save: async (record) => (await openStateCache()).put(earlierBuildKey, new Response(JSON.stringify(record), { headers: { 'Content-Type': 'application/json' } })),
+  save: async (record) =>
+    (await openStateCache()).put(earlierBuildKey, new Response(JSON.stringify(record), { headers: { 'Content-Type': 'application/json' } })),
 });
 
 const openWindowIds = async () => (await worker.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((client) => client.id);
@@ -98,9 +99,17 @@ worker.addEventListener('activate', (event) => {
       const cachedKeys = (await cache.keys()).map((request) => request.url);
       // The files this build no longer uses stay while a window of the earlier build is open: it may still load them.
       const open = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
-      const record = recordAtTakeOver(await earlierBuild.read(), staleKeys(cachedKeys, keys), open.map((client) => client.id));
+      const record = recordAtTakeOver(
+        await earlierBuild.read(),
+        staleKeys(cachedKeys, keys),
+        open.map((client) => client.id),
+      );
       const kept = new Set(record.keys);
-      await Promise.all(staleKeys(cachedKeys, keys).filter((key) => !kept.has(key)).map((key) => cache.delete(key)));
+      await Promise.all(
+        staleKeys(cachedKeys, keys)
+          .filter((key) => !kept.has(key))
+          .map((key) => cache.delete(key)),
+      );
       await earlierBuild.write(record);
       // Pages open without a worker (a first visit) are noted before they are taken over.
       const controlled = new Set((await worker.clients.matchAll({ type: 'window' })).map((client) => client.id));

@@ -20,7 +20,10 @@ function png(width: number, height: number, colorType: number, bitDepth: number,
   const chunk = (type: string, body: Uint8Array) => {
     const out = new Uint8Array(12 + body.length);
     new DataView(out.buffer).setUint32(0, body.length);
-    out.set([...type].map((c) => c.charCodeAt(0)), 4);
+    out.set(
+      [...type].map((c) => c.charCodeAt(0)),
+      4,
+    );
     out.set(body, 8);
     return out;
   };
@@ -85,11 +88,12 @@ describe('scalePngStreamed', () => {
   it('averages rows and samples columns of an RGB picture with every filter', async () => {
     // 4 × 4: top half red, bottom half blue; rows filtered None, Sub, Up, Paeth.
     const red = [255, 0, 0];
-    const blue = [0, 0, 255];
+    // Up from red to blue, byte by byte: blue minus red, modulo 256.
+    const redToBlue = [0 - 255, 0, 255].map((d) => d & 0xff);
     const rows = [
       [0, ...red, ...red, ...red, ...red],
       [1, ...red, 0, 0, 0, 0, 0, 0, 0, 0, 0],
-      [2, ...[-255, 0, 255].map((d) => d & 0xff), ...[-255, 0, 255].map((d) => d & 0xff), ...[-255, 0, 255].map((d) => d & 0xff), ...[-255, 0, 255].map((d) => d & 0xff)],
+      [2, ...redToBlue, ...redToBlue, ...redToBlue, ...redToBlue],
       [4, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
     ];
     const scaled = await scalePngStreamed(png(4, 4, 2, 8, rows), 2, 2);
@@ -98,7 +102,17 @@ describe('scalePngStreamed', () => {
 
   it('reads a 1-bit palette picture with transparency', async () => {
     const scaled = await scalePngStreamed(
-      png(8, 1, 3, 1, [[0, 0b10101010]], [['PLTE', [10, 20, 30, 200, 100, 50]], ['tRNS', [0]]]),
+      png(
+        8,
+        1,
+        3,
+        1,
+        [[0, 0b10101010]],
+        [
+          ['PLTE', [10, 20, 30, 200, 100, 50]],
+          ['tRNS', [0]],
+        ],
+      ),
       2,
       1,
     );

@@ -18,8 +18,7 @@ export const COVER_MAX_EDGE = 2048;
 export const COVER_MIN_EDGE = 256;
 
 export type CoverDecodePlan =
-  | { readonly kind: 'refuse'; readonly reason: string }
-  | { readonly kind: 'whole' | 'streamed'; readonly width: number; readonly height: number };
+  { readonly kind: 'refuse'; readonly reason: string } | { readonly kind: 'whole' | 'streamed'; readonly width: number; readonly height: number };
 
 /** The side a cover is shown at on a screen `viewportWidth` wide, in device pixels. */
 export function coverEdgeFor(viewportWidth: number, pixelRatio: number): number {

@@ -28,7 +28,7 @@ function readChunks(png: Uint8Array): { header: Header; palette: Uint8Array | nu
   let palette: Uint8Array | null = null;
   let alpha: Uint8Array | null = null;
   const data: Uint8Array[] = [];
-  for (let at = 8; at + 8 <= png.length; ) {
+  for (let at = 8; at + 8 <= png.length;) {
     const length = view.getUint32(at);
     const type = String.fromCharCode(...png.subarray(at + 4, at + 8));
     const body = png.subarray(at + 8, at + 8 + length);
@@ -183,7 +183,7 @@ export async function scalePngStreamed(png: Uint8Array, width: number, height: n
     while (y < header.height) {
       const { value, done } = await reader.read();
       if (done) break;
-      for (let at = 0; at < value.length && y < header.height; ) {
+      for (let at = 0; at < value.length && y < header.height;) {
         const take = Math.min(value.length - at, current.length - filled);
         current.set(value.subarray(at, at + take), filled);
         filled += take;

@@ -8,7 +8,11 @@ describe('scrubText', () => {
     ['a non-Latin e-mail address', 'بريد: سارة@مثال.عرب', 'بريد: [email]'],
     ['a bearer token', 'sent with Bearer abc.DEF-123_xyz', 'sent with Bearer [scrubbed]'],
     ['a web token', 'jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl failed', 'jwt [scrubbed] failed'],
-    ['secret query parameters', 'GET https://x.example/v3/event/?a=1&_s=AbC123dEf456&access_token=t0k3n', 'GET https://x.example/v3/event/?a=1&_s=[scrubbed]&access_token=[scrubbed]'],
+    [
+      'secret query parameters',
+      'GET https://x.example/v3/event/?a=1&_s=AbC123dEf456&access_token=t0k3n',
+      'GET https://x.example/v3/event/?a=1&_s=[scrubbed]&access_token=[scrubbed]',
+    ],
     ['a secret key=value', 'config {"apiKey": "s3cr3t-v4lue"}', 'config {"apiKey": "[scrubbed]"}'],
     ['a long opaque string', 'id 3f2a9c4e8b7d6a5f4e3d2c1b0a9f8e7d6c5b4a39 seen', 'id [scrubbed] seen'],
   ])('removes %s', (_name, input, expected) => {

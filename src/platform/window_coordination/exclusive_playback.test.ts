@@ -9,7 +9,8 @@ function channels() {
     all.add(self);
     return {
       postMessage: (message) => {
-        for (const other of all) if (other !== self) queueMicrotask(() => other.listeners.forEach((listener) => listener(new MessageEvent('message', { data: message }))));
+        for (const other of all)
+          if (other !== self) queueMicrotask(() => other.listeners.forEach((listener) => listener(new MessageEvent('message', { data: message }))));
       },
       addEventListener: (_type, listener) => self.listeners.push(listener),
       close: () => all.delete(self),
@@ -57,7 +58,13 @@ describe('ExclusivePlayback', () => {
     const a = new ExclusivePlayback(open());
     const silenced = vi.fn();
     a.onClaimedElsewhere(silenced);
-    for (const message of [null, 'claim', { kind: 'exclusive-playback/claim' }, { kind: 'exclusive-playback/claim', from: 'x', at: Number.NaN }, { kind: 'other', from: 'x', at: 1 }]) {
+    for (const message of [
+      null,
+      'claim',
+      { kind: 'exclusive-playback/claim' },
+      { kind: 'exclusive-playback/claim', from: 'x', at: Number.NaN },
+      { kind: 'other', from: 'x', at: 1 },
+    ]) {
       stranger.postMessage(message);
     }
     await settle();
