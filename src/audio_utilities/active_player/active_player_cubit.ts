@@ -25,6 +25,7 @@ import { listStarted } from './list_started';
 import { ActivePlayerState } from './active_player_state';
 import { ActivePlayerStatus } from './active_player_status';
 import { ErrorState } from './error_state';
+import { oneAcrossWindows } from './one_player_across_windows';
 
 export const DEFAULT_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon.png';
 export const DEFAULT_ARTWORK_FILE = 'music.png';
@@ -114,10 +115,12 @@ export class ActivePlayerCubit<
   ) {
     super(initialState);
     this._singleton = dependencies.handlerSingleton ?? AudioHandlerSingleton.instance;
-    this._createHandler =
+    const createHandler =
       dependencies.createHandler ??
       ((global, index, queue, position) =>
         new RegularAudioHandler(global, index, queue, undefined, undefined, { initialPosition: position, playbackUri: (id) => OfflineFiles.instance.playbackUri(id) }));
+    // Every handler this window makes is its one player among the app's windows.
+    this._createHandler = (global, index, queue, position) => oneAcrossWindows(createHandler(global, index, queue, position));
     this._initAudioService = dependencies.initAudioService ?? ((builder, config) => AudioService.init({ builder, config }));
     this._loadAsset = dependencies.loadAsset ?? fetchAsset;
     this.coverImageRepository =
