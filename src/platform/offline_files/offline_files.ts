@@ -177,9 +177,14 @@ export class OfflineFiles implements OfflineFilesPort {
     }
     if (!this._available) return;
     // Entry by entry, then the cache: Chromium counts the space of a deleted cache as used until it is reclaimed later, that of a deleted entry as free at once.
-    const cache = await this._open(group);
-    for (const request of await cache.keys()) await cache.delete(request);
-    await caches.delete(keptCacheNameFor(this._scope, group));
+    const name = keptCacheNameFor(this._scope, group);
+    try {
+      const cache = await caches.open(name);
+      const entries = await cache.keys();
+      await Promise.all(entries.map((request) => cache.delete(request).catch(() => false)));
+    } finally {
+      await caches.delete(name);
+    }
   }
 
   async estimate(): Promise<StorageEstimateFacts | null> {
