@@ -19,7 +19,11 @@ async function serveSongs(page: Page): Promise<() => void> {
 
 async function expectNoViolations(page: Page, screen: string): Promise<void> {
   // A tooltip still fading in is read at its final colours.
-  for (const tooltip of await page.getByRole('tooltip').all()) await expect(tooltip.locator('.MuiTooltip-tooltip')).toHaveCSS('opacity', '1');
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.querySelectorAll('.MuiTooltip-popper')].every((popper) => getComputedStyle(popper.firstElementChild!).opacity === '1')),
+    )
+    .toBe(true);
   const findings = await axeFindings(page);
   expect(findings.map((finding) => `${screen}: ${finding.id} (${finding.help})\n    ${finding.nodes.join('\n    ')}`)).toEqual([]);
 }
@@ -67,6 +71,8 @@ for (const locale of ['en-US', 'ar']) {
       await page.keyboard.press('Enter');
       const cancel = player.getByRole('button', { name: 'Cancel download' });
       await expect(cancel).toBeFocused();
+      // Focused from the keyboard, it shows its tooltip (read once it has faded in).
+      await expect(page.getByRole('tooltip', { name: 'Cancel download' })).toBeVisible();
       await expect(player.getByRole('progressbar', { name: 'Downloading Playlist 04' })).toBeVisible();
       await expectNoViolations(page, 'downloading');
       for (const name of [/^Sleep timer/, /^Cancel download$/]) {
