@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_catalog';
+import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_tracks';
 import { expect, routeNames, test } from './support/app_test';
 import { defaultIconBytes, elapsedSeconds, fingerprint, mediaSession, packagedFile, playerOf, readTrackFile, sessionArtworkBytes } from './support/engine_probe';
 import { type Faults, goBack, injectFaults, openFromDashboard, playPause, probe, ringSpins } from './support/fault_harness';

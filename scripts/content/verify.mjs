@@ -130,7 +130,10 @@ export async function verify() {
     if (pw !== w || ph !== h) fail(`${key}: ${pw}x${ph}, expected ${w}x${h}`);
   }
 
-  const catalog = fs.readFileSync(path.join(root, 'src/builder/config/content_catalog.ts'), 'utf8');
+  const configDir = path.join(root, 'src/builder/config');
+  const catalog = [path.join(configDir, 'content_catalog.ts'), ...fs.readdirSync(path.join(configDir, 'tracks')).map((f) => path.join(configDir, 'tracks', f))]
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
   for (const key of [...tracks.map((t) => t.location), ...pictures.map(([k]) => k), ...plan.network.flat().map((t) => t.location)]) {
     if (!catalog.includes(`'${key}'`)) fail(`catalogue does not name ${key}`);
   }

@@ -3,20 +3,18 @@ import { AboutActivity } from '../../../src/about_activity/about_activity';
 import { AboutModel } from '../../../src/about_activity/about_model';
 import { AudioPlayerActivity } from '../../../src/audio_player_activity/audio_player_activity';
 import { AudioPlayerModel, type PlayerOptions } from '../../../src/audio_player_activity/audio_player_model';
-import { AudioMetaModel } from '../../../src/audio_utilities/models/audio_meta_model';
-import { AudioModel } from '../../../src/audio_utilities/models/audio_model';
 import { AudioSourceType } from '../../../src/audio_utilities/models/audio_source_type';
 import type { BaseActivity } from '../../../src/builder_base/activities/base_activity';
 import { IconGlyph } from '../../../src/builder_base/models/icon_glyph';
 import { DashboardWidgetFactory } from '../../../src/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { AudiosListContentSource } from '../../../src/content_source/audios_list_content_source';
 import { DashboardActivity } from '../../../src/dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../../src/dashboard_activity/dashboard_model';
 import { withBase } from '../../../src/builder/config_helpers/asset_url';
+import { catalogTracks } from '../../../src/builder/config_helpers/catalog_tracks';
 import { lazy } from '../../../src/builder/config_helpers/lazy';
 import { baseFields } from '../../../src/builder/config_helpers/base_fields';
 import { playlistCard } from './cards';
-import { networkPlaylists, packagedPlaylists, playlistBackgrounds, playlistCardImages, type CatalogTrack } from './content_catalog';
+import { playlistBackgrounds, playlistCardImages, playlistTracks } from './content_catalog';
 import { aboutRouteName, mainDashboardRouteName, networkPlaylistRouteName, packagedPlaylistRouteName } from './route_names';
 import { audioPlayerActivity4418203956120734Theme, audioPlayerActivity5529314067231845Theme } from './themes';
 
@@ -28,21 +26,18 @@ const infoIcon = new IconGlyph(0xf05a, 'FontAwesome5_Solid');
 /** Ninth option on, the rest off. */
 const playerOptions: PlayerOptions = [false, false, false, false, false, false, false, false, true, false];
 
-function tracksOf(sourceType: AudioSourceType, tracks: readonly CatalogTrack[]): AudiosListContentSource {
-  return new AudiosListContentSource(tracks.map((track) => new AudioModel(sourceType, track.location, new AudioMetaModel(track.title, track.artist))));
-}
-
 /** The packaged playlist: a banner under the page. */
 export const audioPlayerModel4418203956120734 = lazy(
   () =>
     new AudioPlayerModel({
       ...baseFields({ routeName: packagedPlaylistRouteName, title: 'أغاني المساء', icon: headphonesIcon }),
-      searchKeywords: ['audio', 'player', ...packagedPlaylists[0].flatMap((track) => [track.fileLabel ?? track.location, track.title, track.artist])],
+      // The playlist's own words; its tracks' words come with its tracks.
+      searchKeywords: ['audio', 'player'],
       theme: audioPlayerActivity4418203956120734Theme(),
       background: withBase(playlistBackgrounds[0]),
       showBanner: true,
       bannerAdTypes: ['adMobBanner'],
-      contentSource: tracksOf(AudioSourceType.assets, packagedPlaylists[0]),
+      contentSource: catalogTracks(AudioSourceType.assets, playlistTracks[0]),
       playerOptions,
     }),
 );
@@ -57,7 +52,7 @@ export const audioPlayerModel5529314067231845 = lazy(
       background: withBase(playlistBackgrounds[1]),
       showInterstitial: true,
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.network, networkPlaylists[0]),
+      contentSource: catalogTracks(AudioSourceType.network, playlistTracks[1]),
       playerOptions,
     }),
 );

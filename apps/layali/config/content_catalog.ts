@@ -19,21 +19,13 @@ export const contentRoutes = {
   main: '/dashboard_1766300003_2d9f6b0e4c',
 } as const;
 
-/** The playlists of packaged files, in the plan's order; a location is an asset key under public/. */
-export const packagedPlaylists: readonly (readonly CatalogTrack[])[] = [
-  [
-    { location: 'downloaded_assets/audioplayer_1766300001_4b8e2c9d1a/file_1766300000000.mp3', title: 'فجر على البحر', artist: 'فرقة النسيم', hasCover: true, fileLabel: 'file_1766300000000.mp3' },
-    { location: 'downloaded_assets/audioplayer_1766300001_4b8e2c9d1a/file_1766300007919.mp3', title: 'قمر الليل', artist: 'ليلى ناصر', hasCover: false, fileLabel: 'file_1766300007919.mp3' },
-    { location: 'downloaded_assets/audioplayer_1766300001_4b8e2c9d1a/file_1766300015838.mp3', title: 'طريق القوافل', artist: 'فرقة النسيم', hasCover: true, fileLabel: 'file_1766300015838.mp3' },
-  ],
-];
-
-/** The playlists streamed over HTTPS, in the plan's order. */
-export const networkPlaylists: readonly (readonly CatalogTrack[])[] = [
-  [
-    { location: 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-3.mp3', title: 'SoundHelix Song 3', artist: 'T. Schürger', hasCover: false },
-    { location: 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-7.mp3', title: 'SoundHelix Song 7', artist: 'T. Schürger', hasCover: false },
-  ],
+/**
+ * The playlists, in the plan's order (a packaged track's location an asset key under public/, a streamed one's an HTTPS address): each one's tracks are a module of their own (tracks/), loaded
+ * when the playlist opens, so the first load carries no track data.
+ */
+export const playlistTracks: readonly (() => Promise<{ readonly tracks: readonly CatalogTrack[] }>)[] = [
+  () => import('./tracks/playlist_01'),
+  () => import('./tracks/playlist_02'),
 ];
 
 /** Page backgrounds of the playlists, in the plan's order. */

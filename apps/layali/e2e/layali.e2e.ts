@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../../e2e/support/app_test';
-import { networkPlaylists, packagedPlaylists } from '../config/content_catalog';
+import { networkPlaylists, packagedPlaylists } from '../config/content_tracks';
 import { mainDashboardRouteName, networkPlaylistRouteName, packagedPlaylistRouteName } from '../config/route_names';
 
 // The second app: no start page, the drawer on the dashboard, Arabic right to left,

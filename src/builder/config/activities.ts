@@ -3,28 +3,24 @@ import { AboutActivity } from '../../about_activity/about_activity';
 import { AboutModel } from '../../about_activity/about_model';
 import { AudioPlayerActivity } from '../../audio_player_activity/audio_player_activity';
 import { AudioPlayerModel, type PlayerOptions } from '../../audio_player_activity/audio_player_model';
-import { AudioMetaModel } from '../../audio_utilities/models/audio_meta_model';
-import { AudioModel } from '../../audio_utilities/models/audio_model';
 import { AudioSourceType } from '../../audio_utilities/models/audio_source_type';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { DecorationImage } from '../../builder_base/models/decoration_image';
 import { IconGlyph } from '../../builder_base/models/icon_glyph';
 import type { ActivityTheme } from '../../builder_base/theme/activity_theme';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { AudiosListContentSource } from '../../content_source/audios_list_content_source';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { withBase } from '../config_helpers/asset_url';
+import { catalogTracks } from '../config_helpers/catalog_tracks';
 import { playlistCard, startCard } from './cards';
 import {
   mainBackground,
   mainHeaderImage,
-  networkPlaylists,
-  packagedPlaylists,
   playlistBackgrounds,
   playlistCardImages,
+  playlistTracks,
   startBackground,
-  type CatalogTrack,
 } from './content_catalog';
 import { lazy } from '../config_helpers/lazy';
 import { baseFields } from '../config_helpers/base_fields';
@@ -67,13 +63,9 @@ function playlistTitle(index: number): string {
   return `Playlist ${String(index + 1).padStart(2, '0')}`;
 }
 
-function playlistTracks(index: number): readonly CatalogTrack[] {
-  return index < 3 ? packagedPlaylists[index] : networkPlaylists[index - 3];
-}
-
+// The words of the playlist itself; its tracks' words (file, title, artist) come with its tracks.
 function searchKeywordsOf(index: number): readonly string[] {
-  if (index >= 3) return ['audio', 'player', 'online', 'online'];
-  return ['audio', 'player', ...playlistTracks(index).flatMap((track) => [track.fileLabel ?? track.location, track.title, track.artist])];
+  return index < 3 ? ['audio', 'player'] : ['audio', 'player', 'online', 'online'];
 }
 
 function playlistModel(index: number): AudioPlayerModel {
@@ -91,11 +83,7 @@ function playlistModel(index: number): AudioPlayerModel {
     showInterstitial: true,
     bannerAdTypes: ['facebookBanner'],
     interstitialAdTypes: ['adMobInterstitial'],
-    contentSource: new AudiosListContentSource(
-      playlistTracks(index).map(
-        (track) => new AudioModel(sourceType, track.location, new AudioMetaModel(track.title, track.artist)),
-      ),
-    ),
+    contentSource: catalogTracks(sourceType, playlistTracks[index]),
     playerOptions,
   });
 }
