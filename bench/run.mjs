@@ -5,6 +5,7 @@
 //   --load N     keep N busy threads running meanwhile, to see how figures move on a loaded machine
 //   --samples    also print every sample
 //   --only first-screen   only the page figures (initial JavaScript, load → first screen), in a minute or so
+//   --only long-list      only the long-list figures (a 5,000-track playlist against a 10-track one)
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +18,7 @@ import { ANCHOR_BASE, buildSite } from './build.mjs';
 import { measureAudioEngine } from './measure/audio_engine.mjs';
 import { coverBytes, id3TagSize } from './measure/cover_bytes.mjs';
 import { loadToFirstScreen } from './measure/first_screen.mjs';
+import { buildLongListSite, LONG_LIST_LENGTH, measureLongList } from './measure/long_list.mjs';
 import { initialJavaScript } from './measure/initial_js.mjs';
 import { addPageProbe } from './measure/page_probe.mjs';
 import { playFromClick } from './measure/play_start.mjs';
@@ -26,6 +28,7 @@ import { startStaticServer } from './static_server.mjs';
 // BENCH_PORT moves both servers, so that two checkouts can measure on one machine.
 const SITE_PORT = Number(process.env.BENCH_PORT ?? 4322);
 const ENGINE_PORT = SITE_PORT + 1;
+const LONG_LIST_PORT = SITE_PORT + 2;
 const HOLD_MS = 10_000;
 
 const { values: args } = parseArgs({
@@ -37,20 +40,24 @@ const { values: args } = parseArgs({
   },
 });
 const rounds = Number(args.rounds);
-const ONLY = ['first-screen'];
+const ONLY = ['first-screen', 'long-list'];
 if (args.only !== undefined && !ONLY.includes(args.only)) throw new Error(`--only: one of ${ONLY.join(', ')}, not "${args.only}"`);
 /** Whether the figures beyond the first screen (Play, playing, cover, engine) are measured. */
 const everyFigure = args.only === undefined;
+const pageFigures = args.only === undefined || args.only === 'first-screen';
+const longListFigures = args.only === undefined || args.only === 'long-list';
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const siteDir = path.join(projectRoot, 'dist-bench');
+const longListDir = path.join(projectRoot, 'dist-bench-long');
 const status = (/** @type {string} */ text) => process.stderr.isTTY && process.stderr.write(`\r\x1b[2Kbench: ${text}`);
 
 /** The first packaged playlist's route and its first track with a cover, from the built app's generated catalogue. */
 async function packagedTrack() {
   const catalogue = await readFile(path.join(chosenApp().configDir, 'content_catalog.ts'), 'utf8');
+  const tracks = await readFile(path.join(chosenApp().configDir, 'tracks', 'playlist_01.ts'), 'utf8');
   const route = /playlists:\s*\[\s*'([^']+)'/.exec(catalogue)?.[1];
-  const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(catalogue)?.[1];
-  if (!route || !track) throw new Error('content_catalog.ts: no packaged playlist with a cover found');
+  const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(tracks)?.[1];
+  if (!route || !track) throw new Error('config/tracks/playlist_01.ts: no packaged track with a cover found');
   return { route, track: '/' + track };
 }
 
@@ -64,8 +71,10 @@ async function main() {
   const stopLoad = startLoad(Number(args.load));
   status('building');
   await buildSite(projectRoot, siteDir);
+  if (longListFigures) await buildLongListSite(projectRoot, longListDir);
   const { route, track } = await packagedTrack();
   const server = await startStaticServer({ root: siteDir, port: SITE_PORT });
+  const longListServer = longListFigures ? await startStaticServer({ root: longListDir, port: LONG_LIST_PORT }) : null;
   const browser = await chromium.launch({
     executablePath: requireChromium(),
     args: ['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-background-networking'],
@@ -105,7 +114,7 @@ async function main() {
     };
     // Warm-up: caches, compiled code, the audio file; not counted.
     status('warming up');
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < (pageFigures ? 2 : 0); i++) {
       await load.app();
       await load.blank();
       if (!everyFigure) continue;
@@ -113,7 +122,7 @@ async function main() {
       await play.bare();
       await play.howler();
     }
-    for (let r = 0; r < rounds; r++) {
+    for (let r = 0; r < (pageFigures ? rounds : 0); r++) {
       status(`load and Play, round ${r + 1} of ${rounds}`);
       for (const name of r % 2 ? ['blank', 'app'] : ['app', 'blank']) s[`${name}Load`].push(await load[name]());
       if (!everyFigure) continue;
@@ -157,6 +166,16 @@ async function main() {
 
     status('audio engine');
     const engine = everyFigure ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, gaps: 5, covers: 7 }) : {};
+    const longRounds = longListFigures ? Math.max(3, Math.ceil(rounds / 2)) : 0;
+    const longList = longListServer
+      ? await measureLongList(browser, {
+          origin: longListServer.origin,
+          projectRoot,
+          rounds: longRounds,
+          overrides: { ads: { consent: 'not-required', interstitial: 'no-fill' } },
+          status,
+        })
+      : null;
     status('done\n');
 
     const appJs = await initialJavaScript(siteDir, 'index.html');
@@ -183,17 +202,50 @@ async function main() {
       { figure: 'engine: silence between tracks', value: ms(m.gap), anchors: '', budget: '< 100 ms', ok: m.gap < 100 },
       { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
     ];
-    const rows = everyFigure ? [...pageRows, ...otherRows()] : pageRows;
+    const longRows = async () => {
+      if (!longList) return [];
+      const longJs = await initialJavaScript(longListDir, 'index.html');
+      const short = (/** @type {string} */ f) => median(longList.short[f]);
+      const long = (/** @type {string} */ f) => median(longList.long[f]);
+      const ratio = (/** @type {string} */ f) => long(f) / short(f);
+      const n = LONG_LIST_LENGTH.toLocaleString('en');
+      const row = (/** @type {string} */ figure, /** @type {string} */ f, /** @type {(v: number) => string} */ show, /** @type {number} */ budget) => ({
+        figure: `${n} tracks: ${figure}`,
+        value: show(long(f)),
+        anchors: `10 tracks ${show(short(f))}: ${x(ratio(f))}`,
+        budget: `≤ ${budget} × 10 tracks`,
+        ok: ratio(f) <= budget,
+      });
+      return [
+        row('open the playlist', 'open', ms, 1.3),
+        row('Next → next track sounds', 'next', ms, 1.3),
+        row('longest frame, panel opening', 'panelFrame', ms, 1.3),
+        row('DOM nodes, panel open', 'nodes', (v) => String(Math.round(v)), 2),
+        row('JS heap, panel open', 'heap', (v) => `${(v / 1e6).toFixed(1)} MB`, 3),
+        {
+          figure: `${n} tracks: initial JavaScript, gzip`,
+          value: kB(longJs.gzipBytes),
+          anchors: `this build ${kB(appJs.gzipBytes)}: ${longJs.gzipBytes >= appJs.gzipBytes ? '+' : ''}${kB(longJs.gzipBytes - appJs.gzipBytes)}`,
+          budget: '≤ this build + 5 kB',
+          ok: longJs.gzipBytes - appJs.gzipBytes <= 5000,
+        },
+      ];
+    };
+    const rows = [...(pageFigures ? pageRows : []), ...(everyFigure ? otherRows() : []), ...(await longRows())];
     const notes = [
-      `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
+      `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''}${longList ? ` (long list: ${longRounds} walks of each playlist)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
     ];
     if (args.samples) {
       for (const [k, v] of Object.entries({ ...s, ...engine }).filter(([, v]) => v.length)) notes.push(`  ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
+      for (const [list, figures] of Object.entries(longList ?? {})) {
+        for (const [k, v] of Object.entries(figures)) notes.push(`  long list, ${list}: ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
+      }
     }
     printTable(rows, notes);
   } finally {
     await browser.close();
     await server.close();
+    await longListServer?.close();
     await stopLoad();
   }
 }

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../toolkit/lazy/when_idle';
 import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { debugPrint } from '../../builder_base/helpers/debug_print';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
@@ -518,15 +519,16 @@ export class ActivePlayerCubit<
 
   /**
    * While this screen's list does not play, opens the file of its selected
-   * packaged track, so that a Play does not wait on the first request.
-   * Streams are not opened before a Play.
+   * packaged track, so that a Play does not wait on the first request; once
+   * the page is idle, so that the file does not compete with what the page
+   * draws first. Streams are not opened before a Play.
    */
   protected preloadSelectedTrack(): void {
     const item = this.isClosed || this.state.isPlayerActive ? null : this.state.currentInactiveMediaItem;
     const id = item?.id.startsWith('asset:///') ? item.id : null;
     if (id === (this._preloaded?.id ?? null)) return;
     const previous = this._preloaded;
-    this._preloaded = id === null ? null : { id, release: this._preloadAudio(id) };
+    this._preloaded = id === null ? null : { id, release: onceIdle(() => this._preloadAudio(id)) };
     previous?.release();
   }
 
@@ -625,3 +627,19 @@ function loadOnce(load: AssetLoader, key: string): Promise<Uint8Array> {
   }
   return bytes;
 }
+
+/** Runs `open` once the page is idle; answers a release that lets go of what it opened, or cancels it when not run yet. */
+function onceIdle(open: () => () => void): () => void {
+  let release: (() => void) | null = null;
+  let cancelled = false;
+  whenIdle(() => {
+    if (!cancelled) release = open();
+  }, PRELOAD_IDLE_TIMEOUT_MS);
+  return () => {
+    cancelled = true;
+    release?.();
+  };
+}
+
+/** The longest a track's preload waits for an idle page. */
+const PRELOAD_IDLE_TIMEOUT_MS = 1500;
