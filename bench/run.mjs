@@ -225,7 +225,7 @@ async function main() {
         {
           figure: `${n} tracks: initial JavaScript, gzip`,
           value: kB(longJs.gzipBytes),
-          anchors: `this build ${kB(appJs.gzipBytes)}: ${longJs.gzipBytes >= appJs.gzipBytes ? '+' : ''}${kB(longJs.gzipBytes - appJs.gzipBytes)}`,
+          anchors: `this build ${kB(appJs.gzipBytes)}: ${longJs.gzipBytes - appJs.gzipBytes < 0 ? '−' : '+'}${kB(Math.abs(longJs.gzipBytes - appJs.gzipBytes))}`,
           budget: '≤ this build + 5 kB',
           ok: longJs.gzipBytes - appJs.gzipBytes <= 5000,
         },

@@ -6,6 +6,7 @@
 import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
+import { trackModuleSource } from '../../scripts/content/catalog_source.mjs';
 import { addPageProbe } from './page_probe.mjs';
 
 export const LONG_LIST_LENGTH = 5000;
@@ -18,13 +19,15 @@ const STREAM_HOST = /^https:\/\/www\.soundhelix\.com\//;
 const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const moduleName = (/** @type {number} */ i) => `playlist_${String(i + 1).padStart(2, '0')}.ts`;
 
-/** The generated track module of the long playlist: distinct addresses on the streams' host. */
+/** The generated track module of the long playlist (as the content generator writes it): distinct addresses on the streams' host. */
 function longTracksSource() {
-  const tracks = Array.from({ length: LONG_LIST_LENGTH }, (_, i) => {
-    const song = (i % 17) + 1;
-    return `  { location: 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-${song}.mp3?part=${i + 1}', title: 'Chapter ${i + 1} of a long audiobook read aloud', artist: 'Long List Reader', hasCover: false },`;
-  });
-  return `export const tracks = [\n${tracks.join('\n')}\n];\n`;
+  const tracks = Array.from({ length: LONG_LIST_LENGTH }, (_, i) => ({
+    location: `https://www.soundhelix.com/examples/mp3/SoundHelix-Song-${(i % 17) + 1}.mp3?part=${i + 1}`,
+    title: `Chapter ${i + 1} of a long audiobook read aloud`,
+    artist: 'Long List Reader',
+    hasCover: false,
+  }));
+  return trackModuleSource('// The bench\'s long playlist.', tracks);
 }
 
 /** Builds the app into `outDir` with the long playlist in place of the second network playlist. */
@@ -52,9 +55,9 @@ async function serveStreams(context, /** @type {string} */ projectRoot) {
   });
 }
 
-/** Runs in the page: ms from the next click to the moment `ready()` holds in a drawn frame. */
-function clickToFrame(/** @type {string} */ readySource) {
-  const ready = /** @type {() => boolean} */ (new Function(`return (${readySource})()`));
+/** Runs in the page: ms from the next click to a drawn frame with an element matching `selector` in place. */
+function clickToFrame(/** @type {string} */ selector) {
+  const ready = () => document.querySelector(selector) !== null;
   return new Promise((resolve, reject) => {
     addEventListener(
       'click',
@@ -127,6 +130,7 @@ async function settle(/** @type {import('playwright-core').Page} */ page, ms = 6
 
 /** Clicks the centre of a located element with the mouse, as a person does. */
 async function click(/** @type {import('playwright-core').Page} */ page, /** @type {import('playwright-core').Locator} */ locator) {
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to click');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -150,13 +154,12 @@ async function walk(browser, { origin, mainRoute, title, projectRoot, overrides 
     await page.goto(`${origin}${mainRoute}`);
     const card = page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: title, exact: true });
     await card.waitFor({ state: 'visible' });
+    await card.scrollIntoViewIfNeeded();
     await settle(page);
 
-    const playerReady = () => {
-      const play = document.querySelector('main[aria-label="Audio player page"] button[aria-label="Play"]');
-      return play instanceof HTMLButtonElement && !play.disabled;
-    };
-    await page.evaluate(`window.__longList = (${clickToFrame.toString()})(${JSON.stringify(playerReady.toString())})`);
+    // The player is open once its Play button is enabled (its tracks are loaded).
+    const playerReady = 'main[aria-label="Audio player page"] button[aria-label="Play"]:not(:disabled)';
+    await page.evaluate(`window.__longList = (${clickToFrame.toString()})(${JSON.stringify(playerReady)}); 0`);
     await click(page, card);
     const open = /** @type {number} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longList));
 
@@ -170,12 +173,12 @@ async function walk(browser, { origin, mainRoute, title, projectRoot, overrides 
     await page.evaluate(() => (/** @type {any} */ (window)).__bench.pending);
     await settle(page, 800);
 
-    await page.evaluate(`window.__longList = (${clickToNextTrackAdvancing.toString()})()`);
+    await page.evaluate(`window.__longList = (${clickToNextTrackAdvancing.toString()})(); 0`);
     await click(page, player.getByRole('button', { name: 'Next', exact: true }));
     const next = /** @type {number} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longList));
     await settle(page, 800);
 
-    await page.evaluate(`window.__longList = (${longestFrameAfterClick.toString()})(500)`);
+    await page.evaluate(`window.__longList = (${longestFrameAfterClick.toString()})(500); 0`);
     await click(page, player.getByRole('button', { name: 'Playlist', exact: true }));
     const panelFrame = /** @type {number} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longList));
     await settle(page);
@@ -183,6 +186,12 @@ async function walk(browser, { origin, mainRoute, title, projectRoot, overrides 
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { open, next, panelFrame, nodes, heap: usedSize };
+  } catch (error) {
+    if (process.env.BENCH_DEBUG) {
+      console.error('walk failed:', error);
+      await context.pages()[0]?.screenshot({ path: '/tmp/long-list-failed.png' }).catch(() => {});
+    }
+    throw error;
   } finally {
     await context.close();
   }

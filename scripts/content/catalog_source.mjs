@@ -37,14 +37,19 @@ export const trackModuleName = (i) => `playlist_${String(i + 1).padStart(2, '0')
 
 const trackEntries = (tracks) => tracks.map((t) => trackSource(t).slice(2)).join('\n');
 
+/** Above this many tracks a list is written as JSON text, which the browser reads several times faster than a literal of objects. */
+const JSON_FROM = 200;
+
+const trackJson = (t) => ({ location: t.location, title: t.title, artist: t.artist, hasCover: t.hasCover, ...(t.fileLabel ? { fileLabel: t.fileLabel } : {}) });
+
 /** config/tracks/playlist_NN.ts: one playlist's tracks. */
 export const trackModuleSource = (header, tracks) => `${header}
 
 import type { CatalogTrack } from '../content_catalog';
 
-export const tracks: readonly CatalogTrack[] = [
-${trackEntries(tracks)}
-];
+export const tracks: readonly CatalogTrack[] = ${
+  tracks.length > JSON_FROM ? `JSON.parse(${quote(JSON.stringify(tracks.map(trackJson)))})` : `[\n${trackEntries(tracks)}\n]`
+};
 `;
 
 /** The entries of the catalogue's `playlistTracks`: one dynamic import per playlist, in order. */

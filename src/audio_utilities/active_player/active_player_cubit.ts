@@ -323,7 +323,7 @@ export class ActivePlayerCubit<
       .subscribe((media) => {
         const item = media.mediaItem;
         if (!item) return;
-        const index = media.queue.indexOf(item);
+        const index = indexIn(media.queue, item, this.state.currentIndex);
         if (index < 0) return;
         this.emitChanges({
           currentMediaItem: item,
@@ -626,6 +626,12 @@ function loadOnce(load: AssetLoader, key: string): Promise<Uint8Array> {
     bytes.catch(() => byKey.delete(key));
   }
   return bytes;
+}
+
+/** The place of `item` in `queue`, looked for first where it was last (a change of playback state then costs nothing per track). */
+function indexIn<T>(queue: readonly T[], item: T, last: number): number {
+  for (const at of [last, last + 1, last - 1]) if (queue[at] === item) return at;
+  return queue.indexOf(item);
 }
 
 /** Runs `open` once the page is idle; answers a release that lets go of what it opened, or cancels it when not run yet. */

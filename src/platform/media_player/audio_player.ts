@@ -80,6 +80,7 @@ export class AudioPlayer implements MediaPlayer {
   private _loopMode: LoopMode = 'off';
   private _shuffle = false;
   private _shuffleIndices: number[] = [];
+  private _effective: { sequence: readonly UriAudioSource[]; shuffle: boolean; indices: readonly number[]; value: readonly UriAudioSource[] } | null = null;
   private _disposed = false;
 
   private _stallTimer: ReturnType<typeof setTimeout> | null = null;
@@ -686,14 +687,25 @@ export class AudioPlayer implements MediaPlayer {
     return this._shuffle ? this._shuffleIndices : this._sequence.map((_, i) => i);
   }
 
+  /** The track before or after `index` in the order of play: arithmetic in list order, so a long list costs nothing more. */
   private _neighbour(index: number, step: 1 | -1): number | null {
-    const order = this._order();
-    const at = order.indexOf(index);
+    const length = this._sequence.length;
+    const at = this._shuffle ? this._shuffleIndices.indexOf(index) : index >= 0 && index < length ? index : -1;
     if (at < 0) return null;
     const target = at + step;
-    if (target >= 0 && target < order.length) return order[target];
-    if (this._loopMode === 'all' && order.length > 0) return order[(target + order.length) % order.length];
+    const placeAt = (i: number) => (this._shuffle ? this._shuffleIndices[i] : i);
+    if (target >= 0 && target < length) return placeAt(target);
+    if (this._loopMode === 'all' && length > 0) return placeAt((target + length) % length);
     return null;
+  }
+
+  /** The sources in the order of play, made again only when the list or its order changes (not on a change of track). */
+  private _effectiveSequence(): readonly UriAudioSource[] {
+    const key = this._effective;
+    if (key && key.sequence === this._sequence && key.shuffle === this._shuffle && key.indices === this._shuffleIndices) return key.value;
+    const value = this._order().map((i) => this._sequence[i]);
+    this._effective = { sequence: this._sequence, shuffle: this._shuffle, indices: this._shuffleIndices, value };
+    return value;
   }
 
   /** The sequence state goes first, so that a listener of the index finds it up to date. */
@@ -731,14 +743,13 @@ export class AudioPlayer implements MediaPlayer {
       this._sequenceSubject.next(null);
       return;
     }
-    const order = this._order();
     this._sequenceSubject.next({
       sequence: this._sequence,
       currentIndex: this._index,
       shuffleModeEnabled: this._shuffle,
       shuffleIndices: this._shuffleIndices,
       loopMode: this._loopMode,
-      effectiveSequence: order.map((i) => this._sequence[i]),
+      effectiveSequence: this._effectiveSequence(),
     });
   }
 
