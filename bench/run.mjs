@@ -6,6 +6,7 @@
 //   --samples    also print every sample
 //   --only first-screen   only the page figures (initial JavaScript, load → first screen), in a minute or so
 //   --only long-list      only the long-list figures (a 5,000-track playlist against a 10-track one)
+//   --only lighthouse     only Lighthouse's mobile figures (start page, main dashboard, a playlist; median of 3)
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +21,7 @@ import { coverBytes, id3TagSize } from './measure/cover_bytes.mjs';
 import { loadToFirstScreen } from './measure/first_screen.mjs';
 import { buildLongListSite, LONG_LIST_LENGTH, measureLongList } from './measure/long_list.mjs';
 import { initialJavaScript } from './measure/initial_js.mjs';
+import { measureLighthouse } from './measure/lighthouse.mjs';
 import { addPageProbe } from './measure/page_probe.mjs';
 import { playFromClick } from './measure/play_start.mjs';
 import { median, printTable } from './report.mjs';
@@ -29,6 +31,7 @@ import { startStaticServer } from './static_server.mjs';
 const SITE_PORT = Number(process.env.BENCH_PORT ?? 4322);
 const ENGINE_PORT = SITE_PORT + 1;
 const LONG_LIST_PORT = SITE_PORT + 2;
+const LIGHTHOUSE_PORT = SITE_PORT + 3;
 const HOLD_MS = 10_000;
 
 const { values: args } = parseArgs({
@@ -40,12 +43,13 @@ const { values: args } = parseArgs({
   },
 });
 const rounds = Number(args.rounds);
-const ONLY = ['first-screen', 'long-list'];
+const ONLY = ['first-screen', 'long-list', 'lighthouse'];
 if (args.only !== undefined && !ONLY.includes(args.only)) throw new Error(`--only: one of ${ONLY.join(', ')}, not "${args.only}"`);
 /** Whether the figures beyond the first screen (Play, playing, cover, engine) are measured. */
 const everyFigure = args.only === undefined;
 const pageFigures = args.only === undefined || args.only === 'first-screen';
 const longListFigures = args.only === undefined || args.only === 'long-list';
+const lighthouseFigures = args.only === undefined || args.only === 'lighthouse';
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const siteDir = path.join(projectRoot, 'dist-bench');
 const longListDir = path.join(projectRoot, 'dist-bench-long');
@@ -176,6 +180,24 @@ async function main() {
           status,
         })
       : null;
+    let lighthouse = null;
+    if (lighthouseFigures) {
+      const compressed = await startStaticServer({ root: siteDir, port: LIGHTHOUSE_PORT, compress: true });
+      const mainRoute = /main:\s*'([^']+)'/.exec(await readFile(path.join(chosenApp().configDir, 'content_catalog.ts'), 'utf8'))?.[1];
+      try {
+        lighthouse = await measureLighthouse({
+          chromePath: requireChromium(),
+          pages: [
+            { name: 'start page', url: `${compressed.origin}/` },
+            { name: 'main dashboard', url: `${compressed.origin}${mainRoute}` },
+            { name: 'playlist page', url: `${compressed.origin}${route}` },
+          ],
+          status,
+        });
+      } finally {
+        await compressed.close();
+      }
+    }
     status('done\n');
 
     const appJs = await initialJavaScript(siteDir, 'index.html');
@@ -231,12 +253,24 @@ async function main() {
         },
       ];
     };
-    const rows = [...(pageFigures ? pageRows : []), ...(everyFigure ? otherRows() : []), ...(await longRows())];
+    const lighthouseRows = (lighthouse ?? []).map((page) => {
+      const budget = page.name === 'playlist page' ? 90 : 95;
+      const s1 = (/** @type {number} */ v) => `${(v / 1000).toFixed(1)} s`;
+      return {
+        figure: `Lighthouse mobile: ${page.name}`,
+        value: Number.isNaN(page.score) ? 'no score' : page.score.toFixed(0),
+        anchors: `FCP ${s1(page.fcp)}, LCP ${s1(page.lcp)}, TBT ${page.tbt.toFixed(0)} ms, CLS ${page.cls.toFixed(3)}, ${kB(page.bytes)}`,
+        budget: `≥ ${budget}`,
+        ok: page.score >= budget,
+      };
+    });
+    const rows = [...(pageFigures ? pageRows : []), ...(everyFigure ? otherRows() : []), ...(await longRows()), ...lighthouseRows];
     const notes = [
       `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''}${longList ? ` (long list: ${longRounds} walks of each playlist)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
     ];
     if (args.samples) {
       for (const [k, v] of Object.entries({ ...s, ...engine }).filter(([, v]) => v.length)) notes.push(`  ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
+      for (const page of lighthouse ?? []) notes.push(`  Lighthouse, ${page.name}: scores ${page.samples.score.join(' ')}; LCP ${page.samples.lcp.map((v) => v.toFixed(0)).join(' ')} ms`);
       for (const [list, figures] of Object.entries(longList ?? {})) {
         for (const [k, v] of Object.entries(figures)) notes.push(`  long list, ${list}: ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
       }
