@@ -136,6 +136,8 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
     if (row) {
       pendingFocus.current = null;
       row.focus({ preventScroll: true });
+      // Focused from the keyboard a row may have grown to show its whole title: all of it comes into view.
+      row.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     }
   });
 
