@@ -7,7 +7,9 @@ import { configuredFonts, type ConfiguredFonts } from './configured_fonts';
 
 /**
  * What the first screen draws: the record of the initial route (without its
- * theme, whose text roles cover every screen) and, on a dashboard, its cards.
+ * theme, whose text roles cover every screen), on a dashboard its cards, and
+ * the theme's body and label roles, in which what may come up over any first
+ * screen is set (the consent form of a first visit, a dialog, a snack bar).
  */
 export function firstScreenOf(app: AppModel): object {
   const first = app.activityByRoute(app.initialRoute);
@@ -17,7 +19,8 @@ export function firstScreenOf(app: AppModel): object {
     first.model instanceof DashboardModel
       ? first.model.cardEntries.map((entry) => app.activityByRoute(entry.activityRouteName)?.dashboardWidgets.get(entry.cardKey))
       : [];
-  return { model, cards };
+  const { bodyMedium, labelLarge } = (first.model.theme ?? app.globalTheme).textTheme;
+  return { model, cards, surfaces: [bodyMedium, labelLarge] };
 }
 
 /**

@@ -42,9 +42,14 @@ describe('configuredFonts', () => {
     expect(text).toContain('A');
   });
 
-  it('the first screen of this build (the start page and its card) draws Lato only: the faces asked for ahead', () => {
+  it('the first screen of this build: the start card\'s Lato, and the regular and medium Roboto of what comes up over it', () => {
     const app = createAppModel();
     const { faces } = configuredFonts(firstScreenOf(app), provider());
-    expect(faces.map((face) => `${face.cssFamily} ${face.weight} ${face.style}`).sort()).toEqual(['"Lato", sans-serif 400 normal', '"Lato", sans-serif 700 normal']);
+    expect(faces.map((face) => `${face.cssFamily} ${face.weight} ${face.style}`).sort()).toEqual([
+      '"Lato", sans-serif 400 normal',
+      '"Lato", sans-serif 700 normal',
+      '"Roboto", sans-serif 400 normal',
+      '"Roboto", sans-serif 500 normal',
+    ]);
   });
 });
