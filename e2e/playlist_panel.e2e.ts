@@ -44,7 +44,9 @@ async function inPanelView(player: Locator, element: Locator): Promise<boolean> 
 }
 
 test.describe('the playlist panel over 5,000 tracks', () => {
-  test('by keyboard: the panel opens on the current track, End, Home, Page Down and the arrows reach rows not yet drawn, Enter picks, Escape gives the focus back', async ({ page }) => {
+  test('by keyboard: the panel opens on the current track, End, Home, Page Down and the arrows reach rows not yet drawn, Enter picks, Escape gives the focus back', async ({
+    page,
+  }) => {
     const player = await openLongPlaylist(page);
     const toggle = player.getByRole('button', { name: 'Playlist', exact: true });
     await tabTo(page, toggle, 'Playlist');
@@ -115,12 +117,16 @@ test.describe('the playlist panel over 5,000 tracks', () => {
     await expect(current).toBeFocused();
     const text = current.locator('.PlaylistRow-text');
     // Focused, it wraps: nothing of it is cut, and the row grows to hold it.
-    await expect.poll(() => text.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+    await expect
+      .poll(() => text.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight + 1))
+      .toBe(true);
     expect((await current.boundingBox())!.height).toBeGreaterThan(56);
     for (const ratio of await focusRingContrasts(page)) expect(ratio, 'ring on the current row').toBeGreaterThanOrEqual(3);
     // A row that is not focused is one line, cut with an ellipsis.
     const other = rowsOf(player).nth(1);
-    expect(await other.locator('.PlaylistRow-text').evaluate((element) => [getComputedStyle(element).textOverflow, element.scrollWidth > element.clientWidth])).toEqual(['ellipsis', true]);
+    expect(
+      await other.locator('.PlaylistRow-text').evaluate((element) => [getComputedStyle(element).textOverflow, element.scrollWidth > element.clientWidth]),
+    ).toEqual(['ellipsis', true]);
     await page.keyboard.press('ArrowDown');
     await expect(other).toBeFocused();
     for (const ratio of await focusRingContrasts(page)) expect(ratio, 'ring on another row').toBeGreaterThanOrEqual(3);
@@ -128,7 +134,7 @@ test.describe('the playlist panel over 5,000 tracks', () => {
 });
 
 test.describe('the playlist panel opens on the current track', () => {
-  test('at 360 × 640 the first track, above the panel\'s initial offset, is brought into view', async ({ page }) => {
+  test("at 360 × 640 the first track, above the panel's initial offset, is brought into view", async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto(routeNames.playlists[0]);
     const player = page.getByRole('main', { name: 'Audio player page' });

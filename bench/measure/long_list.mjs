@@ -6,7 +6,7 @@
 import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
-import { trackModuleSource } from '../../scripts/content/catalog_source.mjs';
+import { trackModuleSource } from '../../scripts/manifest/emit_config.mjs';
 import { addPageProbe } from './page_probe.mjs';
 
 export const LONG_LIST_LENGTH = 5000;
@@ -27,7 +27,7 @@ function longTracksSource() {
     artist: 'Long List Reader',
     hasCover: false,
   }));
-  return trackModuleSource('// The bench\'s long playlist.', tracks);
+  return trackModuleSource("// The bench's long playlist.", tracks);
 }
 
 /** Builds the app into `outDir` with the long playlist in place of the second network playlist. */
@@ -146,7 +146,7 @@ async function walk(browser, { origin, mainRoute, title, projectRoot, overrides 
   try {
     await addPageProbe(context, {});
     await context.addInitScript((value) => {
-      (/** @type {any} */ (window)).__PLATFORM_OVERRIDES__ = value;
+      /** @type {any} */ (window).__PLATFORM_OVERRIDES__ = value;
     }, overrides);
     await serveStreams(context, projectRoot);
     const page = await context.newPage();
@@ -161,26 +161,26 @@ async function walk(browser, { origin, mainRoute, title, projectRoot, overrides 
     const playerReady = 'main[aria-label="Audio player page"] button[aria-label="Play"]:not(:disabled)';
     await page.evaluate(`window.__longList = (${clickToFrame.toString()})(${JSON.stringify(playerReady)}); 0`);
     await click(page, card);
-    const open = /** @type {number} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longList));
+    const open = /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__longList));
 
     const player = page.getByRole('main', { name: 'Audio player page' });
     await settle(page);
     await page.evaluate(() => {
-      const probe = (/** @type {any} */ (window)).__bench;
+      const probe = /** @type {any} */ (window).__bench;
       probe.pending = probe.clickToAdvancing();
     });
     await click(page, player.getByRole('button', { name: 'Play', exact: true }));
-    await page.evaluate(() => (/** @type {any} */ (window)).__bench.pending);
+    await page.evaluate(() => /** @type {any} */ (window).__bench.pending);
     await settle(page, 800);
 
     await page.evaluate(`window.__longList = (${clickToNextTrackAdvancing.toString()})(); 0`);
     await click(page, player.getByRole('button', { name: 'Next', exact: true }));
-    const next = /** @type {number} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longList));
+    const next = /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__longList));
     await settle(page, 800);
 
     await page.evaluate(`window.__longList = (${longestFrameAfterClick.toString()})(500); 0`);
     await click(page, player.getByRole('button', { name: 'Playlist', exact: true }));
-    const panelFrame = /** @type {number} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longList));
+    const panelFrame = /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__longList));
     await settle(page);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -189,7 +189,10 @@ async function walk(browser, { origin, mainRoute, title, projectRoot, overrides 
   } catch (error) {
     if (process.env.BENCH_DEBUG) {
       console.error('walk failed:', error);
-      await context.pages()[0]?.screenshot({ path: '/tmp/long-list-failed.png' }).catch(() => {});
+      await context
+        .pages()[0]
+        ?.screenshot({ path: '/tmp/long-list-failed.png' })
+        .catch(() => {});
     }
     throw error;
   } finally {

@@ -100,6 +100,8 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
   useLayoutEffect(() => {
     if (scrollRef.current) scrollRef.current.scrollTop = INITIAL_SCROLL_OFFSET;
     measure();
+    // Once, when the panel is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
@@ -126,6 +128,8 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
   // Opening the panel brings the current track into view (before the focus goes to it).
   useLayoutEffect(() => {
     if (!hidden && current >= 0) reveal(current);
+    // Only the opening scrolls: a change of track while it is open leaves the user's position.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hidden]);
 
   // A row moved to by a key is focused once it is rendered.

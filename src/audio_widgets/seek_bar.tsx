@@ -176,6 +176,8 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     };
     addEventListener('resize', zoomed);
     return () => removeEventListener('resize', zoomed);
+    // `parts` holds refs, the same for the bar's whole life: only a new theme restyles the labels.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [theme]);
 
   // Each build draws its props.
@@ -203,6 +205,8 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     };
     element.addEventListener('change', released);
     return () => element.removeEventListener('change', released);
+    // The input element lives as long as the bar: its listener is attached once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Keys seek by whole steps (the input's own step is fractional so drags stay exact).

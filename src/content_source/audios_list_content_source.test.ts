@@ -26,7 +26,10 @@ describe('AudiosListContentSource', () => {
   });
 
   it('a failed load (a chunk that did not arrive) is not kept: the next ask loads again', async () => {
-    const load = vi.fn<() => Promise<readonly AudioModel[]>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue([track]);
+    const load = vi
+      .fn<() => Promise<readonly AudioModel[]>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue([track]);
     const source = new AudiosListContentSource(load);
     await expect(source.loadAudios()).rejects.toThrow(TypeError);
     expect(source.isLoaded).toBe(false);

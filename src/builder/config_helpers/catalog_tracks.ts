@@ -15,10 +15,7 @@ export interface CatalogTrackFields {
  * catalogue's loader (a dynamic import): the module is fetched when the
  * playlist first asks for its tracks, never with the first load.
  */
-export function catalogTracks(
-  sourceType: AudioSourceType,
-  load: () => Promise<{ readonly tracks: readonly CatalogTrackFields[] }>,
-): AudiosListContentSource {
+export function catalogTracks(sourceType: AudioSourceType, load: () => Promise<{ readonly tracks: readonly CatalogTrackFields[] }>): AudiosListContentSource {
   return new AudiosListContentSource(async () =>
     (await load()).tracks.map((track) => new AudioModel(sourceType, track.location, new AudioMetaModel(track.title, track.artist))),
   );

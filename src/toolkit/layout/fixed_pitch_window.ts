@@ -35,7 +35,10 @@ export function visibleWindow({ scrollTop, viewportHeight, pitch, count, oversca
  * The scroll offset that brings row `index` wholly into view, moving as
  * little as possible: the offset unchanged when the row is already in view.
  */
-export function scrollTopToReveal(index: number, { scrollTop, viewportHeight, pitch }: Pick<FixedPitchViewport, 'scrollTop' | 'viewportHeight' | 'pitch'>): number {
+export function scrollTopToReveal(
+  index: number,
+  { scrollTop, viewportHeight, pitch }: Pick<FixedPitchViewport, 'scrollTop' | 'viewportHeight' | 'pitch'>,
+): number {
   const top = index * pitch;
   const bottom = top + pitch;
   if (top < scrollTop || viewportHeight < pitch) return top;
