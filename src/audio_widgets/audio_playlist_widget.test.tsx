@@ -5,6 +5,7 @@ import { AudioModel } from '../audio_utilities/models/audio_model';
 import { AudioSourceType } from '../audio_utilities/models/audio_source_type';
 import { playlistModel, renderPlayer } from '../audio_player_activity/testing/player_harness';
 import { PLAYLIST_ROW_PITCH } from './audio_playlist_row';
+import { currentRowTextColor } from './audio_playlist_widget';
 
 const LENGTH = 5000;
 const longList = Array.from(
@@ -65,5 +66,21 @@ describe('playlist panel over a long list', () => {
     await waitFor(() => expect(focusedPosition()).toBeGreaterThan(5));
     const order = positions(panel);
     expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+});
+
+describe("the current row's text colour", () => {
+  it.each([
+    { case: 'on-primary when it reads at 4.5:1 or more', highlight: '#1a237e', candidates: ['#ffffff', '#000000'], expected: '#ffffff' },
+    {
+      case: 'the next scheme colour that reads, under a light highlight',
+      highlight: '#7fdfeb',
+      candidates: ['#f1f2f6', '#eeeeee', '#101820'],
+      expected: '#101820',
+    },
+    { case: 'black when no scheme colour reads', highlight: '#7fdfeb', candidates: ['#f1f2f6', '#dddddd'], expected: '#000000' },
+    { case: 'a colour that cannot be read as one is passed over', highlight: '#7fdfeb', candidates: ['not a colour', '#101820'], expected: '#101820' },
+  ])('$case', ({ highlight, candidates, expected }) => {
+    expect(currentRowTextColor(highlight, candidates)).toBe(expected);
   });
 });

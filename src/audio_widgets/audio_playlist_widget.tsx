@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useRevealedRegionFocus } from '../toolkit/focus/use_revealed_region_focus';
 import type { AnimationController } from '../toolkit/animation/animation_controller';
 import { rowForKey, scrollTopToReveal, visibleWindow, type FixedPitchWindow } from '../toolkit/layout/fixed_pitch_window';
@@ -39,6 +39,24 @@ function useRevealClip(controller: AnimationController, element: { current: HTML
     });
     return () => subscription.unsubscribe();
   }, [controller, element]);
+}
+
+/**
+ * The text colour of the current row over its highlight: the scheme's
+ * on-primary colour, unless it reads at less than 4.5:1 there (a light
+ * highlight under white text); then the first of the scheme's other text
+ * colours, or black or white, that does, or else the one that reads best.
+ */
+export function currentRowTextColor(highlight: string, candidates: readonly string[]): string {
+  const readable = (color: string) => {
+    try {
+      return getContrastRatio(color, highlight);
+    } catch {
+      return 0;
+    }
+  };
+  const all = [...candidates, '#000000', '#ffffff'];
+  return all.find((color) => readable(color) >= 4.5) ?? all.reduce((best, color) => (readable(color) > readable(best) ? color : best));
 }
 
 /** The rows to render: the window in view, and the current and focused rows wherever they are, in list order. */
@@ -176,6 +194,7 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
 
   const rows = hidden ? [] : renderedRows(shown, count, current, focused);
   const selectedBackground = scheme.primaryContainer || scheme.primary;
+  const selectedText = currentRowTextColor(selectedBackground, [scheme.onPrimary, scheme.onBackground, scheme.onSurface]);
 
   return (
     <Box
@@ -223,9 +242,11 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
           '@media (hover: hover)': { '&:hover': { backgroundColor: 'rgba(127, 127, 127, 0.12)' } },
           '&:active': { backgroundColor: 'rgba(127, 127, 127, 0.2)' },
         },
-        '& .PlaylistRow-button[aria-current="true"]': { backgroundColor: selectedBackground, color: scheme.onPrimary },
+        '& .PlaylistRow-button[aria-current="true"]': { backgroundColor: selectedBackground, color: selectedText },
         '& .PlaylistRow-text': {
           ...typography,
+          // The row's colour (on the current row, the one that reads on its highlight), not the text role's own.
+          color: 'inherit',
           display: 'block',
           minWidth: 0,
           overflow: 'hidden',
