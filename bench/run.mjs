@@ -55,14 +55,22 @@ const siteDir = path.join(projectRoot, 'dist-bench');
 const longListDir = path.join(projectRoot, 'dist-bench-long');
 const status = (/** @type {string} */ text) => process.stderr.isTTY && process.stderr.write(`\r\x1b[2Kbench: ${text}`);
 
-/** The first packaged playlist's route and its first track with a cover, from the built app's generated catalogue. */
+/** The first packaged playlist's route and its first track with a cover, from the built app's generated configuration. */
 async function packagedTrack() {
-  const catalogue = await readFile(path.join(chosenApp().configDir, 'content_catalog.ts'), 'utf8');
+  const routes = await readFile(path.join(chosenApp().configDir, 'route_names.ts'), 'utf8');
   const tracks = await readFile(path.join(chosenApp().configDir, 'tracks', 'playlist_01.ts'), 'utf8');
-  const route = /playlists:\s*\[\s*'([^']+)'/.exec(catalogue)?.[1];
+  const route = /playlistRouteNames[^=]*=\s*\[\s*'([^']+)'/.exec(routes)?.[1];
   const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(tracks)?.[1];
   if (!route || !track) throw new Error('config/tracks/playlist_01.ts: no packaged track with a cover found');
   return { route, track: '/' + track };
+}
+
+/** The main dashboard's route, from the built app's generated configuration. */
+async function mainDashboardRoute() {
+  const routes = await readFile(path.join(chosenApp().configDir, 'route_names.ts'), 'utf8');
+  const route = /mainDashboardRouteName\s*=\s*'([^']+)'/.exec(routes)?.[1];
+  if (!route) throw new Error('config/route_names.ts: no main dashboard route');
+  return route;
 }
 
 /** Busy threads standing in for the rest of a loaded machine. */
@@ -175,6 +183,7 @@ async function main() {
       ? await measureLongList(browser, {
           origin: longListServer.origin,
           projectRoot,
+          mainRoute: await mainDashboardRoute(),
           rounds: longRounds,
           overrides: { ads: { consent: 'not-required', interstitial: 'no-fill' } },
           status,
@@ -183,7 +192,7 @@ async function main() {
     let lighthouse = null;
     if (lighthouseFigures) {
       const compressed = await startStaticServer({ root: siteDir, port: LIGHTHOUSE_PORT, compress: true });
-      const mainRoute = /main:\s*'([^']+)'/.exec(await readFile(path.join(chosenApp().configDir, 'content_catalog.ts'), 'utf8'))?.[1];
+      const mainRoute = await mainDashboardRoute();
       try {
         lighthouse = await measureLighthouse({
           chromePath: requireChromium(),
@@ -212,8 +221,8 @@ async function main() {
     const engineRatio = m.engineStart / m.bareStart;
     const coverBudget = tag + 4096;
     const pageRows = [
-      { figure: 'initial JavaScript, gzip', value: kB(appJs.gzipBytes), anchors: `blank React + MUI page ${kB(blankJs.gzipBytes)} (${appJs.files.length} files)`, budget: '≤ 170 kB', ok: appJs.gzipBytes <= 170_000 },
-      { figure: 'load → first screen', value: ms(m.appLoad), anchors: `blank page ${ms(m.blankLoad)}: ${x(loadRatio)}`, budget: '≤ 1.6 × blank', ok: loadRatio <= 1.6 },
+      { figure: 'initial JavaScript, gzip', value: kB(appJs.gzipBytes), anchors: `blank React + MUI page ${kB(blankJs.gzipBytes)} (${appJs.files.length} files)`, budget: '≤ 130 kB', ok: appJs.gzipBytes <= 130_000 },
+      { figure: 'load → first screen', value: ms(m.appLoad), anchors: `blank page ${ms(m.blankLoad)}: ${x(loadRatio)}`, budget: '≤ 1.2 × blank', ok: loadRatio <= 1.2 },
     ];
     const otherRows = () => [
       { figure: 'tap on Play → position advancing', value: ms(m.appPlay), anchors: `bare ${ms(m.barePlay)}: ${x(playRatio)}; Howler.js ${ms(m.howlerPlay)}`, budget: '≤ 1.1 × bare, < Howler.js', ok: playRatio <= 1.1 && m.appPlay < m.howlerPlay },
@@ -259,7 +268,7 @@ async function main() {
       return {
         figure: `Lighthouse mobile: ${page.name}`,
         value: Number.isNaN(page.score) ? 'no score' : page.score.toFixed(0),
-        anchors: `FCP ${s1(page.fcp)}, LCP ${s1(page.lcp)}, TBT ${page.tbt.toFixed(0)} ms, CLS ${page.cls.toFixed(3)}, ${kB(page.bytes)}`,
+        anchors: `FCP ${s1(page.fcp)}, LCP ${s1(page.lcp)}, TBT ${page.tbt.toFixed(0)} ms, CLS ${page.cls.toFixed(3)}, ${kB(page.bytes)}${page.unscored ? `; ${page.unscored} of 3 runs without a score` : ''}`,
         budget: `≥ ${budget}`,
         ok: page.score >= budget,
       };

@@ -20,7 +20,7 @@ const CHROME_FLAGS = [
 
 /**
  * @param {{ chromePath: string, pages: { name: string, url: string }[], runs?: number, status?: (text: string) => void }} options
- * @returns {Promise<{ name: string, score: number, fcp: number, lcp: number, tbt: number, cls: number, bytes: number }[]>} medians per page
+ * @returns {Promise<{ name: string, score: number, fcp: number, lcp: number, tbt: number, cls: number, bytes: number, unscored: number, samples: { [figure: string]: number[] } }[]>} medians per page
  */
 export async function measureLighthouse({ chromePath, pages, runs = 3, status = () => {} }) {
   const results = [];
@@ -47,7 +47,14 @@ export async function measureLighthouse({ chromePath, pages, runs = 3, status = 
         await chrome.kill();
       }
     }
-    results.push({ name: page.name, ...Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)])), samples });
+    // A run without a score (no largest paint reported) is left out of the medians and counted.
+    const unscored = samples.score.filter((score) => Number.isNaN(score)).length;
+    results.push({
+      name: page.name,
+      ...Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v.filter((n) => !Number.isNaN(n)))])),
+      unscored,
+      samples,
+    });
   }
   return results;
 }

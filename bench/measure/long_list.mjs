@@ -203,12 +203,9 @@ async function walk(browser, { origin, mainRoute, title, projectRoot, overrides 
 /**
  * The long-list figures, `rounds` walks of each playlist, interleaved.
  * @param {import('playwright-core').Browser} browser
- * @param {{ origin: string, projectRoot: string, rounds: number, overrides: object, status?: (text: string) => void }} options
+ * @param {{ origin: string, projectRoot: string, mainRoute: string, rounds: number, overrides: object, status?: (text: string) => void }} options
  */
-export async function measureLongList(browser, { origin, projectRoot, rounds, overrides, status = () => {} }) {
-  const catalogue = await readFile(path.join(projectRoot, 'src', 'builder', 'config', 'content_catalog.ts'), 'utf8');
-  const mainRoute = /main:\s*'([^']+)'/.exec(catalogue)?.[1];
-  if (!mainRoute) throw new Error('content_catalog.ts: no main dashboard route');
+export async function measureLongList(browser, { origin, projectRoot, mainRoute, rounds, overrides, status = () => {} }) {
   const titles = { short: `Playlist ${String(SHORT_PLAYLIST + 1).padStart(2, '0')}`, long: `Playlist ${String(LONG_PLAYLIST + 1).padStart(2, '0')}` };
   /** @type {{ [list: string]: { [figure: string]: number[] } }} */
   const samples = { short: {}, long: {} };
