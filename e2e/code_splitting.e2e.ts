@@ -32,7 +32,8 @@ test('once the first screen is idle, opening a playlist needs no more code from 
   await start.getByRole('button', { name: 'Menu Utama' }).click();
   await page.locator(`[data-route="${routeNames.main}"]`).getByRole('button', { name: 'Playlist 01' }).click();
   const player = page.getByRole('main', { name: 'Audio player page' });
-  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // Its tracks loaded: Play is enabled.
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
   expect(refused.filter((url) => /audio_player|about_activity/.test(url))).toEqual([]);
   expect(tracks.map((url) => /\/(playlist_\d+)-/.exec(url)![1])).toEqual(['playlist_01']);
 });
