@@ -90,6 +90,7 @@ async function main() {
       blank: { load: `${o}${firstScreens.blank[0]}` },
       bare: { play: `${o}${ANCHOR_BASE}play/bare.html?src=${encodeURIComponent(track)}` },
       howler: { play: `${o}${ANCHOR_BASE}play/howler.html?src=${encodeURIComponent(track)}` },
+      preloaded: { play: `${o}${ANCHOR_BASE}play/preloaded.html?src=${encodeURIComponent(track)}` },
     };
     const appPlay = page.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true });
     const anchorPlay = page.locator('#play');
@@ -100,6 +101,9 @@ async function main() {
       appPlay: [],
       barePlay: [],
       howlerPlay: [],
+      preloadedPlay: [],
+      /** Per round, the app's Play over the preloaded element's. */
+      preloadedRatio: [],
       appMain: [],
       bareMain: [],
       appCommits: [],
@@ -115,6 +119,7 @@ async function main() {
       app: () => playFromClick(page, targets.app.play, appPlay),
       bare: () => playFromClick(page, targets.bare.play, anchorPlay),
       howler: () => playFromClick(page, targets.howler.play, anchorPlay),
+      preloaded: () => playFromClick(page, targets.preloaded.play, anchorPlay),
     };
     // Warm-up: caches, compiled code, the audio file; not counted.
     status('warming up');
@@ -125,16 +130,18 @@ async function main() {
       await play.app();
       await play.bare();
       await play.howler();
+      await play.preloaded();
     }
     for (let r = 0; r < rounds; r++) {
       status(`load and Play, round ${r + 1} of ${rounds}`);
       for (const name of r % 2 ? ['blank', 'app'] : ['app', 'blank']) s[`${name}Load`].push(await load[name]());
       if (!everyFigure) continue;
-      const order = ['app', 'bare', 'howler'];
+      const order = ['app', 'bare', 'howler', 'preloaded'];
       for (let k = 0; k < order.length; k++) {
         const name = order[(k + r) % order.length];
         s[`${name}Play`].push((await play[name]()).start);
       }
+      s.preloadedRatio.push(s.appPlay.at(-1) / s.preloadedPlay.at(-1));
     }
     await page.goto('about:blank');
     await context.close();
@@ -218,6 +225,13 @@ async function main() {
         anchors: `bare ${ms(m.barePlay)}: ${x(playRatio)}; Howler.js ${ms(m.howlerPlay)}`,
         budget: '≤ 1.1 × bare, < Howler.js',
         ok: playRatio <= 1.1 && m.appPlay < m.howlerPlay,
+      },
+      {
+        figure: 'tap on Play → advancing, against the limit',
+        value: x(m.preloadedRatio),
+        anchors: `bare element loaded with the page, play() at the tap ${ms(m.preloadedPlay)} (median of per-round ratios)`,
+        budget: '≤ 1.0 × preloaded',
+        ok: m.preloadedRatio <= 1.0,
       },
       {
         figure: 'playing: main-thread time per s',
