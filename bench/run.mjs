@@ -49,10 +49,12 @@ const status = (/** @type {string} */ text) => process.stderr.isTTY && process.s
 
 /** The first packaged playlist's route and its first track with a cover, from the built app's generated catalogue. */
 async function packagedTrack() {
-  const catalogue = await readFile(path.join(chosenApp().configDir, 'content_catalog.ts'), 'utf8');
-  const route = /playlists:\s*\[\s*'([^']+)'/.exec(catalogue)?.[1];
+  const { configDir } = chosenApp();
+  const catalogue = await readFile(path.join(configDir, 'content_catalog.ts'), 'utf8');
+  const routes = await readFile(path.join(configDir, 'route_names.ts'), 'utf8');
+  const route = /packagedPlaylistRouteNames[^=]*=\s*\[\s*'([^']+)'/.exec(routes)?.[1];
   const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(catalogue)?.[1];
-  if (!route || !track) throw new Error('content_catalog.ts: no packaged playlist with a cover found');
+  if (!route || !track) throw new Error('content_catalog.ts, route_names.ts: no packaged playlist with a cover found');
   return { route, track: '/' + track };
 }
 

@@ -458,7 +458,8 @@ export class AudioPlayer implements MediaPlayer {
     if (reaction.learnDuration) this._readDuration();
     if (reaction.stall === 'clear') this._stalls.resumed();
     if (reaction.processing) this._setProcessing(reaction.processing);
-    if (reaction.stall === 'start') this._stalls.waiting(() => this._fail(new PlayerException('stalled', `Playback stalled for ${this._stalls.stallTimeoutMs} ms`, this._index)));
+    if (reaction.stall === 'start')
+      this._stalls.waiting(() => this._fail(new PlayerException('stalled', `Playback stalled for ${this._stalls.stallTimeoutMs} ms`, this._index)));
     if (reaction.emit) this._emitEvent();
     if (reaction.preload) this._nextTrack.whenStarted();
     if (reaction.ended) this._onEnded();

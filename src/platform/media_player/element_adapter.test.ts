@@ -22,13 +22,31 @@ describe('element adapter', () => {
 
   it.each([
     ['a ready signal while loading only learns the length', 'ready', 'canplay', { loading: true, playing: true, state: 'loading' }, { learnDuration: true }],
-    ['a ready signal ends a wait', 'ready', 'playing', { loading: false, playing: true, state: 'buffering' }, { processing: 'ready', stall: 'clear', preload: true }],
+    [
+      'a ready signal ends a wait',
+      'ready',
+      'playing',
+      { loading: false, playing: true, state: 'buffering' },
+      { processing: 'ready', stall: 'clear', preload: true },
+    ],
     ['a ready signal keeps a completed state', 'ready', 'canplay', { loading: false, playing: false, state: 'completed' }, { processing: undefined }],
-    ['waiting while playing buffers and times the stall', 'waiting', 'waiting', { loading: false, playing: true, state: 'ready' }, { processing: 'buffering', stall: 'start' }],
-    ['stalled times the stall without buffering', 'stalled', 'stalled', { loading: false, playing: true, state: 'ready' }, { processing: undefined, stall: 'start' }],
+    [
+      'waiting while playing buffers and times the stall',
+      'waiting',
+      'waiting',
+      { loading: false, playing: true, state: 'ready' },
+      { processing: 'buffering', stall: 'start' },
+    ],
+    [
+      'stalled times the stall without buffering',
+      'stalled',
+      'stalled',
+      { loading: false, playing: true, state: 'ready' },
+      { processing: undefined, stall: 'start' },
+    ],
     ['waiting while paused is nothing', 'waiting', 'waiting', { loading: false, playing: false, state: 'ready' }, { stall: undefined }],
     ['waiting after the end is nothing', 'waiting', 'waiting', { loading: false, playing: true, state: 'completed' }, { stall: undefined }],
-    ['an error while loading is the load\'s', 'error', 'error', { loading: true, playing: true, state: 'loading' }, { fail: undefined }],
+    ["an error while loading is the load's", 'error', 'error', { loading: true, playing: true, state: 'loading' }, { fail: undefined }],
     ['an error while playing fails', 'error', 'error', { loading: false, playing: true, state: 'ready' }, { fail: true }],
   ] as const)('%s', (_, signal, type, context, expected) => {
     const reaction: Record<string, unknown> = { ...reactTo(signal, type, context) };

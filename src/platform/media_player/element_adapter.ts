@@ -123,7 +123,7 @@ const ERROR_KINDS: Record<number, string> = { 1: 'aborted', 2: 'network', 3: 'de
 export function mediaError(element: HTMLAudioElement, index: number | null): PlayerException {
   const error = element.error;
   const code = error?.code;
-  const kind = AUDIO_OUTPUT_FAILURE.test(error?.message ?? '') ? 'output' : ((code !== undefined && ERROR_KINDS[code]) || 'load');
+  const kind = AUDIO_OUTPUT_FAILURE.test(error?.message ?? '') ? 'output' : (code !== undefined && ERROR_KINDS[code]) || 'load';
   return new PlayerException(kind, error?.message || `Media error ${code ?? 'unknown'}`, index);
 }
 

@@ -24,8 +24,7 @@ export class StartWatch {
     const tick = () => {
       this._timer = null;
       const now = read();
-      const outcome: StartOutcome | null =
-        now === null ? 'gone' : now !== from ? 'moved' : this._clock.now() > until ? 'expired' : null;
+      const outcome: StartOutcome | null = now === null ? 'gone' : now !== from ? 'moved' : this._clock.now() > until ? 'expired' : null;
       if (outcome) done(outcome);
       else this._timer = this._clock.setTimeout(tick, INTERVAL_MS);
     };
