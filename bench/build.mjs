@@ -28,6 +28,7 @@ export async function buildSite(projectRoot, siteDir) {
           bare: path.join(anchors, 'play', 'bare.html'),
           howler: path.join(anchors, 'play', 'howler.html'),
           preloaded: path.join(anchors, 'play', 'preloaded.html'),
+          gap: path.join(anchors, 'gap', 'index.html'),
         },
       },
     },

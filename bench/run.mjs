@@ -22,6 +22,7 @@ import { loadToFirstScreen } from './measure/first_screen.mjs';
 import { initialJavaScript } from './measure/initial_js.mjs';
 import { addPageProbe } from './measure/page_probe.mjs';
 import { playFromClick } from './measure/play_start.mjs';
+import { measureTrackGap } from './measure/track_gap.mjs';
 import { median, printTable } from './report.mjs';
 import { startStaticServer } from './static_server.mjs';
 
@@ -55,7 +56,8 @@ async function packagedTrack() {
   const route = /packagedPlaylistRouteNames[^=]*=\s*\[\s*'([^']+)'/.exec(routes)?.[1];
   const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(catalogue)?.[1];
   if (!route || !track) throw new Error('content_catalog.ts, route_names.ts: no packaged playlist with a cover found');
-  return { route, track: '/' + track };
+  const [first, second] = [...catalogue.matchAll(new RegExp(`location: '(downloaded_assets${route}/[^']+)'`, 'g'))].map((m) => '/' + m[1]);
+  return { route, track: '/' + track, join: { a: first, b: second } };
 }
 
 /** Busy threads standing in for the rest of a loaded machine. */
@@ -68,7 +70,7 @@ async function main() {
   const stopLoad = startLoad(Number(args.load));
   status('building');
   await buildSite(projectRoot, siteDir);
-  const { route, track } = await packagedTrack();
+  const { route, track, join } = await packagedTrack();
   const server = await startStaticServer({ root: siteDir, port: SITE_PORT });
   const browser = await chromium.launch({
     executablePath: requireChromium(),
@@ -181,6 +183,8 @@ async function main() {
 
     status('audio engine');
     const engine = everyFigure ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, gaps: 5, covers: 7 }) : {};
+    status('silence between two tracks');
+    const gaps = everyFigure ? await measureTrackGap({ origin: o, gapPath: `${ANCHOR_BASE}gap/index.html`, ...join, rounds: 3 }) : null;
     status('Play in Firefox');
     const firefox =
       everyFigure && existsSync(FIREFOX_PATH)
@@ -265,8 +269,18 @@ async function main() {
       },
       { figure: 'engine: silence between tracks', value: ms(m.gap), anchors: '', budget: '< 100 ms', ok: m.gap < 100 },
       { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
+      ...(gaps ? gapRows(gaps) : []),
       ...(firefox ? [firefoxRow(firefox)] : []),
     ];
+    /** @param {{ [mode: string]: number[] }} samples */
+    const gapRows = (samples) => {
+      const [player, mse, feeder] = [median(samples.player), median(samples.mse), median(samples.feeder)];
+      const anchor = `MediaSource anchor ${ms(mse)}`;
+      return [
+        { figure: 'silence between two packaged tracks', value: ms(player), anchors: `${anchor} (recorded output)`, budget: '< 10 ms', ok: player < 10 },
+        { figure: 'the same, Media Source feeder', value: ms(feeder), anchors: anchor, budget: '< 10 ms', ok: feeder < 10 },
+      ];
+    };
     /** @param {{ app: number[], bare: number[] }} samples */
     const firefoxRow = (samples) => {
       const [app, bare] = [median(samples.app), median(samples.bare)];
