@@ -118,7 +118,7 @@ const audioBench = {
     await settle();
     const bytes = new Uint8Array(await (await fetch(resolveAudioUri(queue[index].id))).arrayBuffer());
     const start = performance.now();
-    await readCoverInWorker(bytes);
+    await readCoverInWorker(bytes, 512);
     return performance.now() - start;
   },
 

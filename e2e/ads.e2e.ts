@@ -185,3 +185,74 @@ test.describe('a slow ad SDK start', () => {
     await expect(interstitial(page)).toBeVisible();
   });
 });
+
+/** Lets the test move the page's wall clock (`Date.now`) by `window.__moveClock(ms)`, as a user changing the time would. */
+async function movableClock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const now = Date.now.bind(Date);
+    let shift = 0;
+    Date.now = () => now() + shift;
+    (window as unknown as { __moveClock: (ms: number) => void }).__moveClock = (ms) => {
+      shift += ms;
+    };
+  });
+}
+
+const moveClock = (page: Page, ms: number) => page.evaluate((by) => (window as unknown as { __moveClock: (ms: number) => void }).__moveClock(by), ms);
+
+async function showAndClose(page: Page): Promise<void> {
+  await expect(interstitial(page)).toBeVisible();
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect(interstitial(page)).toHaveCount(0);
+}
+
+test.describe('the interval and the wall clock', () => {
+  test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fill' } } });
+
+  test('a wall clock moved 3 minutes forward does not end the two minutes: back shows no interstitial', async ({ page }) => {
+    await reportingService(page, {});
+    await movableClock(page);
+    await openMainDashboard(page);
+    await tapPlaylist(page);
+    await showAndClose(page);
+    await expect(playerPage(page).getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+    await moveClock(page, 3 * 60_000);
+    // A new ad has loaded by now.
+    await page.waitForTimeout(800);
+    await playerPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(dashboardPage(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(interstitial(page)).toHaveCount(0);
+  });
+
+  test('a wall clock moved an hour back does not stop interstitials: once the interval has passed, the next one shows', async ({ page }) => {
+    // The reporting service shortens the interval to 3 s.
+    await reportingService(page, { interstitialDelay: 3000 });
+    await movableClock(page);
+    await openMainDashboard(page);
+    await tapPlaylist(page);
+    await showAndClose(page);
+    await moveClock(page, -60 * 60_000);
+    await page.waitForTimeout(3200);
+    await playerPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await showAndClose(page);
+    await expect(dashboardPage(page)).toBeVisible();
+  });
+});
+
+test.describe('an ad that fails to show, then one that shows', () => {
+  test.use({ overrides: { ads: { consent: 'not-required', interstitial: ['fail-to-show', 'fill'] } } });
+
+  test('the failure opens the target at once and starts no interval: the next navigation shows the next ad', async ({ page }) => {
+    await reportingService(page, {});
+    await openMainDashboard(page);
+    await tapPlaylist(page);
+    await expect(playerPage(page).getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    // The next ad has loaded by now; no ad was shown, so no two minutes have begun.
+    await page.waitForTimeout(800);
+    await playerPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await showAndClose(page);
+    await expect(dashboardPage(page)).toBeVisible();
+  });
+});

@@ -1,4 +1,4 @@
-import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -22,7 +22,14 @@ test.beforeAll(async ({}, testInfo) => {
   await build({
     logLevel: 'warn',
     build: { outDir: second, emptyOutDir: true },
-    plugins: [{ name: 'second-version-mark', transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'app-build', content: 'second' }, injectTo: 'head' }] }],
+    plugins: [
+      { name: 'second-version-mark', transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'app-build', content: 'second' }, injectTo: 'head' }] },
+      // Every module of the app changes a little, as in a real release: every script gets a new name.
+      {
+        name: 'second-version-code',
+        transform: (code, id) => (/\/src\/.*\.tsx?$/.test(id) ? `${code}\n;globalThis.__appBuild = 'second';\n` : null),
+      },
+    ],
   });
   // One port per parallel worker, just above the journeys' own server.
   server = await StaticServer.start({ root: first, port: Number(process.env.E2E_PORT ?? 4174) + 1 + testInfo.parallelIndex });
@@ -80,6 +87,53 @@ test('a new version found while a track plays is offered; the track plays on unt
   await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
   expect(await versionOf(page)).toBe('second');
   await expect(prompt(page)).toBeHidden();
+});
+
+test('a window left on the old version still loads its own scripts after another window applied the update; they go once it closes', async ({ context }) => {
+  const updated = await visitFirstVersion(context);
+  const left = await open(context);
+  await left.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await expect(left.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  // The first version's scripts that the new one no longer has, and that the window left behind has not loaded yet.
+  const newScripts = new Set(await readdir(path.join(second, 'assets')));
+  const loaded = new Set(await left.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname)));
+  const notLoadedYet = (await readdir(path.join(first, 'assets'))).filter(
+    (name) => name.endsWith('.js') && !newScripts.has(name) && !loaded.has('/assets/' + name),
+  );
+  const rateDialog = notLoadedYet.find((name) => name.startsWith('rate_app_dialog-'));
+  expect(rateDialog).toBeDefined();
+
+  server.root = second;
+  await updated.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+  await expect(prompt(updated)).toBeVisible({ timeout: 20_000 });
+  await Promise.all([updated.waitForEvent('load'), prompt(updated).getByRole('button', { name: 'Reload' }).click()]);
+  expect(await versionOf(updated)).toBe('second');
+  await expect(updated.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+
+  // The other window runs the first version on, now under the new worker; its dialog's code still loads.
+  expect(await versionOf(left)).toBe('first');
+  const imported = await left.evaluate(
+    (url) =>
+      import(url).then(
+        () => 'loaded',
+        (error: unknown) => String(error),
+      ),
+    '/assets/' + rateDialog,
+  );
+  expect(imported).toBe('loaded');
+  const statuses = await left.evaluate((names) => Promise.all(names.map(async (name) => (await fetch('/assets/' + name)).status)), notLoadedYet);
+  expect(statuses).toEqual(notLoadedYet.map(() => 200));
+
+  // Once it is closed, the next start of the app lets the old files go.
+  await left.close();
+  const cachedUrls = () =>
+    updated.evaluate(async () =>
+      (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat(),
+    );
+  expect((await cachedUrls()).some((url) => url.includes(rateDialog!))).toBe(true);
+  await updated.reload();
+  await expect(updated.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(async () => (await cachedUrls()).some((url) => url.includes(rateDialog!))).toBe(false);
 });
 
 test.describe('right to left', () => {

@@ -76,3 +76,49 @@ test('errors thrown later by a timer or an event listener are reported as unhand
     expect(crash?.tags).toMatchObject({ activity: expect.any(String) });
   }
 });
+
+test('crash reports keep the listener private: no IP inference, no release-health session, no e-mail address from a thrown message', async ({ page }) => {
+  const envelopes: string[] = [];
+  await page.route(`https://${new URL(sentryConfig.dsn).host}/**`, async (route) => {
+    envelopes.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  await page.goto(routeNames.start);
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await page.waitForFunction(() => '__SENTRY__' in window);
+  await page.evaluate(() => {
+    console.error('sign-in failed for listener.one@example.com with token=9f8e7d6c5b4a');
+    setTimeout(() => {
+      throw new Error('no account for listener.two@example.org');
+    });
+  });
+
+  await expect.poll(() => envelopes.some((body) => body.includes('no account for')), { timeout: 15_000 }).toBe(true);
+  // Anything sent later (a session update when the page hides) is caught too.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.waitForTimeout(500);
+  const items = envelopes.flatMap((body) => body.split('\n').filter(Boolean).map((line) => JSON.parse(line) as { [key: string]: unknown }));
+  const headers = items.filter((item) => typeof item.type === 'string').map((item) => item.type);
+  expect(headers).toContain('event');
+  expect(headers).not.toContain('session');
+  const all = envelopes.join('\n');
+  expect(all).not.toContain('"infer_ip":"auto"');
+  expect(all).not.toContain('{{auto}}');
+  expect(all).not.toMatch(/listener\.(one|two)@example/);
+  expect(all).not.toContain('9f8e7d6c5b4a');
+  const event = items.find((item) => JSON.stringify(item).includes('no account for')) as {
+    exception?: { values?: { value?: string; stacktrace?: { frames?: unknown[] } }[] };
+    release?: string;
+    tags?: { activity?: string };
+    user?: { [key: string]: unknown };
+  };
+  // What makes the report useful stays: the message around the address, the stack, the release and the route.
+  expect(event.exception?.values?.at(-1)?.value).toBe('no account for [email]');
+  expect(event.exception?.values?.at(-1)?.stacktrace?.frames?.length).toBeGreaterThan(0);
+  expect(event.release).toMatch(/^[^+]+\+[^+]+\+\d+@.+$/);
+  expect(event.tags?.activity).toBe(routeNames.start);
+  expect(event.user).toEqual({ id: sentryConfig.sentryUserId });
+});

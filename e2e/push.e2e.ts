@@ -145,6 +145,32 @@ test.describe('with interstitials', () => {
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
   });
+
+  test('a tap while an interstitial shows is held and opens its playlist when the ad closes, after the one the card asked for', async ({ page }) => {
+    await page.goto(routeNames.main);
+    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    await expect(dashboard).toBeVisible();
+    await page.waitForTimeout(1000);
+    await dashboard.getByRole('button', { name: 'Playlist 01' }).click();
+    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    await expect(ad).toBeVisible();
+    const pages = await page.locator('[data-route]').count();
+    await tap(page, { additionalData: { path: 'corvanev3://' + routeNames.playlists[1].slice(1) } });
+    // Nothing moves behind the ad.
+    await page.waitForTimeout(500);
+    await expect(ad).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(pages);
+
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    const player = page.getByRole('main', { name: 'Audio player page' });
+    await expect(player.getByRole('heading', { name: 'Playlist 02' })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(routeNames.playlists[1] + '$'));
+    // The card's navigation was not lost either: back leads to it, then to the dashboard.
+    await page.goBack();
+    await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+  });
 });
 
 test.describe('with the OneSignal web SDK', () => {

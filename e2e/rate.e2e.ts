@@ -120,3 +120,25 @@ test('corrupt stored values are read as absent and the app keeps running', async
   expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe(false);
   expect(errors).toEqual([]);
 });
+
+test('a first start with the clock ten years ahead does not postpone the prompt: a day after the clock is put right it comes', async ({ page }) => {
+  const TEN_YEARS = 3653 * 24 * HOUR;
+  await startAt(page, FIRST_START + TEN_YEARS);
+  await expect(rateDialog(page)).toHaveCount(0);
+  expectAbout(await stored(page, 'rateApp_minimumDate'), FIRST_START + TEN_YEARS + 24 * HOUR);
+
+  // The clock is right again: the date stored under the wrong one counts as absent.
+  await startAt(page, FIRST_START);
+  await expect(rateDialog(page)).toHaveCount(0);
+  expectAbout(await stored(page, 'rateApp_minimumDate'), FIRST_START + 24 * HOUR);
+  await startAt(page, FIRST_START + 25 * HOUR);
+  await expect(rateDialog(page)).toBeVisible();
+});
+
+test('a stored negative minimum date counts as absent: the prompt waits a day from this start', async ({ page }) => {
+  await startAt(page, FIRST_START);
+  await page.evaluate(() => localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: -5 })));
+  await startAt(page, FIRST_START + HOUR);
+  await expect(rateDialog(page)).toHaveCount(0);
+  expectAbout(await stored(page, 'rateApp_minimumDate'), FIRST_START + 25 * HOUR);
+});

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { ExclusivePlayback } from './platform/window_coordination/exclusive_playback';
 
 afterEach(() => cleanup());
 
@@ -12,3 +13,7 @@ configure({ asyncUtilTimeout: 5_000 });
 if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 }
+
+// Test files run side by side in threads of one process, where a BroadcastChannel reaches them all:
+// players of different tests must not silence each other.
+ExclusivePlayback.setSharedForTest(null);

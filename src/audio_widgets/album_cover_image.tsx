@@ -34,23 +34,38 @@ function usePictureUrl(bytes: Uint8Array): string | null {
   return url?.bytes === bytes ? url.url : null;
 }
 
-/** The cover picture on a rounded card, scaled to cover it; fades in when it was not ready at once. */
+// Pictures the browser could not decode are shown as no cover, now and when they come again.
+const undecodable = new WeakSet<Uint8Array>();
+
+/**
+ * The cover picture on a rounded card, scaled to cover it; fades in when it
+ * was not ready at once. A picture that does not decode draws nothing, as a
+ * track without a cover does, rather than an empty card.
+ */
 export function AlbumCoverImage({ bytes, alt = 'Album cover' }: { bytes: Uint8Array; alt?: string }) {
   const url = usePictureUrl(bytes);
+  const [, setFailed] = useState<Uint8Array | null>(null);
+  if (undecodable.has(bytes)) return null;
+  const onError = () => {
+    undecodable.add(bytes);
+    setFailed(bytes);
+  };
   return (
     <Card elevation={1} sx={{ width: '100%', height: '100%', backgroundColor: 'transparent', overflow: 'hidden' }}>
-      {url && <FadingPicture key={url} bytes={bytes} url={url} alt={alt} />}
+      {url && <FadingPicture key={url} bytes={bytes} url={url} alt={alt} onError={onError} />}
     </Card>
   );
 }
 
-function FadingPicture({ bytes, url, alt }: { bytes: Uint8Array; url: string; alt: string }) {
+function FadingPicture({ bytes, url, alt, onError }: { bytes: Uint8Array; url: string; alt: string; onError: () => void }) {
   const [shownAtOnce] = useState(decoded.has(bytes));
   const [loaded, setLoaded] = useState(shownAtOnce);
   return (
     <img
       src={url}
       alt={alt}
+      decoding="async"
+      onError={onError}
       onLoad={() => {
         decoded.add(bytes);
         setLoaded(true);

@@ -6,14 +6,17 @@
 export interface PlatformOverrides {
   readonly androidSdkLevel?: number;
   readonly ads?: {
-    readonly interstitial?: 'fill' | 'no-fill' | 'fail-to-show';
-    readonly banner?: 'fill' | 'no-fill';
+    /** One answer for every ad request, or the answers of successive requests (the last one repeats). */
+    readonly interstitial?: AdAnswers<'fill' | 'no-fill' | 'fail-to-show'>;
+    readonly banner?: AdAnswers<'fill' | 'no-fill'>;
     readonly consent?: 'required' | 'not-required' | 'obtained' | 'no-form';
     readonly startDelayMs?: number;
   };
   readonly flurry?: 'recording';
   readonly push?: 'test';
 }
+
+export type AdAnswers<T extends string> = T | readonly T[];
 
 declare global {
   interface Window {
@@ -27,6 +30,13 @@ function pick<T extends string>(value: unknown, allowed: readonly T[]): T | unde
   return typeof value === 'string' && (allowed as readonly string[]).includes(value) ? (value as T) : undefined;
 }
 
+/** One allowed text, or a non-empty list of them. */
+function pickAnswers<T extends string>(value: unknown, allowed: readonly T[]): AdAnswers<T> | undefined {
+  if (!Array.isArray(value)) return pick(value, allowed);
+  const answers = value.map((item) => pick(item, allowed));
+  return answers.length > 0 && answers.every((answer) => answer !== undefined) ? (answers as T[]) : undefined;
+}
+
 function wholeNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
@@ -38,8 +48,8 @@ export function parseOverrides(raw: unknown): PlatformOverrides {
   return {
     androidSdkLevel: wholeNumber(source.androidSdkLevel),
     ads: adsRaw && {
-      interstitial: pick(adsRaw.interstitial, ['fill', 'no-fill', 'fail-to-show'] as const),
-      banner: pick(adsRaw.banner, ['fill', 'no-fill'] as const),
+      interstitial: pickAnswers(adsRaw.interstitial, ['fill', 'no-fill', 'fail-to-show'] as const),
+      banner: pickAnswers(adsRaw.banner, ['fill', 'no-fill'] as const),
       consent: pick(adsRaw.consent, ['required', 'not-required', 'obtained', 'no-form'] as const),
       startDelayMs: wholeNumber(adsRaw.startDelayMs),
     },

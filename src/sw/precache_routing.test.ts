@@ -26,10 +26,10 @@ describe('routeRequest', () => {
     ['the start page', { url: 'https://app.example/', mode: 'navigate' }, { kind: 'shell', key: 'https://app.example/index.html?__revision=r1' }],
     ['a network track on another host', { url: 'https://cdn.example/track.mp3' }, { kind: 'network' }],
     ['a page on another host', { url: 'https://cdn.example/', mode: 'navigate' }, { kind: 'network' }],
-    ['a same-origin file not in the build', { url: 'https://app.example/api/data.json' }, { kind: 'network' }],
+    ['a file of the scope not in this build (maybe an earlier build\'s)', { url: 'https://app.example/assets/dialog-old.js' }, { kind: 'earlier' }],
     ['a navigation to a missing file', { url: 'https://app.example/missing.mp3', mode: 'navigate' }, { kind: 'network' }],
     ['a POST', { url: 'https://app.example/assets/index-abc.js', method: 'POST' }, { kind: 'network' }],
-    ['outside the scope', { url: 'https://app.example/other/index.html' }, { kind: 'network' }],
+    ['a page file beside the build\'s (answered from the network unless an earlier build kept it)', { url: 'https://app.example/other/index.html' }, { kind: 'earlier' }],
     ['not a URL', { url: 'not a url' }, { kind: 'network' }],
   ])('%s', (_name, request, strategy) => {
     expect(routeRequest({ method: 'GET', mode: 'no-cors', ...request }, scope, precached)).toEqual(strategy);

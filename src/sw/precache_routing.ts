@@ -76,7 +76,9 @@ export type Strategy =
   /** A file of the build: from the cache, or from the network while it is not cached yet. */
   | { readonly kind: 'precache'; readonly key: string }
   /** A page of the app: the cached app shell. */
-  | { readonly kind: 'shell'; readonly key: string };
+  | { readonly kind: 'shell'; readonly key: string }
+  /** A file of the scope that this build does not have: maybe one of an earlier build that a window of it still loads. */
+  | { readonly kind: 'earlier' };
 
 export interface RequestFacts {
   readonly url: string;
@@ -86,8 +88,9 @@ export interface RequestFacts {
 
 /**
  * GET requests for files of the build are served from the cache and page
- * loads within the scope get the app shell. Everything else, above all audio
- * on other hosts, goes to the network untouched and is never cached.
+ * loads within the scope get the app shell; other files of the scope may be
+ * an earlier build's. Everything else, above all audio on other hosts, goes
+ * to the network untouched and is never cached.
  */
 export function routeRequest(request: RequestFacts, scope: string, precached: ReadonlyMap<string, string>): Strategy {
   if (request.method !== 'GET') return { kind: 'network' };
@@ -103,8 +106,8 @@ export function routeRequest(request: RequestFacts, scope: string, precached: Re
   if (key !== undefined) return { kind: 'precache', key };
   const lastSegment = url.pathname.slice(url.pathname.lastIndexOf('/') + 1);
   const shell = precached.get(new URL(SHELL_FILE, scopeUrl).href);
-  if (request.mode === 'navigate' && !lastSegment.includes('.') && shell !== undefined) return { kind: 'shell', key: shell };
-  return { kind: 'network' };
+  if (request.mode === 'navigate') return !lastSegment.includes('.') && shell !== undefined ? { kind: 'shell', key: shell } : { kind: 'network' };
+  return { kind: 'earlier' };
 }
 
 /** The byte range of a "Range" header for a body of `size` bytes; null when it is not one satisfiable range. */

@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import { DeferredCaching } from './deferred_caching';
+import { EarlierBuildFiles, keptKeyFor, mayPrune, recordAtTakeOver, EMPTY_RECORD } from './earlier_build_files';
 import { isMediaRequest, mediaAnswer } from './media_answers';
 import { PagesStartedWithoutWorker } from './pages_started_without_worker';
 import { parseWorkerMessage } from './worker_messages';
@@ -31,6 +32,26 @@ const pagesStartedWithoutWorker = new PagesStartedWithoutWorker({
   load: async () => (await (await openStateCache()).match(pagesListKey))?.json(),
   save: async (ids) => (await openStateCache()).put(pagesListKey, new Response(JSON.stringify(ids), { headers: { 'Content-Type': 'application/json' } })),
 });
+
+// The files of earlier builds, kept while a window of one is open.
+const earlierBuildKey = new URL('__earlier-build-files', scope).href;
+const earlierBuild = new EarlierBuildFiles({
+  load: async () => (await (await openStateCache()).match(earlierBuildKey))?.json(),
+  save: async (record) =>
+    (await openStateCache()).put(earlierBuildKey, new Response(JSON.stringify(record), { headers: { 'Content-Type': 'application/json' } })),
+});
+
+const openWindowIds = async () => (await worker.clients.matchAll({ type: 'window', includeUncontrolled: true })).map((client) => client.id);
+
+/** Removes the files of earlier builds once no window of one is open. */
+async function pruneEarlierBuilds(): Promise<void> {
+  const record = await earlierBuild.read();
+  if (!mayPrune(record, await openWindowIds())) return;
+  const cache = await openCache();
+  const current = new Set(keys.values());
+  await Promise.all(record.keys.filter((key) => !current.has(key)).map((key) => cache.delete(key)));
+  await earlierBuild.write(EMPTY_RECORD);
+}
 
 /**
  * Downloads a file by its cache key (its address with its revision) and past
@@ -76,9 +97,21 @@ worker.addEventListener('activate', (event) => {
       await Promise.all(staleCaches(await caches.keys()).map((name) => caches.delete(name)));
       const cache = await openCache();
       const cachedKeys = (await cache.keys()).map((request) => request.url);
-      await Promise.all(staleKeys(cachedKeys, keys).map((key) => cache.delete(key)));
-      // Pages open without a worker (a first visit) are noted before they are taken over.
+      // The files this build no longer uses stay while a window of the earlier build is open: it may still load them.
       const open = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const record = recordAtTakeOver(
+        await earlierBuild.read(),
+        staleKeys(cachedKeys, keys),
+        open.map((client) => client.id),
+      );
+      const kept = new Set(record.keys);
+      await Promise.all(
+        staleKeys(cachedKeys, keys)
+          .filter((key) => !kept.has(key))
+          .map((key) => cache.delete(key)),
+      );
+      await earlierBuild.write(record);
+      // Pages open without a worker (a first visit) are noted before they are taken over.
       const controlled = new Set((await worker.clients.matchAll({ type: 'window' })).map((client) => client.id));
       await pagesStartedWithoutWorker.record(
         open.map((client) => client.id),
@@ -90,6 +123,7 @@ worker.addEventListener('activate', (event) => {
 });
 
 worker.addEventListener('message', (event) => {
+  event.waitUntil(pruneEarlierBuilds());
   const message = parseWorkerMessage(event.data);
   if (message === null) return;
   switch (message.type) {
@@ -118,9 +152,20 @@ async function forMediaElement(request: Request, clientId: string, key: string):
   });
 }
 
+/** A file of an earlier build that a window of it still asks for, from the cache; anything else from the network. */
+async function fromEarlierBuild(request: Request): Promise<Response> {
+  const key = keptKeyFor(await earlierBuild.read(), request.url);
+  return key === null ? fetch(request) : fromCache(request, key);
+}
+
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
   const strategy = routeRequest({ url: request.url, method: request.method, mode: request.mode }, scope, keys);
+  if (strategy.kind === 'shell') event.waitUntil(pruneEarlierBuilds());
+  if (strategy.kind === 'earlier') {
+    event.respondWith(fromEarlierBuild(request));
+    return;
+  }
   if (strategy.kind === 'network') return;
   if (strategy.kind === 'precache' && isMediaRequest(request.destination)) {
     event.respondWith(forMediaElement(request, event.clientId, strategy.key));

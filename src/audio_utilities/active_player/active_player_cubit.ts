@@ -23,6 +23,7 @@ import { ActiveAudioPlayerRxState } from './active_audio_player_rx_state';
 import { ActivePlayerState } from './active_player_state';
 import { ActivePlayerStatus } from './active_player_status';
 import { ErrorState } from './error_state';
+import { oneAcrossWindows } from './one_player_across_windows';
 
 export const DEFAULT_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon.png';
 export const DEFAULT_ARTWORK_FILE = 'music.png';
@@ -112,7 +113,9 @@ export class ActivePlayerCubit<
   ) {
     super(initialState);
     this._singleton = dependencies.handlerSingleton ?? AudioHandlerSingleton.instance;
-    this._createHandler = dependencies.createHandler ?? ((global, index, queue) => new RegularAudioHandler(global, index, queue));
+    const createHandler = dependencies.createHandler ?? ((global, index, queue) => new RegularAudioHandler(global, index, queue));
+    // Every handler this window makes is its one player among the app's windows.
+    this._createHandler = (global, index, queue) => oneAcrossWindows(createHandler(global, index, queue));
     this._initAudioService = dependencies.initAudioService ?? ((builder, config) => AudioService.init({ builder, config }));
     this._loadAsset = dependencies.loadAsset ?? fetchAsset;
     this.coverImageRepository =

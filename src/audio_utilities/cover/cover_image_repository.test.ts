@@ -27,7 +27,7 @@ describe('CoverImageRepository over real files', () => {
 
   it('reads the picture of a small well-formed tag', async () => {
     const picture = await repository.getAlbumCover('asset:///fixtures/audio/tiny-cover.mp3');
-    expect(picture?.length).toBe(66);
+    expect([...picture!.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
   it.each([
@@ -36,6 +36,7 @@ describe('CoverImageRepository over real files', () => {
     ['a tag that claims 256 MB', 'asset:///fixtures/audio/huge-id3.mp3'],
     ['a tag whose frames run past its end', 'asset:///fixtures/audio/broken-id3.mp3'],
     ['a picture of an unknown format', 'asset:///fixtures/audio/unknown-picture.mp3'],
+    ['JPEG magic bytes followed by garbage', 'asset:///fixtures/audio/garbage-jpeg-cover.mp3'],
     ['an asset that cannot be loaded', 'asset:///downloaded_assets/missing.mp3'],
   ])('gives no cover for %s', async (_, id) => {
     await expect(repository.getAlbumCover(id)).resolves.toBeNull();

@@ -1,12 +1,22 @@
 import { fetchAssetTag } from './asset_loader';
 import { type CoverReader, readCoverInWorker } from './cover_reader';
+import { coverEdgeFor } from './cover_size_limit';
 import type { TagLoader } from './id3_tag_loader';
 
-/** Reads the picture embedded in a packaged track, from the bytes of its ID3v2 tag only. */
+/** The side the cover is shown at on this screen, in device pixels. */
+function shownCoverEdge(): number {
+  return typeof window === 'undefined' ? 512 : coverEdgeFor(window.innerWidth, window.devicePixelRatio);
+}
+
+/**
+ * Reads the picture embedded in a packaged track, from the bytes of its ID3v2
+ * tag only, and hands it on decoded at no more than the size it is shown at.
+ */
 export class CoverImageRepository {
   constructor(
     private readonly _loadTag: TagLoader = fetchAssetTag,
     private readonly _readCover: CoverReader = readCoverInWorker,
+    private readonly _coverEdge: () => number = shownCoverEdge,
   ) {}
 
   /** The picture bytes of the packaged track with this media item id, or null when it has none or cannot be read. */
@@ -24,7 +34,7 @@ export class CoverImageRepository {
 
   private async _getAlbumCoverIsolate(tag: Uint8Array): Promise<Uint8Array | null> {
     try {
-      return await this._readCover(tag);
+      return await this._readCover(tag, this._coverEdge());
     } catch {
       return null;
     }

@@ -1,7 +1,11 @@
 import type { CoverRequest, CoverResponse } from './cover_worker';
 
-/** Reads the picture of an audio file's ID3v2 tag off the UI thread; rejects when there is none. */
-export type CoverReader = (audio: Uint8Array) => Promise<Uint8Array>;
+/**
+ * Reads the picture of an audio file's ID3v2 tag off the UI thread, decoded
+ * and at most `maxEdge` device pixels on its longer side; rejects when there
+ * is none, or it does not decode, or it is too large to be a cover.
+ */
+export type CoverReader = (audio: Uint8Array, maxEdge: number) => Promise<Uint8Array>;
 
 const WORKER_TIMEOUT_MS = 10_000;
 
@@ -36,10 +40,10 @@ function coverWorker(): Worker {
 }
 
 /** The default reader: a module Web Worker, or parsing in this thread where there are no workers. */
-export const readCoverInWorker: CoverReader = async (audio) => {
+export const readCoverInWorker: CoverReader = async (audio, maxEdge) => {
   if (typeof Worker === 'undefined') {
-    const { readCoverPicture } = await import('./read_cover_picture');
-    return readCoverPicture(audio);
+    const [{ readCoverPicture }, { fitCoverPicture }] = await Promise.all([import('./read_cover_picture'), import('./fit_cover_picture')]);
+    return fitCoverPicture(await readCoverPicture(audio), maxEdge);
   }
   const target = coverWorker();
   const id = nextId++;
@@ -58,6 +62,6 @@ export const readCoverInWorker: CoverReader = async (audio) => {
       },
     });
     // The audio bytes move to the worker; the caller does not use them afterwards.
-    target.postMessage({ id, audio } satisfies CoverRequest, [audio.buffer]);
+    target.postMessage({ id, audio, maxEdge } satisfies CoverRequest, [audio.buffer]);
   });
 };

@@ -1,5 +1,8 @@
-import type { ErrorEvent, EventHint } from '@sentry/react';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/react';
+
+type DataCollection = NonNullable<BrowserOptions['dataCollection']>;
 import type { AppModel } from '../../builder_base/models/app_model';
+import { scrubBreadcrumb, scrubEvent } from './crash_report_scrubber';
 
 /** The release text of crash reports: appId+appVersion+versionCode@builderVersion. */
 export function releaseText(appModel: AppModel): string {
@@ -27,22 +30,45 @@ export function addActivityTag(currentActivity: () => string) {
   };
 }
 
+/**
+ * What the client may collect about the listener: nothing beyond what a
+ * crash needs. The crash host infers no IP address; no cookies, no query
+ * strings and of the request headers only the browser's name and version
+ * (the User-Agent), which says which engine crashed.
+ */
+export function privateDataCollection(): DataCollection {
+  return {
+    userInfo: false,
+    cookies: false,
+    urlQueryParams: false,
+    httpHeaders: { request: { allow: ['User-Agent'] }, response: false },
+    httpBodies: [],
+    stackFrameVariables: false,
+  };
+}
+
 export function crashReportingOptions(appModel: AppModel, currentActivity: () => string) {
+  const tagActivity = addActivityTag(currentActivity);
   return {
     dsn: appModel.sentryConfig.dsn,
     release: releaseText(appModel),
     sampleRate: 0.1,
-    beforeSend: addActivityTag(currentActivity),
-    integrations: withoutCallbackWrapping,
+    dataCollection: privateDataCollection(),
+    beforeSend: (event: ErrorEvent, hint?: EventHint) => tagActivity(scrubEvent(event), hint),
+    beforeBreadcrumb: scrubBreadcrumb,
+    integrations: withoutUnwantedDefaults,
   };
 }
 
 /**
- * The client's default integrations without the one that wraps every timer,
- * animation frame and event listener callback: errors thrown there reach the
- * client through its global error handlers all the same, and the wrapping
- * costs time on each timer and media event while a track plays.
+ * The client's default integrations without two: the one that wraps every
+ * timer, animation frame and event listener callback (errors thrown there
+ * reach the client through its global error handlers all the same, and the
+ * wrapping costs time on each timer and media event while a track plays),
+ * and the release-health session, which would report every start of the app,
+ * whatever the sample rate and before the listener has answered the consent
+ * form, with the browser's full description.
  */
-function withoutCallbackWrapping<I extends { readonly name: string }>(defaults: I[]): I[] {
-  return defaults.filter((integration) => integration.name !== 'BrowserApiErrors');
+function withoutUnwantedDefaults<I extends { readonly name: string }>(defaults: I[]): I[] {
+  return defaults.filter((integration) => integration.name !== 'BrowserApiErrors' && integration.name !== 'BrowserSession');
 }

@@ -29,6 +29,8 @@ export interface BannerController extends AdsInit {
 /** The owner of interstitial units. */
 export interface InterstitialListener {
   onAdClosed(): void;
+  /** The ad could not be shown: the held navigation proceeds, and the ad counts as never shown. */
+  onAdFailedToShow(): void;
   onInterstitialImpression(): void;
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '../../../platform/preferences/preferences_store';
-import { DAY_MS, RatePromptEngine, storePageUrl, type RatePromptEvent } from './rate_prompt_engine';
+import { DAY_MS, plausibleMinimumDate, RatePromptEngine, storePageUrl, type RatePromptEvent } from './rate_prompt_engine';
 
 const START = Date.UTC(2026, 0, 10, 12, 0, 0);
 
@@ -32,7 +32,37 @@ beforeEach(() => {
   PreferencesStore.resetForTest();
 });
 
+describe('plausibleMinimumDate', () => {
+  it.each([
+    ['absent', undefined, undefined],
+    ['now', START, START],
+    ['exactly the allowed days ahead', START + 3 * DAY_MS, START + 3 * DAY_MS],
+    ['long past (but after 2000)', Date.UTC(2001, 5, 1), Date.UTC(2001, 5, 1)],
+    ['one millisecond beyond the allowed days', START + 3 * DAY_MS + 1, undefined],
+    ['ten years ahead (a first start under a wrong clock)', START + 3653 * DAY_MS, undefined],
+    ['before 2000', Date.UTC(1999, 11, 31), undefined],
+    ['negative', -1, undefined],
+    ['not finite', Number.POSITIVE_INFINITY, undefined],
+  ])('a stored date %s counts as %s', (_name, stored, expected) => {
+    expect(plausibleMinimumDate(stored, START, 3)).toBe(expected);
+  });
+});
+
 describe('RatePromptEngine', () => {
+  it('after a first start with the clock ten years ahead, prompts a day after the clock is put right', async () => {
+    const wrong = { now: START + 3653 * DAY_MS };
+    await engineAt(wrong).init();
+    expect((await stored()).minimumDate).toBe(wrong.now + DAY_MS);
+
+    const corrected = { now: START };
+    const engine = engineAt(corrected);
+    await engine.init();
+    expect(engine.shouldOpenDialog).toBe(false);
+    expect((await stored()).minimumDate).toBe(START + DAY_MS);
+    corrected.now = START + DAY_MS + 1;
+    expect(engine.shouldOpenDialog).toBe(true);
+  });
+
   it('on the first start is not due, stores the minimum date one day ahead and one launch', async () => {
     const clock = { now: START };
     const engine = engineAt(clock);

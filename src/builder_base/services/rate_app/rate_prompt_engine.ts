@@ -37,6 +37,21 @@ interface RatePromptCondition {
   save(store: RatePromptStore): Promise<boolean>;
 }
 
+/** No minimum date the engine wrote can lie before this moment (1 January 2000, UTC). */
+export const EARLIEST_PLAUSIBLE_DATE = Date.UTC(2000, 0, 1);
+
+/**
+ * A stored minimum date, or undefined when it counts as absent: one before
+ * 2000, or further ahead of now than the engine ever sets one (`maxDays`).
+ * Such a date was written under a wrong clock or by someone else, and taking
+ * it would postpone the prompt for years once the clock is right again.
+ */
+export function plausibleMinimumDate(stored: number | undefined, now: number, maxDays: number): number | undefined {
+  if (stored === undefined || !Number.isFinite(stored)) return undefined;
+  if (stored < EARLIEST_PLAUSIBLE_DATE || stored > now + maxDays * DAY_MS) return undefined;
+  return stored;
+}
+
 class MinimumDaysCondition implements RatePromptCondition {
   minimumDate = 0;
 
@@ -49,7 +64,8 @@ class MinimumDaysCondition implements RatePromptCondition {
   isMet = (now: number): boolean => now > this.minimumDate;
 
   load(store: RatePromptStore, now: number): void {
-    this.minimumDate = store.getInt(this.key) ?? now + this.minDays * DAY_MS;
+    const maxDays = Math.max(this.minDays, this.remindDays);
+    this.minimumDate = plausibleMinimumDate(store.getInt(this.key), now, maxDays) ?? now + this.minDays * DAY_MS;
   }
 
   onEvent(event: RatePromptEvent, now: number): void {

@@ -24,9 +24,29 @@ export type InterstitialBehaviour = 'fill' | 'no-fill' | 'fail-to-show';
 export type BannerBehaviour = 'fill' | 'no-fill';
 export type ConsentBehaviour = 'required' | 'not-required' | 'obtained' | 'no-form';
 
+/** One behaviour for every request, or those of successive requests (the last one repeats). */
+export type Behaviours<T extends string> = T | readonly T[];
+
+/** The behaviour of the next request of a sequence. */
+class BehaviourSequence<T extends string> {
+  private _next = 0;
+  constructor(private readonly _behaviours: readonly T[]) {}
+
+  take(): T {
+    const behaviour = this._behaviours[Math.min(this._next, this._behaviours.length - 1)];
+    this._next++;
+    return behaviour;
+  }
+}
+
+function sequenceOf<T extends string>(given: Behaviours<T> | undefined, fallback: T): BehaviourSequence<T> {
+  const list: readonly T[] = given === undefined ? [fallback] : typeof given === 'string' ? [given] : given.length > 0 ? given : [fallback];
+  return new BehaviourSequence(list);
+}
+
 export interface TestAdNetworkOptions {
-  readonly interstitial?: InterstitialBehaviour;
-  readonly banner?: BannerBehaviour;
+  readonly interstitial?: Behaviours<InterstitialBehaviour>;
+  readonly banner?: Behaviours<BannerBehaviour>;
   readonly consent?: ConsentBehaviour;
   /** Time the SDK start takes before it answers; none by default, as fast as the start callback can arrive. */
   readonly startDelayMs?: number;
@@ -80,9 +100,13 @@ export class TestAdNetwork implements AdSdk {
   readonly ump: UserMessagingPlatform;
   private readonly _surfaces: AdSurfaces;
   private readonly _loadDelayMs: number;
+  private readonly _interstitials: BehaviourSequence<InterstitialBehaviour>;
+  private readonly _banners: BehaviourSequence<BannerBehaviour>;
 
   constructor(private readonly options: TestAdNetworkOptions = {}) {
     this._surfaces = options.surfaces ?? adSurfaces();
+    this._interstitials = sequenceOf(options.interstitial, 'fill');
+    this._banners = sequenceOf(options.banner, 'fill');
     this._loadDelayMs = options.loadDelayMs ?? DEFAULT_LOAD_DELAY_MS;
     this.ump = new TestUserMessagingPlatform(options.consent ?? 'required', safeStorage(options.storage), this._surfaces);
   }
@@ -101,7 +125,7 @@ export class TestAdNetwork implements AdSdk {
   }
 
   loadInterstitial(adUnitId: string, _request: AdRequest, callback: InterstitialAdLoadCallback): void {
-    const behaviour = this.options.interstitial ?? 'fill';
+    const behaviour = this._interstitials.take();
     later(() => {
       if (behaviour === 'no-fill') callback.onAdFailedToLoad(noFill);
       else callback.onAdLoaded(new TestInterstitialAd(adUnitId, behaviour === 'fail-to-show', this._surfaces));
@@ -109,7 +133,7 @@ export class TestAdNetwork implements AdSdk {
   }
 
   createBannerAd(options: BannerAdOptions): BannerAd {
-    return new TestBannerAd(options, this.options.banner ?? 'fill', this._loadDelayMs);
+    return new TestBannerAd(options, this._banners.take(), this._loadDelayMs);
   }
 }
 

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { BannerAd } from '../../../../platform/ads/ad_sdk';
 import { defaultAdRequest, standardBannerSize } from '../../../../platform/ads/ad_sdk';
 import { adSdk } from '../../../../platform/ads/current_ad_sdk';
 import { adDiagnostic } from '../ad_diagnostics';
+import { BannerStateScope } from './banner_state_cubit';
 
 export interface AdmobBannerWidgetProps {
   readonly adUnitId: string;
@@ -10,9 +11,32 @@ export interface AdmobBannerWidgetProps {
 }
 
 /**
+ * The scale at which a 320 px banner fits the width it is given: 1 where it
+ * fits, smaller in a narrower window, so that the ad is shrunk whole rather
+ * than cut off.
+ */
+function useFitScale(box: RefObject<HTMLDivElement | null>): number {
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const width = element.clientWidth;
+      setScale(width > 0 ? Math.min(1, width / standardBannerSize.width) : 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box]);
+  return scale;
+}
+
+/**
  * One AdMob banner: created and loaded once when the element first appears,
- * disposed when it goes away. A failed load is not retried; the empty box
- * keeps its place until the next rebuild, which draws nothing.
+ * disposed when it goes away. A failed load is not retried: the box
+ * collapses at once and the strip around it is told, so that it collapses
+ * too. In a window narrower than the banner the box is scaled down to fit.
  */
 export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -20,6 +44,11 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
   const latestOnImpression = useRef(onImpression);
   latestOnImpression.current = onImpression;
   const viewSlot = useRef<HTMLDivElement>(null);
+  const fitBox = useRef<HTMLDivElement>(null);
+  const scale = useFitScale(fitBox);
+  const readStrip = useContext(BannerStateScope.context);
+  const readStripRef = useRef(readStrip);
+  readStripRef.current = readStrip;
 
   useEffect(() => {
     const box = state.current;
@@ -38,6 +67,8 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
           box.isLoaded = false;
           box.isFailed = true;
           failed.dispose();
+          readStripRef.current?.().noFill();
+          rebuild();
         },
         onAdImpression: (shown) => {
           if (box.bannerAd !== ad) return;
@@ -66,17 +97,25 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
   }, [isLoaded, bannerAd]);
 
   if (isFailed) return null;
+  const { width, height } = standardBannerSize;
   return (
-    <div
-      style={{
-        width: standardBannerSize.width,
-        height: standardBannerSize.height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {isLoaded && <div ref={viewSlot} />}
+    <div ref={fitBox} style={{ width: '100%', maxWidth: width, height: height * scale, position: 'relative' }}>
+      <div
+        style={{
+          width,
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: '0 0',
+        }}
+      >
+        {isLoaded && <div ref={viewSlot} />}
+      </div>
     </div>
   );
 }

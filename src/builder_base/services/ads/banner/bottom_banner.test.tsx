@@ -88,16 +88,21 @@ describe('BottomBanner', () => {
     expect(network.createBannerAd).not.toHaveBeenCalled();
   });
 
-  it('keeps the empty box after a failed load until the next rebuild, then collapses, and never loads again', async () => {
+  it('collapses the whole strip at once after a failed load, and never loads again', async () => {
     useNetwork('no-fill');
     BannerManager.instance.addUnits([new AdmobBanner('u')]);
     const { rerender } = render(<BottomBanner model={activity()} />);
-    await wait(20);
     const strip = screen.getByTestId('bottom-banner');
-    expect(strip.querySelector('div[style*="width: 320px"]')).not.toBeNull();
-    rerender(<BottomBanner model={activity()} />);
-    expect(strip.querySelector('div[style*="width: 320px"]')).toBeNull();
+    // While the ad loads, the strip keeps the banner's place.
+    expect(strip.style.paddingTop).toBe('16px');
+    expect(strip.querySelector('div[style*="max-width: 320px"]')).not.toBeNull();
     await wait(20);
+    expect(strip.dataset.collapsed).toBe('true');
+    expect(strip.style.height).toBe('0px');
+    expect(strip.querySelector('div[style*="max-width: 320px"]')).toBeNull();
+    rerender(<BottomBanner model={activity()} />);
+    await wait(20);
+    expect(strip.dataset.collapsed).toBe('true');
     expect(screen.queryByRole('img', { name: 'Test banner ad' })).toBeNull();
     expect(network.createBannerAd).toHaveBeenCalledTimes(1);
     expect(logEvent).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import { AdReporterModel } from '../../../models/ad_reporter_model';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { NavigationController, type NavigationListener } from '../../navigation_controller';
 import { activity } from '../../../activities/testing/test_activity_model';
-import { AdmobInterstitial, INTERSTITIAL_RETRY_WAIT_MS } from './admob_interstitial';
+import { AdmobInterstitial, INTERSTITIAL_RETRY_WAIT_MS, SHOW_ANSWER_LIMIT_MS } from './admob_interstitial';
 import { InterstitialManager } from './interstitial_manager';
 
 const LOAD_MS = 100;
@@ -71,17 +71,22 @@ describe('InterstitialManager decisions', () => {
     expect(manager.pendingProceed).toBeNull();
   });
 
-  it('keeps the interval: none at 119 999 ms after the last start, one at 120 000 ms', async () => {
+  it.each([
+    ['left alone', 0],
+    ['moved 3 minutes forward', 180_000],
+    ['moved an hour back', -3_600_000],
+  ])('keeps the interval with the wall clock %s: none at 119 999 ms after the last start, one at 120 000 ms', async (_name, shift) => {
     const manager = register(new AdmobInterstitial('unit-a'));
     await vi.advanceTimersByTimeAsync(LOAD_MS);
-    const firstShownAt = Date.now();
+    const firstShownAt = performance.now();
     expect(await manager.interceptNavigation(playlist, () => {})).toBe(true);
     await closeAd();
     await vi.advanceTimersByTimeAsync(LOAD_MS);
+    vi.setSystemTime(Date.now() + shift);
 
-    vi.setSystemTime(firstShownAt + 119_999);
+    await vi.advanceTimersByTimeAsync(firstShownAt + 119_999 - performance.now());
     expect(await manager.interceptNavigation(playlist, () => {})).toBe(false);
-    vi.setSystemTime(firstShownAt + 120_000);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await manager.interceptNavigation(playlist, () => {})).toBe(true);
     expect(manager.lastShownAt).toBe(firstShownAt + 120_000);
   });
@@ -152,7 +157,7 @@ describe('InterstitialManager decisions', () => {
     expect(network.loadInterstitial).toHaveBeenCalledTimes(1);
   });
 
-  it('lets the navigation proceed when the ad fails to show, and loads a new one', async () => {
+  it('lets the navigation proceed when the ad fails to show, loads a new one, and does not start the interval', async () => {
     useNetwork('fail-to-show');
     const manager = register(new AdmobInterstitial('unit-a'));
     NavigationController.instance.addListener(manager);
@@ -163,6 +168,47 @@ describe('InterstitialManager decisions', () => {
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(shownUnitId()).toBeNull();
     expect(network.loadInterstitial).toHaveBeenCalledTimes(2);
+    expect(manager.lastShownAt).toBeNull();
+
+    // The next ad is shown on the next navigation, well within two minutes.
+    useNetwork('fill');
+    manager.units.splice(0, 1, new AdmobInterstitial('unit-b'));
+    manager.loadUnits();
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    expect(await manager.interceptNavigation(playlist, () => {})).toBe(true);
+    expect(shownUnitId()).toBe('unit-b');
+  });
+
+  it('lets held navigations go on when the ad neither appears nor fails within the limit, and starts no interval', async () => {
+    const unit = new AdmobInterstitial('unit-a');
+    const manager = register(unit);
+    NavigationController.instance.addListener(manager);
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    vi.spyOn(unit.loadedAd!, 'show').mockImplementation(() => {});
+    const proceed = vi.fn();
+    await NavigationController.instance.navigate(playlist, proceed);
+    await vi.advanceTimersByTimeAsync(SHOW_ANSWER_LIMIT_MS - 1);
+    expect(proceed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(manager.lastShownAt).toBeNull();
+    expect(network.loadInterstitial).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds every navigation asked for while the ad is on screen and carries them on in order when it closes', async () => {
+    const manager = register(new AdmobInterstitial('unit-a'));
+    NavigationController.instance.addListener(manager);
+    await vi.advanceTimersByTimeAsync(LOAD_MS);
+    const order: string[] = [];
+    await NavigationController.instance.navigate(playlist, () => order.push('card'));
+    await NavigationController.instance.navigate(activity({ showInterstitial: false }), () => order.push('push'));
+    expect(order).toEqual([]);
+    await closeAd();
+    expect(order).toEqual(['card', 'push']);
+    expect(manager.pendingProceed).toBeNull();
+    // Once closed, navigations go on at once again (the interval has not passed).
+    await NavigationController.instance.navigate(playlist, () => order.push('next'));
+    expect(order).toEqual(['card', 'push', 'next']);
   });
 
   it('skips every unit while the reporting service says no', async () => {
@@ -221,19 +267,21 @@ describe('AdmobInterstitial reload rule', () => {
     const unit = new AdmobInterstitial('unit-a');
     const manager = register(unit);
     await vi.advanceTimersByTimeAsync(LOAD_MS);
-    const failedAt = Date.now();
+    const failedAt = performance.now();
     expect(unit.lastFailureAt).toBe(failedAt);
     expect(unit.isLoading || unit.isLoaded).toBe(false);
+    // The wait is on the monotonic clock: a wall clock moved an hour ahead does not end it.
+    vi.setSystemTime(Date.now() + 3_600_000);
 
-    vi.setSystemTime(failedAt + 10_000);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(await manager.interceptNavigation(playlist, () => {})).toBe(false);
     expect(network.loadInterstitial).toHaveBeenCalledTimes(1);
 
-    vi.setSystemTime(failedAt + INTERSTITIAL_RETRY_WAIT_MS - 1);
+    await vi.advanceTimersByTimeAsync(failedAt + INTERSTITIAL_RETRY_WAIT_MS - 1 - performance.now());
     await manager.interceptNavigation(playlist, () => {});
     expect(network.loadInterstitial).toHaveBeenCalledTimes(1);
 
-    vi.setSystemTime(failedAt + INTERSTITIAL_RETRY_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await manager.interceptNavigation(playlist, () => {})).toBe(false);
     expect(network.loadInterstitial).toHaveBeenCalledTimes(2);
     expect(unit.isLoading).toBe(true);
