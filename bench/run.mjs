@@ -26,6 +26,7 @@ import { measureLighthouse } from './measure/lighthouse.mjs';
 import { buildLongListSite, LONG_LIST_LENGTH, measureLongList } from './measure/long_list.mjs';
 import { addPageProbe } from './measure/page_probe.mjs';
 import { playFromClick } from './measure/play_start.mjs';
+import { measureTrackGap } from './measure/track_gap.mjs';
 import { median, printTable } from './report.mjs';
 import { startStaticServer } from './static_server.mjs';
 
@@ -59,12 +60,14 @@ const status = (/** @type {string} */ text) => process.stderr.isTTY && process.s
 
 /** The first packaged playlist's route and its first track with a cover, from the built app's generated configuration. */
 async function packagedTrack() {
-  const routes = await readFile(path.join(chosenApp().configDir, 'route_names.ts'), 'utf8');
-  const tracks = await readFile(path.join(chosenApp().configDir, 'tracks', 'playlist_01.ts'), 'utf8');
-  const route = /playlistRouteNames[^=]*=\s*\[\s*'([^']+)'/.exec(routes)?.[1];
+  const { configDir } = chosenApp();
+  const routes = await readFile(path.join(configDir, 'route_names.ts'), 'utf8');
+  const tracks = await readFile(path.join(configDir, 'tracks', 'playlist_01.ts'), 'utf8');
+  const route = /packagedPlaylistRouteNames[^=]*=\s*\[\s*'([^']+)'/.exec(routes)?.[1];
   const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(tracks)?.[1];
-  if (!route || !track) throw new Error('config/tracks/playlist_01.ts: no packaged track with a cover found');
-  return { route, track: '/' + track };
+  if (!route || !track) throw new Error('config/tracks/playlist_01.ts, route_names.ts: no packaged track with a cover found');
+  const [first, second] = [...tracks.matchAll(new RegExp(`location: '(downloaded_assets${route}/[^']+)'`, 'g'))].map((m) => '/' + m[1]);
+  return { route, track: '/' + track, join: { a: first, b: second } };
 }
 
 /** The main dashboard's route, from the built app's generated configuration. */
@@ -86,7 +89,7 @@ async function main() {
   status('building');
   await buildSite(projectRoot, siteDir);
   if (longListFigures) await buildLongListSite(projectRoot, longListDir);
-  const { route, track } = await packagedTrack();
+  const { route, track, join } = await packagedTrack();
   const server = await startStaticServer({ root: siteDir, port: SITE_PORT });
   const longListServer = longListFigures ? await startStaticServer({ root: longListDir, port: LONG_LIST_PORT }) : null;
   const browser = await chromium.launch({
@@ -111,6 +114,7 @@ async function main() {
       blank: { load: `${o}${firstScreens.blank[0]}` },
       bare: { play: `${o}${ANCHOR_BASE}play/bare.html?src=${encodeURIComponent(track)}` },
       howler: { play: `${o}${ANCHOR_BASE}play/howler.html?src=${encodeURIComponent(track)}` },
+      preloaded: { play: `${o}${ANCHOR_BASE}play/preloaded.html?src=${encodeURIComponent(track)}` },
     };
     const appPlay = page.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true });
     const anchorPlay = page.locator('#play');
@@ -121,6 +125,9 @@ async function main() {
       appPlay: [],
       barePlay: [],
       howlerPlay: [],
+      preloadedPlay: [],
+      /** Per round, the app's Play over the preloaded element's. */
+      preloadedRatio: [],
       appMain: [],
       bareMain: [],
       appCommits: [],
@@ -136,6 +143,7 @@ async function main() {
       app: () => playFromClick(page, targets.app.play, appPlay),
       bare: () => playFromClick(page, targets.bare.play, anchorPlay),
       howler: () => playFromClick(page, targets.howler.play, anchorPlay),
+      preloaded: () => playFromClick(page, targets.preloaded.play, anchorPlay),
     };
     // Warm-up: caches, compiled code, the audio file; not counted.
     status('warming up');
@@ -146,16 +154,18 @@ async function main() {
       await play.app();
       await play.bare();
       await play.howler();
+      await play.preloaded();
     }
     for (let r = 0; r < (pageFigures ? rounds : 0); r++) {
       status(`load and Play, round ${r + 1} of ${rounds}`);
       for (const name of r % 2 ? ['blank', 'app'] : ['app', 'blank']) s[`${name}Load`].push(await load[name]());
       if (!everyFigure) continue;
-      const order = ['app', 'bare', 'howler'];
+      const order = ['app', 'bare', 'howler', 'preloaded'];
       for (let k = 0; k < order.length; k++) {
         const name = order[(k + r) % order.length];
         s[`${name}Play`].push((await play[name]()).start);
       }
+      s.preloadedRatio.push(s.appPlay.at(-1) / s.preloadedPlay.at(-1));
     }
     await page.goto('about:blank');
     await context.close();
@@ -193,6 +203,8 @@ async function main() {
 
     status('audio engine');
     const engine = everyFigure ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, gaps: 5, covers: 7 }) : {};
+    status('silence between two tracks');
+    const gaps = everyFigure ? await measureTrackGap({ origin: o, gapPath: `${ANCHOR_BASE}gap/index.html`, ...join, rounds: 3 }) : null;
     status('Play in Firefox');
     const firefox =
       everyFigure && existsSync(FIREFOX_PATH)
@@ -270,6 +282,13 @@ async function main() {
         ok: playRatio <= 1.1 && m.appPlay < m.howlerPlay,
       },
       {
+        figure: 'tap on Play → advancing, against the limit',
+        value: x(m.preloadedRatio),
+        anchors: `bare element loaded with the page, play() at the tap ${ms(m.preloadedPlay)} (median of per-round ratios)`,
+        budget: '≤ 1.0 × preloaded',
+        ok: m.preloadedRatio <= 1.0,
+      },
+      {
         figure: 'playing: main-thread time per s',
         value: ms(m.appMain),
         anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}`,
@@ -299,8 +318,18 @@ async function main() {
       },
       { figure: 'engine: silence between tracks', value: ms(m.gap), anchors: '', budget: '< 100 ms', ok: m.gap < 100 },
       { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
+      ...(gaps ? gapRows(gaps) : []),
       ...(firefox ? [firefoxRow(firefox)] : []),
     ];
+    /** @param {{ [mode: string]: number[] }} samples */
+    const gapRows = (samples) => {
+      const [player, mse, feeder] = [median(samples.player), median(samples.mse), median(samples.feeder)];
+      const anchor = `MediaSource anchor ${ms(mse)}`;
+      return [
+        { figure: 'silence between two packaged tracks', value: ms(player), anchors: `${anchor} (recorded output)`, budget: '< 10 ms', ok: player < 10 },
+        { figure: 'the same, Media Source feeder', value: ms(feeder), anchors: anchor, budget: '< 10 ms', ok: feeder < 10 },
+      ];
+    };
     /** @param {{ app: number[], bare: number[] }} samples */
     const firefoxRow = (samples) => {
       const [app, bare] = [median(samples.app), median(samples.bare)];
