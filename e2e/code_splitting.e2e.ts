@@ -35,5 +35,6 @@ test('once the first screen is idle, opening a playlist needs no more code from 
   // Its tracks loaded: Play is enabled.
   await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
   expect(refused.filter((url) => /audio_player|about_activity/.test(url))).toEqual([]);
-  expect(tracks.map((url) => /\/(playlist_\d+)-/.exec(url)![1])).toEqual(['playlist_01']);
+  // The only tracks asked of the network are this playlist's (none, when the service worker, installed meanwhile, answers).
+  expect(tracks.filter((url) => !/\/playlist_01-/.test(url))).toEqual([]);
 });
