@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_catalog';
+import { packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_tracks';
 import { expect, test } from './support/app_test';
 import { bytesInPage, fingerprint, packagedFile, readTrackFile } from './support/engine_probe';
 import { goBack, injectFaults, openFromDashboard } from './support/fault_harness';

@@ -16,7 +16,7 @@ describe('playlist panel by keyboard', () => {
     fireEvent.click(toggle);
     const panel = await screen.findByLabelText('Track list');
     await waitFor(() => expect(panel).not.toHaveAttribute('inert'));
-    const rows = [...panel.querySelectorAll<HTMLElement>('[role="button"]')];
+    const rows = [...panel.querySelectorAll<HTMLElement>('[data-track-row]')];
     await waitFor(() => expect(rows[1]).toHaveFocus());
     expect(rows[1]).toHaveAttribute('aria-current', 'true');
     expect(rows.filter((row) => row.hasAttribute('aria-current'))).toHaveLength(1);

@@ -5,6 +5,8 @@ import type { LoopMode, SequenceState } from './media_player';
 export class PlayQueue {
   private _sequence: readonly UriAudioSource[] = [];
   private _shuffleIndices: number[] = [];
+  /** The sources in play order, kept until the list or its order changes. */
+  private _effective: { sequence: readonly UriAudioSource[]; shuffle: boolean; indices: readonly number[]; value: readonly UriAudioSource[] } | null = null;
   loopMode: LoopMode = 'off';
   shuffleEnabled = false;
 
@@ -47,15 +49,28 @@ export class PlayQueue {
     return this.shuffleEnabled ? this._shuffleIndices : this._sequence.map((_, i) => i);
   }
 
-  /** The track before or after `index` in play order; past either end only while looping the whole list. */
+  /**
+   * The track before or after `index` in play order; past either end only while looping the whole list.
+   * In list order it is arithmetic, so that a long list costs a change of track nothing more.
+   */
   neighbour(index: number, step: 1 | -1): number | null {
-    const order = this.order();
-    const at = order.indexOf(index);
+    const length = this._sequence.length;
+    const at = this.shuffleEnabled ? this._shuffleIndices.indexOf(index) : index >= 0 && index < length ? index : -1;
     if (at < 0) return null;
+    const placeAt = (i: number) => (this.shuffleEnabled ? this._shuffleIndices[i] : i);
     const target = at + step;
-    if (target >= 0 && target < order.length) return order[target];
-    if (this.loopMode === 'all' && order.length > 0) return order[(target + order.length) % order.length];
+    if (target >= 0 && target < length) return placeAt(target);
+    if (this.loopMode === 'all' && length > 0) return placeAt((target + length) % length);
     return null;
+  }
+
+  /** The sources in play order: made again only when the list or its order changes, not on a change of track. */
+  private _effectiveSequence(): readonly UriAudioSource[] {
+    const kept = this._effective;
+    if (kept && kept.sequence === this._sequence && kept.shuffle === this.shuffleEnabled && kept.indices === this._shuffleIndices) return kept.value;
+    const value = this.order().map((i) => this._sequence[i]);
+    this._effective = { sequence: this._sequence, shuffle: this.shuffleEnabled, indices: this._shuffleIndices, value };
+    return value;
   }
 
   /** The track that follows `index` by itself at its end: none while one track loops. */
@@ -71,7 +86,7 @@ export class PlayQueue {
       shuffleModeEnabled: this.shuffleEnabled,
       shuffleIndices: this._shuffleIndices,
       loopMode: this.loopMode,
-      effectiveSequence: this.order().map((i) => this._sequence[i]),
+      effectiveSequence: this._effectiveSequence(),
     };
   }
 }

@@ -30,16 +30,16 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
   // Only the button is MUI's (its ink splash and focus handling), with its place given inline.
   const content = (
     <>
-      <div
-        data-testid="card-picture"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: card.image ? `url("${card.image}")` : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      />
+      {/* A real image element, not a CSS background: the browser then reports it as the page's largest paint. */}
+      {card.image && (
+        <img
+          data-testid="card-picture"
+          src={card.image}
+          alt=""
+          decoding="async"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+        />
+      )}
       <div
         style={{
           position: 'absolute',
