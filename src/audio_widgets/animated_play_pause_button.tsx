@@ -30,7 +30,11 @@ export interface AnimatedPlayPauseButtonProps {
   readonly showsPause: boolean;
 }
 
-/** A ring with the animated play-to-pause symbol centred on it; the whole ring is the button's hit area. */
+/**
+ * A ring with the animated play-to-pause symbol centred on it; the whole ring
+ * is the button's hit area. While a start or a stall is pending the button is
+ * busy and the spinning ring is a progress indicator named "Loading".
+ */
 export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, state, showsPause }: AnimatedPlayPauseButtonProps) {
   const scheme = useTheme().app.colorScheme;
   const spinning = isRingSpinning(state);
@@ -41,11 +45,13 @@ export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, 
         thickness={(RING_STROKE * 44) / RING_SIZE}
         variant={spinning ? 'indeterminate' : 'determinate'}
         value={100}
-        aria-hidden="true"
+        // While it spins it tells what it shows; standing still it is only a frame.
+        aria-hidden={spinning ? undefined : 'true'}
+        aria-label={spinning ? 'Loading' : undefined}
         data-spinning={spinning}
         sx={{ position: 'absolute', inset: 0, color: scheme.primary }}
       />
-      <IconButton disableRipple aria-label={showsPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
+      <IconButton disableRipple aria-label={showsPause ? 'Pause' : 'Play'} aria-busy={spinning || undefined} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
         <AnimatedPlayPauseIcon progress={controller} size={iconSize} />
       </IconButton>
     </Box>
