@@ -269,7 +269,7 @@ test.describe('player touch targets', () => {
 async function sidewaysOverflow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    const page = document.querySelector('[aria-label="Audio player page"]')!;
+    const page = document.querySelector('[data-page-label="Audio player page"]')!;
     const out: string[] = [];
     for (const element of [page, ...page.querySelectorAll('*')]) {
       if (element.scrollLeft !== 0) out.push(`${element.tagName}.${element.className} scrolled ${element.scrollLeft}`);

@@ -2,7 +2,7 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import type { AnimationController } from '../toolkit/animation/animation_controller';
-import { squareHitArea } from '../toolkit/a11y';
+import { builtInText, squareHitArea } from '../toolkit/a11y';
 import { AnimatedPlayPauseIcon } from './animated_play_pause_icon';
 
 const RING_SIZE = 50;
@@ -48,10 +48,11 @@ export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, 
         // While it spins it tells what it shows; standing still it is only a frame.
         aria-hidden={spinning ? undefined : 'true'}
         aria-label={spinning ? 'Loading' : undefined}
+        {...builtInText}
         data-spinning={spinning}
         sx={{ position: 'absolute', inset: 0, color: scheme.primary }}
       />
-      <IconButton disableRipple aria-label={showsPause ? 'Pause' : 'Play'} aria-busy={spinning || undefined} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
+      <IconButton disableRipple aria-label={showsPause ? 'Pause' : 'Play'} {...builtInText} aria-busy={spinning || undefined} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
         <AnimatedPlayPauseIcon progress={controller} size={iconSize} />
       </IconButton>
     </Box>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../platform/audio_service/media_item';
-import { LiveRegion } from '../toolkit/a11y';
+import { builtInText, LiveRegion } from '../toolkit/a11y';
 import { useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 import { isRingSpinning } from './animated_play_pause_button';
@@ -62,5 +62,5 @@ export function NowPlayingAnnouncement() {
     return () => clearTimeout(timer);
   }, [pending]);
 
-  return <LiveRegion text={text} />;
+  return <LiveRegion text={text} {...builtInText} />;
 }

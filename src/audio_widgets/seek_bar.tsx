@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import './seek_bar.css';
+import { builtInText } from '../toolkit/a11y';
 import { Glide } from '../toolkit/animation/glide';
 import { keyboardSeekTarget, sliderMillis, sliderReading, sliderSeconds } from './seek_slider_value';
 import { formatDuration, roundMillis } from './time_format';
@@ -246,6 +247,7 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
           className="SeekBar-input"
           type="range"
           aria-label="Seek"
+          {...builtInText}
           min={0}
           max={sliderSeconds(max)}
           aria-valuemin={0}
@@ -266,10 +268,10 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
         <span ref={parts.thumbRun} className="SeekBar-thumb-run">
           <span className="SeekBar-thumb" />
         </span>
-        <span ref={parts.elapsed} role="timer" aria-label="Elapsed" data-testid="elapsed-time" className="SeekBar-time" style={{ ...caption, insetInlineStart: 16 }}>
+        <span ref={parts.elapsed} role="timer" aria-label="Elapsed" {...builtInText} data-testid="elapsed-time" className="SeekBar-time" style={{ ...caption, insetInlineStart: 16 }}>
           <span className="SeekBar-time-text" />
         </span>
-        <span ref={parts.remaining} role="timer" aria-label="Remaining" data-testid="remaining-time" className="SeekBar-time SeekBar-time-end" style={{ ...caption, insetInlineEnd: 16 }}>
+        <span ref={parts.remaining} role="timer" aria-label="Remaining" {...builtInText} data-testid="remaining-time" className="SeekBar-time SeekBar-time-end" style={{ ...caption, insetInlineEnd: 16 }}>
           <span className="SeekBar-time-text" />
         </span>
       </div>
