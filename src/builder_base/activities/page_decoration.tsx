@@ -24,6 +24,7 @@ export function PageDecoration({
       // The label is an English text of the framework's, the page's content in the app's language: the name is read from an element of its own language.
       aria-labelledby={labelId}
       data-page-label={label}
+      data-decoration=""
       tabIndex={-1}
       {...{ [pageFocusAttribute]: '' }}
       style={{

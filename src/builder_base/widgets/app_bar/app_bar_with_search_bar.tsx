@@ -84,6 +84,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <Paper
       component="header"
+      data-decoration=""
       square
       elevation={transparent ? 0 : elevation}
       sx={{
