@@ -119,6 +119,47 @@ function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
   }, [...png]);
 }
 
+test.describe('the seek thumb while a track plays', () => {
+  for (const locale of ['en-US', 'ar']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('glides on between the once-a-second positions, one way, and stands still once paused', async ({ page }) => {
+        const player = await openPlaying(page);
+        await expect.poll(() => elapsedSeconds(player), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+        const thumb = player.locator('.SeekBar-thumb');
+        // Ten looks at the thumb over one second: a thumb moved only by the positions stands in one or two places.
+        const places = await thumb.evaluate(async (element) => {
+          const seen: number[] = [];
+          for (let i = 0; i < 10; i++) {
+            const box = element.getBoundingClientRect();
+            seen.push(Math.round((box.left + box.width / 2) * 10) / 10);
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+          return seen;
+        });
+        expect(new Set(places).size, places.join(' ')).toBeGreaterThanOrEqual(6);
+        const steps = places.slice(1).map((x, i) => x - places[i]);
+        const forward = locale === 'ar' ? -1 : 1;
+        for (const step of steps) expect(step * forward, places.join(' ')).toBeGreaterThanOrEqual(-0.5);
+        await player.getByRole('button', { name: 'Pause' }).click();
+        await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+        const x = async () => (await thumb.boundingBox())!.x;
+        const stood = await x();
+        await page.waitForTimeout(500);
+        expect(await x()).toBe(stood);
+        // It stands at the share played.
+        const rail = (await player.locator('.SeekBar-rail').boundingBox())!;
+        const box = (await thumb.boundingBox())!;
+        const elapsed = await elapsedSeconds(player);
+        const length = Number(await player.getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuemax'));
+        const centre = box.x + box.width / 2;
+        const expected = locale === 'ar' ? rail.x + rail.width * (1 - elapsed / length) : rail.x + rail.width * (elapsed / length);
+        expect(Math.abs(centre - expected)).toBeLessThan((rail.width / length) * 1.5);
+      });
+    });
+  }
+});
+
 /** How many pixels of `box` grown by `margin` on each side differ between two screenshots of it. */
 async function changedPixelsAround(page: Page, box: { x: number; y: number; width: number; height: number }, change: () => Promise<void>, margin = 6) {
   const clip = { x: Math.max(0, box.x - margin), y: Math.max(0, box.y - margin), width: box.width + 2 * margin, height: box.height + 2 * margin };

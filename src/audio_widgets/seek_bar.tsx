@@ -28,10 +28,8 @@ export interface SeekBarHandle {
   showPosition(position: number): void;
 }
 
-/** Positions reach the bar once a second of the track: the thumb glides towards where the next one will be. */
-const UPDATE_MS = 1_000;
-/** A new position further than this from where the thumb stands is a jump (a seek), not playback moving on. */
-const GLIDE_SLACK_MS = 1_500;
+/** A position this close to where the gliding thumb stands (ms of track) leaves the glide alone. */
+const GLIDE_SLACK_MS = 500;
 
 /** The played part: the rail scaled to the share played, from its start. */
 const playedPart = (share: number) => `scaleX(${share})`;
@@ -71,8 +69,10 @@ type Drawn = {
 interface Motion {
   readonly thumb: Glide;
   readonly played: Glide;
-  /** Where the glide heads (a share of the rail) per ms of track, and how long a second of track takes (ms). */
-  readonly glide: { readonly perMs: number; readonly secondMs: number } | null;
+  /** While playback moves on: the share of the rail per ms of track, and the speed. */
+  readonly glide: { readonly perMs: number; readonly speed: number } | null;
+  /** The rate of the glide under way (share per ms of time), kept by the bar. */
+  readonly rate: { current: number };
 }
 
 /**
@@ -104,18 +104,26 @@ function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, 
   write('remaining', face.remaining, (value) => setText(remaining.firstElementChild, value));
 }
 
-function move({ thumb, played, glide }: Motion, face: ReturnType<typeof seekBarFace>): void {
+/**
+ * While playback moves on, the thumb and the played part glide to the end of
+ * the track at the playing speed, in one animation; a new position that
+ * finds them where it says (within half a second) leaves them alone, so that
+ * each second costs nothing. A seek, a pause, a stall or a new speed starts
+ * them anew from the position.
+ */
+function move({ thumb, played, glide, rate }: Motion, face: ReturnType<typeof seekBarFace>): void {
   if (!glide || face.share >= 1) {
+    rate.current = 0;
     thumb.jump(face.share);
     played.jump(face.share);
     return;
   }
-  const to = Math.min(1, face.share + UPDATE_MS * glide.perMs);
-  // Playback moving on: on from where the thumb stands, so it never jumps; after a seek, from the new place.
-  const standing = thumb.value;
-  const from = Math.abs(standing - face.share) <= GLIDE_SLACK_MS * glide.perMs ? standing : face.share;
-  thumb.glide(from, to, glide.secondMs);
-  played.glide(from, to, glide.secondMs);
+  const perTimeMs = glide.perMs * glide.speed;
+  if (thumb.moving && rate.current === perTimeMs && Math.abs(thumb.value - face.share) <= GLIDE_SLACK_MS * glide.perMs) return;
+  rate.current = perTimeMs;
+  const duration = (1 - face.share) / perTimeMs;
+  thumb.glide(face.share, 1, duration);
+  played.glide(face.share, 1, duration);
 }
 
 /** A label's text: its one text node's data is changed in place. */
@@ -137,7 +145,7 @@ function setText(holder: Element | null, text: string): void {
  * through `showPosition` and is written straight into the few values that
  * move, without a build (it comes once a second while a track plays). While
  * playback moves on, the thumb and the played part glide by a compositor
- * animation towards where the next position will be.
+ * animation (see `move`).
  *
  * The slider's native value and its ARIA value are one number of seconds.
  * At rest it stands on its step grid (10 s): a screen reader's increment or
@@ -161,6 +169,7 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
   const drawn = useRef<Drawn>({}).current;
   const live = useRef({ hovered: false }).current;
   const glides = useRef<{ thumb: Glide; played: Glide; rtl: boolean } | null>(null);
+  const glideRate = useRef(0);
   const shownPosition = useRef(position);
   const draggedMillis = useRef<number | null>(null);
   const isDragging = useRef(false);
@@ -176,10 +185,11 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
     if (!thumbRun || !played) return null;
     if (!glides.current || glides.current.rtl !== rtl) {
       glides.current?.thumb.release();
+      glideRate.current = 0;
       glides.current = { thumb: new Glide(thumbRun, (share) => thumbAt(share, rtl)), played: new Glide(played, playedPart), rtl };
     }
     const gliding = advancing && draggedMillis.current === null && max > 0 && speed > 0;
-    return { ...glides.current, glide: gliding ? { perMs: 1 / max, secondMs: UPDATE_MS / speed } : null };
+    return { thumb: glides.current.thumb, played: glides.current.played, rate: glideRate, glide: gliding ? { perMs: 1 / max, speed } : null };
   };
   // Every build makes this anew (the handle and the input's handlers with it), so it draws with the current props.
   const redraw = () => {

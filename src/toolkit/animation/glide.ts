@@ -8,10 +8,11 @@ function motionReduced(): boolean {
 
 /**
  * Moves an element drawn by its transform (a thumb along a rail) smoothly
- * between readings that arrive now and then, such as a position published
- * once a second. Each reading starts one linear animation of the transform
- * alone, which the compositor runs: the frames in between cost the main
- * thread nothing. With reduced motion asked for, the element jumps instead.
+ * while the value it shows moves on at a known rate between readings that
+ * arrive now and then, such as a position published once a second. A glide
+ * is one linear animation of the transform alone, which the compositor runs:
+ * the frames in between cost the main thread nothing. With reduced motion
+ * asked for, the element jumps instead.
  *
  * The value is a number that `transform` turns into the element's transform;
  * the style itself always holds the value the element is heading for, so
@@ -29,6 +30,12 @@ export class Glide {
     private readonly _element: HTMLElement,
     private readonly _transform: (value: number) => string,
   ) {}
+
+  /** Whether an animation is under way: the element moves by itself. */
+  get moving(): boolean {
+    const animation = this._animation;
+    return animation !== null && Number(animation.currentTime ?? this._duration) < this._duration;
+  }
 
   /** Where the element stands now (read from the animation's clock; nothing is laid out or styled for it). */
   get value(): number {

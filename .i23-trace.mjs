@@ -1,0 +1,18 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--autoplay-policy=no-user-gesture-required'] });
+const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+await context.addInitScript(() => { window.__PLATFORM_OVERRIDES__ = { ads: { consent: 'not-required', interstitial: 'no-fill', banner: 'no-fill' } }; });
+const page = await context.newPage();
+await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
+await page.goto(`http://127.0.0.1:${process.argv[2] ?? 4232}/audioplayer_1734700001_3f9a1c2b7d`);
+await page.getByRole('button', { name: 'Play', exact: true }).click();
+await page.waitForTimeout(2500);
+await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+await page.waitForTimeout(4000);
+const trace = JSON.parse((await browser.stopTracing()).toString());
+const ev = trace.traceEvents.filter((e) => e.name === 'Layout');
+for (const e of ev) console.log(e.ph, JSON.stringify(e.args).slice(0, 300));
+const names = {};
+for (const e of trace.traceEvents) if (e.tid && /UpdateLayoutTree|Layout|HitTest|EventDispatch|Paint$|RecalcStyle|PrePaint/.test(e.name)) names[e.name] = (names[e.name] ?? 0) + 1;
+console.log(names);
+await browser.close();
