@@ -88,9 +88,9 @@ test.describe('player accessibility tree', () => {
     const { player, slider } = await pausedAtStartByKeyboard(page);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    await expect(slider).toHaveAttribute('aria-valuenow', '10');
-    await expect(slider).toHaveAttribute('aria-valuetext', /^10 seconds of \d+ seconds$/);
-    await expect(player.getByRole('timer', { name: 'Elapsed' })).toHaveText('00:10');
+    await expect(slider).toHaveAttribute('aria-valuenow', '20');
+    await expect(slider).toHaveAttribute('aria-valuetext', /^20 seconds of \d+ seconds$/);
+    await expect(player.getByRole('timer', { name: 'Elapsed' })).toHaveText('00:20');
   });
 });
 
@@ -103,10 +103,10 @@ test.describe('player by keyboard, right to left', () => {
     const atStart = await thumbX();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    await expect(slider).toHaveAttribute('aria-valuenow', '10');
+    await expect(slider).toHaveAttribute('aria-valuenow', '20');
     expect(await thumbX()).toBeLessThan(atStart);
     await page.keyboard.press('ArrowRight');
-    await expect(slider).toHaveAttribute('aria-valuenow', '5');
+    await expect(slider).toHaveAttribute('aria-valuenow', '10');
   });
 });
 
