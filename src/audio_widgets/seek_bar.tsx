@@ -30,6 +30,8 @@ export interface SeekBarHandle {
 
 /** A position this close to where the gliding thumb stands (ms of track) leaves the glide alone. */
 const GLIDE_SLACK_MS = 500;
+/** The most steps a second the glide takes. */
+const GLIDE_STEPS_PER_SECOND = 2;
 
 /** The played part: the rail scaled to the share played, from its start. */
 const playedPart = (share: number) => `scaleX(${share})`;
@@ -70,7 +72,7 @@ interface Motion {
   readonly thumb: Glide;
   readonly played: Glide;
   /** While playback moves on: the share of the rail per ms of track, and the speed. */
-  readonly glide: { readonly perMs: number; readonly speed: number } | null;
+  readonly glide: { readonly perMs: number; readonly speed: number; readonly railPixels: () => number } | null;
   /** The rate of the glide under way (share per ms of time), kept by the bar. */
   readonly rate: { current: number };
 }
@@ -122,8 +124,10 @@ function move({ thumb, played, glide, rate }: Motion, face: ReturnType<typeof se
   if (thumb.moving && rate.current === perTimeMs && Math.abs(thumb.value - face.share) <= GLIDE_SLACK_MS * glide.perMs) return;
   rate.current = perTimeMs;
   const duration = (1 - face.share) / perTimeMs;
-  thumb.glide(face.share, 1, duration);
-  played.glide(face.share, 1, duration);
+  // A step per pixel of the way left, at most a few a second: each step costs the page a frame.
+  const steps = Math.min((1 - face.share) * glide.railPixels(), (duration / 1000) * GLIDE_STEPS_PER_SECOND);
+  thumb.glide(face.share, 1, duration, steps);
+  played.glide(face.share, 1, duration, steps);
 }
 
 /** A label's text: its one text node's data is changed in place. */
@@ -189,7 +193,7 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
       glides.current = { thumb: new Glide(thumbRun, (share) => thumbAt(share, rtl)), played: new Glide(played, playedPart), rtl };
     }
     const gliding = advancing && draggedMillis.current === null && max > 0 && speed > 0;
-    return { thumb: glides.current.thumb, played: glides.current.played, rate: glideRate, glide: gliding ? { perMs: 1 / max, speed } : null };
+    return { thumb: glides.current.thumb, played: glides.current.played, rate: glideRate, glide: gliding ? { perMs: 1 / max, speed, railPixels: () => thumbRun.offsetWidth } : null };
   };
   // Every build makes this anew (the handle and the input's handlers with it), so it draws with the current props.
   const redraw = () => {

@@ -53,8 +53,12 @@ export class Glide {
     this._write(value);
   }
 
-  /** Moves from `from` to `to`, arriving in `duration` ms, then stands there. */
-  glide(from: number, to: number, duration: number): void {
+  /**
+   * Moves from `from` to `to`, arriving in `duration` ms, then stands there.
+   * With `steps`, in that many even steps rather than every frame: a move of
+   * a few pixels a second then needs a new frame only when it has moved one.
+   */
+  glide(from: number, to: number, duration: number, steps?: number): void {
     if (duration <= 0 || from === to || motionReduced() || typeof this._element.animate !== 'function') {
       this.jump(to);
       return;
@@ -66,7 +70,7 @@ export class Glide {
     this._write(to);
     this._animation = this._element.animate([{ transform: this._transform(from) }, { transform: this._transform(to) }], {
       duration,
-      easing: 'linear',
+      easing: steps && steps > 0 ? `steps(${Math.ceil(steps)}, jump-none)` : 'linear',
     });
   }
 
