@@ -40,6 +40,8 @@ export function startCard(key: string, activityModel: BaseActivityModel): Activi
     shape: { borderRadius: 5, borderColor: transparent, borderWidth: 0 },
     cardColor: transparent,
     cardTitle: 'Menu Utama',
+    // The words drawn on the start page's picture, which this card covers.
+    pictureText: 'Audio Album. Tap anywhere to start',
     titleStyle,
     secondaryStyle,
     stripColor: transparent,
