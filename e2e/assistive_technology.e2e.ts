@@ -354,3 +354,18 @@ test.describe('what is announced while a track loads or fails', () => {
     expect(said.filter((text) => text.startsWith(`Now playing: ${first.title},`)), said.join(' | ')).toEqual([]);
   });
 });
+
+test.describe('text alternatives of the first screens', () => {
+  test('the splash says "Loading" in text while the app loads', async ({ page }) => {
+    // The app's scripts never arrive: the splash stays.
+    await page.route(/\/assets\/.*\.js$/, () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('status')).toHaveText('Loading');
+  });
+
+  test("the start page's card tells what its picture says", async ({ page }) => {
+    await page.goto('/');
+    const card = page.locator(`[data-route="${routeNames.start}"]`).getByRole('button', { name: 'Menu Utama' });
+    await expect(card).toHaveAccessibleDescription('Audio Album. Tap anywhere to start');
+  });
+});

@@ -31,7 +31,7 @@ export interface SeekBarHandle {
 /** A position this close to where the gliding thumb stands (ms of track) leaves the glide alone. */
 const GLIDE_SLACK_MS = 500;
 /** The most steps a second the glide takes. */
-const GLIDE_STEPS_PER_SECOND = 2;
+const GLIDE_STEPS_PER_SECOND = 8;
 
 /** The played part: the rail scaled to the share played, from its start. */
 const playedPart = (share: number) => `scaleX(${share})`;
