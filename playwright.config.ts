@@ -1,4 +1,5 @@
-import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { defineConfig, type ReporterDescription } from '@playwright/test';
 import { chosenApp } from './scripts/app/chosen_app.mjs';
 import { locateChromium } from './scripts/find-chromium.mjs';
 
@@ -11,17 +12,23 @@ if (chromium.problem) {
 const executablePath = chromium.path;
 // A port and build folder of its own let several runs share a machine.
 const port = Number(process.env.E2E_PORT ?? 4174);
-const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const app = chosenApp();
+// scripts/run-e2e.mjs asks for the figures of each app's run, to sum them up over every app.
+const summary: ReporterDescription[] = process.env.E2E_SUMMARY_FILE ? [['json', { outputFile: process.env.E2E_SUMMARY_FILE }]] : [];
 
 export default defineConfig({
-  // The journeys of the app this build is made of: e2e/, or apps/<name>/e2e/ with APP=<name>.
-  testDir: chosenApp().e2eDir,
   testMatch: '**/*.e2e.ts',
+  projects: [
+    // The journeys every app gets from its manifest, then the app's own: e2e/, or apps/<name>/e2e/ with APP=<name>.
+    { name: 'every app', testDir: 'e2e/every_app' },
+    ...(existsSync(app.e2eDir) ? [{ name: app.name ?? 'app', testDir: app.e2eDir, testIgnore: '**/every_app/**' }] : []),
+  ],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  reporter: [['list']],
+  reporter: [['list'], ...summary],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },

@@ -56,8 +56,9 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test_setup.ts'],
+    globalSetup: ['scripts/manifest/vitest_setup.mjs'],
     // Component tests that take 2 s alone take several times that on a loaded machine; a hang still fails.
     testTimeout: 20_000,
     hookTimeout: 30_000,

@@ -138,10 +138,10 @@ test.describe('drawer', () => {
     for (const [index, title] of playlistTitles.entries()) {
       await expect(entries.nth(index + 2).getByRole('button')).toHaveAccessibleName(title);
     }
-    // The drawer is about 304 pixels wide, from the leading edge.
-    const box = (await drawer.boundingBox())!;
-    expect(box.x).toBeCloseTo(0, 0);
-    expect(box.width).toBeCloseTo(304, 0);
+    // The drawer is about 304 pixels wide, from the leading edge, once its slide has ended
+    // (on a loaded machine the slide may still run when the entries are read).
+    await expect.poll(async () => Math.round((await drawer.boundingBox())!.x)).toBe(0);
+    expect((await drawer.boundingBox())!.width).toBeCloseTo(304, 0);
   });
 
   test('a tile closes the drawer and opens its activity; the back action closes the drawer', async ({ page }) => {

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_catalog';
+import { selectTrack } from './support/track_list';
 import { expect, routeNames, test } from './support/app_test';
 import { defaultIconBytes, elapsedSeconds, fingerprint, mediaSession, packagedFile, playerOf, readTrackFile, sessionArtworkBytes } from './support/engine_probe';
-import { type Faults, goBack, injectFaults, openFromDashboard, playPause, probe, ringSpins } from './support/fault_harness';
+import { type Faults, goBack, injectFaults, openFromDashboard, probe, ringSpins } from './support/fault_harness';
 
 // The service worker would answer the app's requests itself, out of reach of page.route.
 test.use({ serviceWorkers: 'block' });
@@ -20,17 +21,6 @@ async function pressPlay(player: Locator): Promise<void> {
 
 async function expectAdvancing(player: Locator, after = 0, timeout = 15_000): Promise<void> {
   await expect.poll(() => elapsedSeconds(player), { timeout }).toBeGreaterThan(after);
-}
-
-async function selectTrack(player: Locator, track: CatalogTrack): Promise<void> {
-  const toggle = player.getByRole('button', { name: 'Playlist' });
-  await toggle.click();
-  const panel = player.getByRole('region', { name: 'Track list' });
-  await panel.getByRole('button', { name: `${track.title} - ${track.artist}` }).click();
-  await expect(player.getByTestId('track-title')).toHaveText(track.title);
-  await expect.poll(() => panel.evaluate((element) => getComputedStyle(element).clipPath)).toMatch(/^inset\((0(px|%)?\s*)+\)$|^none$/);
-  await toggle.click();
-  await expect(panel).toBeHidden();
 }
 
 interface TruthCase {
@@ -213,7 +203,7 @@ test.describe('the player tells the truth about the sound', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/');
-    let player = await openFromDashboard(page, 'Playlist 01');
+    const player = await openFromDashboard(page, 'Playlist 01');
     await pressPlay(player);
     await goBack(page);
     const route = routeNames.playlists[0];

@@ -12,4 +12,7 @@ if (!(await portIsFree(port))) {
   fail(`Port ${port} is already in use: stop what listens there, or choose another port, e.g. PORT=${port + 1} npm run dev`);
 }
 ensureDeps();
+// The configuration module follows the manifest: checked and written before the server starts.
+const { prepareApp } = await import('./manifest/prepare_app.mjs');
+await prepareApp(chosenApp());
 run('vite', ['--host', '127.0.0.1', '--port', String(port), '--strictPort']);

@@ -1,8 +1,9 @@
 // Which app a build is made of: the one place that reads the app choice.
 //
-// `APP=<name>` chooses the app in apps/<name>/ (its configuration module in
-// config/, its packaged files in public/, its journeys in e2e/); without APP
-// the build is the app in src/builder/config/ with public/ and e2e/. Vite
+// `APP=<name>` chooses the app in apps/<name>/ (its manifest app.json, its
+// packaged files in media/, the configuration module generated from them in
+// config/, its own journeys in e2e/); without APP the build is the app of
+// src/builder/app.json with public/, src/builder/config/ and e2e/. Vite
 // (build, dev server, preview), Vitest and Playwright all ask this module, so
 // `APP=<name>` works the same for `npm start`, `npm run dev`, `npm run build`
 // and the journeys.
@@ -13,11 +14,11 @@ import { fileURLToPath } from 'node:url';
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const appsDir = path.join(projectRoot, 'apps');
 
-/** The apps of apps/: one folder each. */
+/** The apps of apps/: each folder that holds an app.json. */
 export function appNames() {
   if (!existsSync(appsDir)) return [];
   return readdirSync(appsDir, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory())
+    .filter((entry) => entry.isDirectory() && existsSync(path.join(appsDir, entry.name, 'app.json')))
     .map((entry) => entry.name)
     .sort();
 }
@@ -25,7 +26,8 @@ export function appNames() {
 /** The app of this build's own configuration (src/builder/config/). */
 export const defaultApp = Object.freeze({
   name: null,
-  label: 'the app in src/builder/config/',
+  label: 'the app of src/builder/app.json',
+  manifestFile: path.join(projectRoot, 'src/builder/app.json'),
   configDir: path.join(projectRoot, 'src/builder/config'),
   publicDir: path.join(projectRoot, 'public'),
   e2eDir: path.join(projectRoot, 'e2e'),
@@ -38,14 +40,22 @@ export function locateApp(env = process.env) {
   const known = appNames();
   if (!known.includes(name)) {
     const choices = known.length ? known.join(', ') : 'none yet';
-    return { problem: `APP=${name}: there is no folder apps/${name}/ (apps: ${choices}; leave APP unset for the app in src/builder/config/).` };
+    const hint = existsSync(path.join(appsDir, name)) ? `apps/${name}/ has no app.json` : `there is no folder apps/${name}/`;
+    return { problem: `APP=${name}: ${hint} (apps: ${choices}; \`npm run new-app -- ${name}\` makes one; leave APP unset for the app of src/builder/app.json).` };
   }
+  return appAt(name);
+}
+
+/** The folders of the app apps/<name>/ (which need not exist yet). */
+export function appAt(name) {
   const dir = path.join(appsDir, name);
   return Object.freeze({
     name,
     label: `apps/${name}/`,
+    manifestFile: path.join(dir, 'app.json'),
     configDir: path.join(dir, 'config'),
-    publicDir: path.join(dir, 'public'),
+    // The packaged files are the build's public folder: a file's path under media/ is its address.
+    publicDir: path.join(dir, 'media'),
     e2eDir: path.join(dir, 'e2e'),
   });
 }

@@ -331,7 +331,7 @@ function limit(left, right, ceiling) {
 function lowpassSweep(buf, cutoffAt, q = 0.7) {
   let ic1 = 0;
   let ic2 = 0;
-  let g = 0;
+  let g;
   let k = 1 / q;
   let a1 = 0;
   let a2 = 0;

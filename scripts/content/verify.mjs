@@ -130,9 +130,10 @@ export async function verify() {
     if (pw !== w || ph !== h) fail(`${key}: ${pw}x${ph}, expected ${w}x${h}`);
   }
 
-  const catalog = fs.readFileSync(path.join(root, 'src/builder/config/content_catalog.ts'), 'utf8');
-  for (const key of [...tracks.map((t) => t.location), ...pictures.map(([k]) => k), ...plan.network.flat().map((t) => t.location)]) {
-    if (!catalog.includes(`'${key}'`)) fail(`catalogue does not name ${key}`);
+  // The app's manifest names every file made here (the default music icon belongs to the framework).
+  const manifest = fs.readFileSync(path.join(root, 'src/builder/app.json'), 'utf8');
+  for (const key of [...tracks.map((t) => t.location), ...pictures.map(([k]) => k).filter((k) => k !== plan.defaultMusicIcon), ...plan.network.flat().map((t) => t.location)]) {
+    if (!manifest.includes(`"${key}"`)) fail(`src/builder/app.json does not name ${key}`);
   }
 
   const assetBytes = dirSize(path.join(publicDir, 'downloaded_assets'));

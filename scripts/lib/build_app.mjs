@@ -19,14 +19,20 @@ function sizeOf(dir) {
   return { files, bytes };
 }
 
-/** Builds into `outDir`; a failed build ends the script with Vite's message, without its stack. */
+/**
+ * Checks the app's manifest and writes its configuration module, then builds
+ * into `outDir`; a manifest with faults ends the script with one line per
+ * fault, a failed build with Vite's message, without its stack.
+ */
 export async function buildApp({ outDir = 'dist' } = {}) {
-  const { build } = await import('vite');
   const { chosenApp } = await import('../app/chosen_app.mjs');
   const app = chosenApp();
   const started = performance.now();
+  const { prepareApp } = await import('../manifest/prepare_app.mjs');
+  await prepareApp(app);
+  const { build } = await import('vite');
   try {
-    await build({ logLevel: 'warn', build: { outDir } });
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   } catch (error) {
     // The message names the file and shows the failing lines; the stack is Vite's own.
     console.error(error instanceof Error ? error.message : String(error));

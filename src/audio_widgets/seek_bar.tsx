@@ -238,6 +238,8 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
     };
     element.addEventListener('change', released);
     return () => element.removeEventListener('change', released);
+    // The input element lives as long as the bar: its listener is attached once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Keys seek to the marks of the step grid; what the slider says follows at once.

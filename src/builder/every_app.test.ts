@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import * as layali from '../../apps/layali/config';
 import { AudioPlayerModel } from '../audio_player_activity/audio_player_model';
 import { AudioSourceType } from '../audio_utilities/models/audio_source_type';
 import { AppModel } from '../builder_base/models/app_model';
@@ -15,20 +14,27 @@ import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { describeConfigurationError, validateConfiguration } from './start_up/validate_configuration';
 
-// Every app of the project, with the folders of its configuration and packaged files.
+// Every app of the project: the build's own and each folder of apps/ with a manifest, whose
+// configuration module the test set-up has generated (scripts/manifest/vitest_setup.mjs).
+const generated = import.meta.glob<AppConfiguration>('../../apps/*/config/index.ts', { eager: true });
+const manifests = Object.keys(import.meta.glob('../../apps/*/app.json'));
 const apps: readonly { name: string; config: AppConfiguration; folder: string; publicDir: string }[] = [
   { name: 'src/builder/config', config: builtIn, folder: 'src/builder/config', publicDir: 'public' },
-  { name: 'apps/layali', config: layali, folder: 'apps/layali/config', publicDir: 'apps/layali/public' },
+  ...manifests.map((file) => {
+    const name = file.replace(/^\.\.\/\.\.\/|\/app\.json$/g, '');
+    return { name, config: generated[`../../${name}/config/index.ts`], folder: `${name}/config`, publicDir: `${name}/media` };
+  }),
 ];
+const layali = generated['../../apps/layali/config/index.ts'];
 
 const root = path.resolve(__dirname, '../..');
 
 beforeAll(() => loadFonts());
 
 describe('every app of the project', () => {
-  it('is listed here: each folder of apps/ with a configuration module', () => {
-    const found = Object.keys(import.meta.glob('../../apps/*/config/index.ts')).map((file) => file.replace(/^\.\.\/\.\.\/|\/config\/index\.ts$/g, ''));
-    expect(apps.slice(1).map((app) => app.name)).toEqual(found);
+  it('has a configuration module generated from each manifest of apps/', () => {
+    for (const app of apps) expect(app.config, `${app.name}/config/index.ts`).toBeDefined();
+    expect(apps.map((app) => app.name)).toContain('apps/layali');
   });
 
   describe.each(apps)('$name', ({ config, publicDir }) => {

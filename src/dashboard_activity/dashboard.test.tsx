@@ -119,9 +119,9 @@ describe('dashboard screen', () => {
 
   it('the header shrinks to the toolbar while the search field is open, and grows back', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }));
-    const { SearchBarBloc, OpenSearchBarEvent, CloseSearchBarEvent, searchBarScope } = await import('../builder_base/services/search/search_bar_bloc');
+    const { OpenSearchBarEvent, CloseSearchBarEvent, searchBarScope } = await import('../builder_base/services/search/search_bar_bloc');
     const original = searchBarScope.use;
-    let bloc: InstanceType<typeof SearchBarBloc> | undefined;
+    let bloc: import('../builder_base/services/search/search_bar_bloc').SearchBarBloc | undefined;
     // Capture the screen's own bloc when it is first read; every read still goes through the scope's hook.
     const spy = vi.spyOn(searchBarScope, 'use').mockImplementation(() => {
       const read = original();

@@ -1,4 +1,5 @@
-// Generated configuration: the activities of this app, in order.
+// Generated from apps/layali/app.json by scripts/manifest/emit_config.mjs (the activities, in order).
+// Do not edit: change the manifest; every build writes this file again.
 import { AboutActivity } from '../../../src/about_activity/about_activity';
 import { AboutModel } from '../../../src/about_activity/about_model';
 import { AudioPlayerActivity } from '../../../src/audio_player_activity/audio_player_activity';
@@ -13,33 +14,26 @@ import { AudiosListContentSource } from '../../../src/content_source/audios_list
 import { DashboardActivity } from '../../../src/dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../../src/dashboard_activity/dashboard_model';
 import { withBase } from '../../../src/builder/config_helpers/asset_url';
-import { lazy } from '../../../src/builder/config_helpers/lazy';
 import { baseFields } from '../../../src/builder/config_helpers/base_fields';
-import { playlistCard } from './cards';
-import { networkPlaylists, packagedPlaylists, playlistBackgrounds, playlistCardImages, type CatalogTrack } from './content_catalog';
-import { aboutRouteName, mainDashboardRouteName, networkPlaylistRouteName, packagedPlaylistRouteName } from './route_names';
-import { audioPlayerActivity4418203956120734Theme, audioPlayerActivity5529314067231845Theme } from './themes';
+import { lazy } from '../../../src/builder/config_helpers/lazy';
+import { defaultCard } from './cards';
+import { networkPlaylists, packagedPlaylists, type CatalogTrack } from './content_catalog';
+import { audioPlayerActivity1766300001951596Theme, audioPlayerActivity1766300002994661Theme } from './themes';
 
-const headphonesIcon = new IconGlyph(0xf025, 'FontAwesome5_Solid');
-const towerIcon = new IconGlyph(0xf519, 'FontAwesome5_Solid');
-const homeIcon = new IconGlyph(0xf015, 'FontAwesome5_Solid');
-const infoIcon = new IconGlyph(0xf05a, 'FontAwesome5_Solid');
-
-/** Ninth option on, the rest off. */
+/** Ninth option on, the rest off, in every playlist. */
 const playerOptions: PlayerOptions = [false, false, false, false, false, false, false, false, true, false];
 
 function tracksOf(sourceType: AudioSourceType, tracks: readonly CatalogTrack[]): AudiosListContentSource {
   return new AudiosListContentSource(tracks.map((track) => new AudioModel(sourceType, track.location, new AudioMetaModel(track.title, track.artist))));
 }
 
-/** The packaged playlist: a banner under the page. */
-export const audioPlayerModel4418203956120734 = lazy(
+export const audioPlayerModel1766300001951596 = lazy(
   () =>
     new AudioPlayerModel({
-      ...baseFields({ routeName: packagedPlaylistRouteName, title: 'أغاني المساء', icon: headphonesIcon }),
+      ...baseFields({ routeName: '/audioplayer_1766300001_4b8e2c9d1a', title: 'أغاني المساء', icon: new IconGlyph(0xf025, 'FontAwesome5_Solid') }),
       searchKeywords: ['audio', 'player', ...packagedPlaylists[0].flatMap((track) => [track.fileLabel ?? track.location, track.title, track.artist])],
-      theme: audioPlayerActivity4418203956120734Theme(),
-      background: withBase(playlistBackgrounds[0]),
+      theme: audioPlayerActivity1766300001951596Theme(),
+      background: withBase('downloaded_assets/audioplayer_1766300001_4b8e2c9d1a/file_1766300023757.jpg'),
       showBanner: true,
       bannerAdTypes: ['adMobBanner'],
       contentSource: tracksOf(AudioSourceType.assets, packagedPlaylists[0]),
@@ -47,14 +41,23 @@ export const audioPlayerModel4418203956120734 = lazy(
     }),
 );
 
-/** The streamed playlist: no banner; interstitials allowed, but the app has no unit to show. */
-export const audioPlayerModel5529314067231845 = lazy(
+export const audioPlayerActivity1766300001951596 = lazy(
+  () =>
+    new AudioPlayerActivity(
+      audioPlayerModel1766300001951596(),
+      new Map([
+        ['/dashboard_1766300003_2d9f6b0e4c', defaultCard('/dashboard_1766300003_2d9f6b0e4c', audioPlayerModel1766300001951596(), undefined, 'downloaded_assets/audioplayer_1766300001_4b8e2c9d1a/file_1766300039595.jpg')],
+      ]),
+    ),
+);
+
+export const audioPlayerModel1766300002994661 = lazy(
   () =>
     new AudioPlayerModel({
-      ...baseFields({ routeName: networkPlaylistRouteName, title: 'بث مباشر', icon: towerIcon }),
+      ...baseFields({ routeName: '/audioplayeronline_1766300002_a7c3e5f901', title: 'بث مباشر', icon: new IconGlyph(0xf519, 'FontAwesome5_Solid') }),
       searchKeywords: ['audio', 'player', 'online', 'online'],
-      theme: audioPlayerActivity5529314067231845Theme(),
-      background: withBase(playlistBackgrounds[1]),
+      theme: audioPlayerActivity1766300002994661Theme(),
+      background: withBase('downloaded_assets/audioplayeronline_1766300002_a7c3e5f901/file_1766300031676.jpg'),
       showInterstitial: true,
       interstitialAdTypes: ['adMobInterstitial'],
       contentSource: tracksOf(AudioSourceType.network, networkPlaylists[0]),
@@ -62,45 +65,38 @@ export const audioPlayerModel5529314067231845 = lazy(
     }),
 );
 
-export const audioPlayerActivity4418203956120734 = lazy(
+export const audioPlayerActivity1766300002994661 = lazy(
   () =>
     new AudioPlayerActivity(
-      audioPlayerModel4418203956120734(),
-      new Map([[mainDashboardRouteName, playlistCard(mainDashboardRouteName, audioPlayerModel4418203956120734(), playlistCardImages[0])]]),
+      audioPlayerModel1766300002994661(),
+      new Map([
+        ['/dashboard_1766300003_2d9f6b0e4c', defaultCard('/dashboard_1766300003_2d9f6b0e4c', audioPlayerModel1766300002994661(), undefined, 'downloaded_assets/audioplayeronline_1766300002_a7c3e5f901/file_1766300047514.jpg')],
+      ]),
     ),
 );
 
-export const audioPlayerActivity5529314067231845 = lazy(
-  () =>
-    new AudioPlayerActivity(
-      audioPlayerModel5529314067231845(),
-      new Map([[mainDashboardRouteName, playlistCard(mainDashboardRouteName, audioPlayerModel5529314067231845(), playlistCardImages[1])]]),
-    ),
-);
-
-/** The first screen: the drawer button leads, the title shows, no background picture. */
-export const dashboardModel6630425178342956 = lazy(
+export const dashboardModel1766300003989931 = lazy(
   () =>
     new DashboardModel({
-      ...baseFields({ routeName: mainDashboardRouteName, title: 'ليالي', icon: homeIcon }),
+      ...baseFields({ routeName: '/dashboard_1766300003_2d9f6b0e4c', title: 'ليالي', icon: new IconGlyph(0xf015, 'FontAwesome5_Solid') }),
       navigationButton: 'drawer',
       showTitle: true,
       showAppBar: true,
       headerHeight: 56,
       cardEntries: [
-        new DashboardWidgetFactory(packagedPlaylistRouteName, mainDashboardRouteName),
-        new DashboardWidgetFactory(networkPlaylistRouteName, mainDashboardRouteName),
+        new DashboardWidgetFactory('/audioplayer_1766300001_4b8e2c9d1a', '/dashboard_1766300003_2d9f6b0e4c'),
+        new DashboardWidgetFactory('/audioplayeronline_1766300002_a7c3e5f901', '/dashboard_1766300003_2d9f6b0e4c'),
       ],
       columnCount: 2,
     }),
 );
 
-export const dashboardActivity6630425178342956 = lazy(() => new DashboardActivity(dashboardModel6630425178342956()));
+export const dashboardActivity1766300003989931 = lazy(() => new DashboardActivity(dashboardModel1766300003989931()));
 
-export const aboutModel7741536289453067 = lazy(
+export const aboutModel5629464791347159 = lazy(
   () =>
     new AboutModel({
-      ...baseFields({ routeName: aboutRouteName, title: 'حول التطبيق', icon: infoIcon }),
+      ...baseFields({ routeName: '/about', title: 'حول التطبيق', icon: new IconGlyph(0xf05a, 'FontAwesome5_Solid') }),
       navigationButton: 'null',
       author: 'استوديو كورفان',
       developerPageUrl: 'https://example.com/developer',
@@ -108,12 +104,18 @@ export const aboutModel7741536289453067 = lazy(
     }),
 );
 
-export const aboutActivity7741536289453067 = lazy(() => new AboutActivity(aboutModel7741536289453067()));
+export const aboutActivity5629464791347159 = lazy(() => new AboutActivity(aboutModel5629464791347159()));
 
-/** Every activity, in order: the two playlists, the dashboard, the about page. */
+/** The playlist activities, in order. */
+export const playlistActivities = lazy((): readonly AudioPlayerActivity[] => [
+  audioPlayerActivity1766300001951596(),
+  audioPlayerActivity1766300002994661(),
+]);
+
+/** Every activity, in order: the playlists, the dashboards, the about page. */
 export const activityList = lazy((): readonly BaseActivity[] => [
-  audioPlayerActivity4418203956120734(),
-  audioPlayerActivity5529314067231845(),
-  dashboardActivity6630425178342956(),
-  aboutActivity7741536289453067(),
+  audioPlayerActivity1766300001951596(),
+  audioPlayerActivity1766300002994661(),
+  dashboardActivity1766300003989931(),
+  aboutActivity5629464791347159(),
 ]);

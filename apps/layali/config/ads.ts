@@ -1,19 +1,12 @@
+// Generated from apps/layali/app.json by scripts/manifest/emit_config.mjs (ad units and the ad reporter).
+// Do not edit: change the manifest; every build writes this file again.
 import { AdReporterModel } from '../../../src/builder_base/models/ad_reporter_model';
-import type {
-  BannerController,
-  InsterstitialController,
-  NativeAdController,
-  RewardedController,
-} from '../../../src/builder_base/services/ads/ad_controllers';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../../../src/builder_base/services/ads/ad_controllers';
 import { AdmobBanner } from '../../../src/builder_base/services/ads/banner/admob_banner';
 import { lazy } from '../../../src/builder/config_helpers/lazy';
 
-/** The ad network's public test banner unit: it only ever serves test ads. */
-export const admobBannerUnitId = 'ca-app-pub-3940256099942544/6300978111';
+export const bannerAds: () => readonly BannerController[] = lazy(() => [new AdmobBanner('ca-app-pub-3940256099942544/6300978111')]);
 
-export const bannerAds: () => readonly BannerController[] = lazy(() => [new AdmobBanner(admobBannerUnitId)]);
-
-/** No interstitial units: this app never shows a full-screen ad. */
 export const interstitialAds: () => readonly InsterstitialController[] = lazy(() => []);
 
 export const nativeAds: () => readonly NativeAdController[] = lazy(() => []);

@@ -1,7 +1,8 @@
+// Generated from apps/layali/app.json by scripts/manifest/emit_config.mjs (colour schemes).
+// Do not edit: change the manifest; every build writes this file again.
 import { ColorScheme } from '../../../src/builder_base/theme/color_scheme';
 import { lazy } from '../../../src/builder/config_helpers/lazy';
 
-/** A light scheme: deep green and gold on parchment. */
 export const globalColorScheme = lazy(
   () =>
     new ColorScheme({
@@ -40,7 +41,7 @@ export const drawerColorScheme = lazy(
     }),
 );
 
-/** The player pages lie over dark pictures: their texts and controls are light. */
+/** The playlist pages' own colours. */
 export const playerColorScheme = lazy(
   () =>
     new ColorScheme({

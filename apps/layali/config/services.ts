@@ -1,4 +1,5 @@
-// Generated configuration: the app's identity and the settings of the outside services.
+// Generated from apps/layali/app.json by scripts/manifest/emit_config.mjs (the app's identity and the settings of the outside services).
+// Do not edit: change the manifest; every build writes this file again.
 import type { RateAppConfig } from '../../../src/builder_base/models/rate_app_config';
 import type { SentryConfig } from '../../../src/builder_base/models/sentry_config';
 
@@ -10,7 +11,7 @@ export const builderVersion = '2.78.10';
 export const projectId = '5730418';
 export const interstitialInterval = 120000;
 
-/** The app speaks Arabic: right-to-left layout and Arabic toolkit texts on every device. */
+/** The app's own language: its layout direction and toolkit texts on every device. */
 export const appLanguage = 'ar';
 
 export const flurryAndroidApiKey = 'M2VX8Q4KTR7CZN5WB3HJ';
@@ -32,7 +33,7 @@ export const rateAppConfig: RateAppConfig = {
   message: 'هل أعجبك التطبيق؟ قيّمه من فضلك!',
 };
 
-/** Firebase web options of this app's project. */
+/** Firebase web options of this app's project (none: Firebase is not started). */
 export const firebaseOptions = {
   apiKey: 'AIzaSyB7k2Lq9vX4nR1tW6pM3cH8fJ5gD0aZ2sE',
   authDomain: 'corvane-layali-5730418.firebaseapp.com',

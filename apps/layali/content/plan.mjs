@@ -1,5 +1,6 @@
 // The content plan of Layali: what `APP=layali npm run content` makes from nothing
-// (scripts/content/generate_app.mjs). Route names follow the builder's pattern.
+// into media/ (scripts/content/generate_app.mjs): the files that app.json names.
+// Route names follow the builder's pattern.
 export const plan = {
   /** Asset file names: file_<firstFileTime + n * 7919>.<ext>, in the order they are made. */
   firstFileTime: 1766300000000,
@@ -19,12 +20,4 @@ export const plan = {
   ],
   drawerHeaderHue: 150,
   iconHue: 168,
-  manifest: {
-    name: 'ليالي',
-    short_name: 'ليالي',
-    lang: 'ar',
-    dir: 'rtl',
-    theme_color: '#0f5c4d',
-    background_color: '#f7f3ea',
-  },
 };

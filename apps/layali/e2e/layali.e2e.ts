@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../../e2e/support/app_test';
 import { networkPlaylists, packagedPlaylists } from '../config/content_catalog';
-import { mainDashboardRouteName, networkPlaylistRouteName, packagedPlaylistRouteName } from '../config/route_names';
+import { mainDashboardRouteName, networkPlaylistRouteNames, packagedPlaylistRouteNames } from '../config/route_names';
+
+const [packagedPlaylistRouteName] = packagedPlaylistRouteNames;
+const [networkPlaylistRouteName] = networkPlaylistRouteNames;
 
 // The second app: no start page, the drawer on the dashboard, Arabic right to left,
 // a banner under the packaged playlist, and no interstitial unit at all.

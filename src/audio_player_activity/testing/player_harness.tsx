@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { audioPlayerActivity1734700001003411 } from '../../builder/config/activities';
+import { playlistActivities } from '../../builder/config/activities';
 import { globalColorScheme } from '../../builder/config/color_schemes';
 import { ActivityTheme } from '../../builder_base/theme/activity_theme';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
@@ -28,7 +28,7 @@ export const theme = new ActivityTheme({ colorScheme: globalColorScheme() });
 
 /** Playlist 01 of this build, optionally with another track list. */
 export function playlistModel(audios?: readonly AudioModel[]): AudioPlayerModel {
-  const model = audioPlayerActivity1734700001003411().model;
+  const model = playlistActivities()[0].model;
   return audios ? model.copyWith({ contentSource: new AudiosListContentSource(audios) }) : model;
 }
 

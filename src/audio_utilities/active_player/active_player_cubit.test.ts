@@ -243,7 +243,7 @@ describe('ActivePlayerCubit actions', () => {
     ]);
   });
 
-  it('a track failure shows "Track Error", drops the track and leaves the list playable', async () => {
+  it('a track failure shows "Track Error" and the list goes on with the next track, all tracks kept', async () => {
     const engine = makeEngine();
     const holder = engine.holder('/A');
     await holder.playFromIndex(0, makeQueue(3));
@@ -252,11 +252,8 @@ describe('ActivePlayerCubit actions', () => {
     await settle(30);
     expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(holder.state.errorState.title).toBe('Track Error');
-    expect(holder.state.queue.map((i) => i.title)).toEqual(['Track 0', 'Track 2']);
-    holder.resumePlayer();
-    await holder.skipToQueueItem(1);
-    await settle();
-    expect(holder.state).toMatchObject({ playing: true, currentIndex: 1 });
+    expect(holder.state.queue.map((i) => i.title)).toEqual(['Track 0', 'Track 1', 'Track 2']);
+    expect(holder.state).toMatchObject({ playing: true, currentIndex: 2 });
     expect(holder.state.currentMediaItem?.title).toBe('Track 2');
   });
 });

@@ -18,6 +18,7 @@ import { type AudioHandlerBackgroundTask, AudioPlayerType } from '../handlers/au
 import { AudioHandlerSingleton } from '../handlers/audio_handler_singleton';
 import { audioServiceConfigFor } from '../handlers/audio_service_settings';
 import { PLAYER_ERROR_TITLE, RegularAudioHandler } from '../handlers/regular_audio_handler';
+import { loadAssetOnce as loadOnce, readCoverOnce } from '../handlers/track_artwork';
 import { ActiveAudioPlayerRxState } from './active_audio_player_rx_state';
 import { ActivePlayerState } from './active_player_state';
 import { ActivePlayerStatus } from './active_player_status';
@@ -69,12 +70,12 @@ export interface ActivePlayerDependencies {
 /**
  * The state holder of one player screen: mirrors the shared background
  * handler while its route is the active player, and starts its own playlist
- * in it on play. `C` is the kind of content source a subclass loads its own
+ * in it on play. `_C` is the kind of content source a subclass loads its own
  * track list from.
  */
 export class ActivePlayerCubit<
   S extends ActivePlayerState = ActivePlayerState,
-  C extends ContentSource = ContentSource,
+  _C extends ContentSource = ContentSource,
 > extends Cubit<S> {
   readonly playerType: AudioPlayerType = AudioPlayerType.regular;
   protected readonly coverImageRepository: CoverImageRepository;
@@ -453,7 +454,7 @@ export class ActivePlayerCubit<
       await this.setDefaultArtwork();
       if (!current()) return;
       this.emitChanges({ activePlayerStatus: ActivePlayerStatus.imageLoading } as Partial<S>);
-      picture = await this.coverImageRepository.getAlbumCover(track.id);
+      picture = await readCoverOnce(track.id, (id) => this.coverImageRepository.getAlbumCover(id));
       if (!current()) return;
       if (!picture) {
         this.emitChanges({ activePlayerStatus: ActivePlayerStatus.imageError } as Partial<S>);
@@ -610,18 +611,4 @@ function audioMoving(handler: AudioHandlerBackgroundTask, limitMs: number): Prom
       handler.errors.subscribe(() => queueMicrotask(done)),
     );
   });
-}
-
-/** The bytes of a packaged asset, fetched once per loader (a failed fetch is tried again next time). */
-const loaded = new WeakMap<AssetLoader, Map<string, Promise<Uint8Array>>>();
-function loadOnce(load: AssetLoader, key: string): Promise<Uint8Array> {
-  let byKey = loaded.get(load);
-  if (!byKey) loaded.set(load, (byKey = new Map()));
-  let bytes = byKey.get(key);
-  if (!bytes) {
-    bytes = load(key);
-    byKey.set(key, bytes);
-    bytes.catch(() => byKey.delete(key));
-  }
-  return bytes;
 }

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { PlayerException } from '../../platform/media_player/media_player';
 import type { ErrorState } from '../active_player/error_state';
 import { makeQueue, settle, startHandler } from '../testing/engine_fixtures';
+import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { ScriptedMediaPlayer } from '../../platform/media_player/testing/scripted_media_player';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
+import { RegularAudioHandler } from './regular_audio_handler';
 
 function collectErrors(handler: { errors: { subscribe(fn: (e: ErrorState) => void): unknown } }): ErrorState[] {
   const errors: ErrorState[] = [];
@@ -74,7 +77,9 @@ describe('RegularAudioHandler transport', () => {
   it.each([
     { name: 'fast forward 5 s before the end seeks to the end', length: 60_000, at: 55_000, op: 'fastForward', to: 60_000 },
     { name: 'rewind 4 s after the start seeks to the start', length: 60_000, at: 4_000, op: 'rewind', to: 0 },
-    { name: 'fast forward with unknown length seeks to the start', length: undefined, at: 3_000, op: 'fastForward', to: 0 },
+    // A stream whose length is not known yet: forward never moves back, back still goes back.
+    { name: 'fast forward with unknown length stays', length: undefined, at: 3_000, op: 'fastForward', to: 3_000 },
+    { name: 'rewind with unknown length moves 10 s back', length: undefined, at: 25_000, op: 'rewind', to: 15_000 },
     { name: 'fast forward in the middle moves 10 s', length: 60_000, at: 20_000, op: 'fastForward', to: 30_000 },
   ] as const)('$name', async ({ length, at, op, to }) => {
     const { handler, player } = await startHandler(makeQueue(2), 0, (p) => length !== undefined && p.lengths.set(0, length));
@@ -136,30 +141,20 @@ describe('RegularAudioHandler custom actions', () => {
     expect(empty.handler.mediaItem.value).toBeNull();
   });
 
-  it('reports only the first track failure until handleError gets the failure, which drops the broken track', async () => {
+  it('handleError with the record alone, or with the failure, leaves the list as it is', async () => {
     const { handler, player } = await startHandler(makeQueue(4), 0);
     const errors = collectErrors(handler);
     await handler.skipToQueueItem(2);
     await handler.play();
     player.failCurrent();
-    player.failCurrent();
+    await settle();
     expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
     expect(errors[0].cause).toBeInstanceOf(PlayerException);
-
-    // The record alone is not a failure: nothing changes.
     await handler.customAction('handleError', { error: errors[0] });
-    expect(handler.queue.value).toHaveLength(4);
-
     await handler.customAction('handleError', { error: errors[0].cause });
     await settle();
-    expect(handler.queue.value.map((i) => i.title)).toEqual(['Track 0', 'Track 1', 'Track 3']);
-    expect(player.sequence).toHaveLength(3);
-    expect(player.currentIndex).toBe(0);
-    expect(player.playing).toBe(false);
-    expect(handler.mediaItem.value?.title).toBe('Track 0');
-
-    player.failCurrent();
-    expect(errors).toHaveLength(2);
+    expect(handler.queue.value).toHaveLength(4);
+    expect(player.currentIndex).toBe(3);
   });
 
   it('a new handler reports a failure again', async () => {
@@ -180,6 +175,96 @@ describe('RegularAudioHandler custom actions', () => {
     player.advanceTo(1000);
     expect(handler.mediaItem.value).toBe(before);
     expect(handler.playbackState.value).toMatchObject({ processingState: 'idle', playing: false });
+  });
+});
+
+describe('RegularAudioHandler broken tracks and the end of the list', () => {
+  it.each([
+    { name: 'a track failing while playing: the next one plays', broken: [], failAt: 1, move: 'fail', loop: 'off', to: 2, playing: true },
+    { name: 'Next onto a broken track: the one after plays', broken: [2], failAt: 1, move: 'next', loop: 'off', to: 3, playing: true },
+    { name: 'Previous onto a broken track: the one before plays', broken: [1], failAt: 2, move: 'previous', loop: 'off', to: 0, playing: true },
+    { name: 'the end onto a broken last track: the list ends on track 0, paused', broken: [3], failAt: 2, move: 'end', loop: 'off', to: 0, playing: false },
+    { name: 'with loop, the end onto a broken last track: track 0 plays', broken: [3], failAt: 2, move: 'end', loop: 'all', to: 0, playing: true },
+  ] as const)('$name; the failure is reported', async ({ broken, failAt, move, loop, to, playing }) => {
+    const { handler, player } = await startHandler(makeQueue(4), 0, (p) => broken.forEach((i) => p.unloadable.add(i)));
+    const errors = collectErrors(handler);
+    if (loop === 'all') await handler.setRepeatMode('all');
+    await handler.skipToQueueItem(failAt);
+    await handler.play();
+    if (move === 'fail') player.failCurrent();
+    else if (move === 'next') await handler.skipToNext();
+    else if (move === 'previous') await handler.skipToPrevious();
+    else player.endCurrent();
+    await settle();
+    expect(player.currentIndex).toBe(to);
+    expect(player.playing).toBe(playing);
+    expect(handler.playbackState.value).toMatchObject({ playing, queueIndex: to });
+    expect(handler.mediaItem.value?.title).toBe(`Track ${to}`);
+    expect(handler.queue.value).toHaveLength(4);
+    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
+  });
+
+  it('every broken track is reported; with none left to play the list stops, paused, idle', async () => {
+    const { handler, player } = await startHandler(makeQueue(3), 0, (p) => [1, 2].forEach((i) => p.unloadable.add(i)));
+    const errors = collectErrors(handler);
+    await handler.setRepeatMode('all');
+    await handler.play();
+    player.failCurrent();
+    await settle(30);
+    expect(errors.map((e) => e.title)).toEqual(['Track Error', 'Track Error', 'Track Error']);
+    expect(player.playing).toBe(false);
+    expect(handler.playbackState.value).toMatchObject({ playing: false, processingState: 'idle' });
+  });
+
+  it('a failure that moves on never publishes an ended state in between', async () => {
+    const { handler, player } = await startHandler(makeQueue(3), 0);
+    await handler.play();
+    const states: string[] = [];
+    handler.playbackState.subscribe((s) => states.push(`${s.processingState}/${s.playing}`));
+    player.failCurrent();
+    await settle();
+    expect(states).not.toContain('idle/false');
+    expect(player.currentIndex).toBe(1);
+  });
+
+  it('a list played to its end, screen or not, pauses at the start of its first track at speed 1; Play plays it', async () => {
+    const { handler, player } = await startHandler(makeQueue(3), 0, (p) => p.lengths.set(2, 4_000));
+    await handler.setSpeed(1.5);
+    await handler.skipToQueueItem(2);
+    await handler.play();
+    player.endCurrent();
+    await settle();
+    expect(player).toMatchObject({ playing: false, currentIndex: 0, position: 0, speed: 1 });
+    expect(handler.playbackState.value).toMatchObject({ playing: false, queueIndex: 0 });
+    expect(handler.mediaItem.value?.title).toBe('Track 0');
+    await handler.play();
+    expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: 'ready', queueIndex: 0 });
+  });
+
+  it('every track start publishes the length and the art: the default icon, then the cover where the track has one', async () => {
+    let release!: () => void;
+    const covers = new Promise<void>((resolve) => (release = resolve));
+    const artwork = {
+      defaultArt: async () => 'file:///tmp/music.png',
+      coverArt: async (item: { title: string }) => (await covers, item.title === 'Track 1' ? 'file:///tmp/imageTrack 1.jpg' : null),
+    };
+    const global = new GlobalAudioPlayerCubit();
+    let player!: ScriptedMediaPlayer;
+    const handler = new RegularAudioHandler(global, 0, makeQueue(3), () => {
+      player = new ScriptedMediaPlayer();
+      [0, 1, 2].forEach((i) => player.lengths.set(i, 3_000 + i));
+      return player;
+    }, artwork);
+    await handler.started;
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ title: 'Track 0', duration: 3_000, artUri: 'file:///tmp/music.png' });
+    await handler.skipToNext();
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ title: 'Track 1', duration: 3_001, artUri: 'file:///tmp/music.png' });
+    release();
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ title: 'Track 1', artUri: 'file:///tmp/imageTrack 1.jpg' });
+    expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
   });
 });
 

@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, skip, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, firstValueFrom, skip, type Subscription } from 'rxjs';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { GlobalAudioPlayerState } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_state';
 import type { MediaItem } from '../../platform/audio_service/media_item';
@@ -19,6 +19,8 @@ import {
 import { ErrorState } from '../active_player/error_state';
 import { AudioHandlerBackgroundTask, AudioPlayerType } from './audio_handler_background_task';
 import { CustomActionHelper } from './custom_action_helper';
+import { trackAfterBroken } from './track_after_broken';
+import { FileTrackArtwork, type TrackArtwork } from './track_artwork';
 
 export const TRACK_ERROR_TITLE = 'Track Error';
 export const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
@@ -48,15 +50,23 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private _disposed = false;
   private _starting = true;
   private _handedOver = false;
+  /** The way the listener was going through the list: a broken track is skipped in it. */
+  private _direction: 1 | -1 = 1;
+  /** Tracks (sequence indices) that failed and have not loaded since. */
+  private readonly _broken = new Set<number>();
+  private readonly _artwork: TrackArtwork;
+  private _endingList = false;
 
   constructor(
     readonly globalAudioPlayerCubit: GlobalAudioPlayerCubit,
     readonly initialIndex: number,
     readonly initialQueue: readonly MediaItem[],
     createPlayer: MediaPlayerFactory = defaultPlayerFactory,
+    artwork: TrackArtwork = new FileTrackArtwork(),
   ) {
     super();
     this.player = createPlayer();
+    this._artwork = artwork;
     this.started = this._start();
   }
 
@@ -105,7 +115,32 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         this.trackErrorArmed = false;
         this.errors.next(new ErrorState(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, event.error));
       }),
+      // The session shows the length of every track, screen open or not.
+      player.durationStream.subscribe((duration) => {
+        if (duration === null || !(duration > 0) || this.mediaItem.value?.duration === duration) return;
+        this._helper().replaceCurrent({ duration });
+      }),
+      // And its art: the default icon at once, then the track's own cover.
+      this.mediaItem.pipe(distinctUntilChanged((a, b) => (a === null ? b === null : a.equals(b)))).subscribe((item) => {
+        if (item) void this._publishArtwork(item);
+      }),
     );
+  }
+
+  private _helper(): CustomActionHelper {
+    return new CustomActionHelper(this.player, this.queue, this.mediaItem, this._handedOver);
+  }
+
+  private async _publishArtwork(item: MediaItem): Promise<void> {
+    const isCurrent = () => !this._disposed && this.mediaItem.value?.equals(item) === true;
+    const hasOwnArt = () => this.mediaItem.value?.artUri !== undefined && this.mediaItem.value.artUri !== defaultUri;
+    let defaultUri: string | null = null;
+    if (item.artUri === undefined) {
+      defaultUri = await this._artwork.defaultArt();
+      if (defaultUri !== null && isCurrent() && this.mediaItem.value?.artUri === undefined) this._helper().replaceCurrent({ artUri: defaultUri });
+    }
+    const cover = await this._artwork.coverArt(item);
+    if (cover !== null && isCurrent() && this.mediaItem.value?.artUri !== cover && !hasOwnArt()) this._helper().replaceCurrent({ artUri: cover });
   }
 
   /**
@@ -150,13 +185,30 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private _broadcastState(event: PlaybackEvent): void {
     const player = this.player;
-    const playing = player.playing;
+    let playing = player.playing;
+    let processingState = event.processingState;
+    if (this._handedOver && !this._disposed) {
+      if (event.error !== null && event.error.code !== 'interrupted') {
+        const wanted = playing || this.playbackState.value.playing;
+        if (this._moveOnFrom(event.error, wanted)) {
+          // The list goes on at once: the session never shows it ended in between.
+          playing = wanted;
+          processingState = 'loading';
+        }
+      } else if (event.processingState === 'ready' && event.currentIndex !== null) {
+        this._broken.delete(event.currentIndex);
+        this._direction = 1;
+      } else if (event.processingState === 'completed' && player.loopMode !== 'one' && !this._endingList) {
+        this._endingList = true;
+        queueMicrotask(() => void this._endList().finally(() => (this._endingList = false)));
+      }
+    }
     this.playbackState.next(
       this.playbackState.value.copyWith({
         controls: [MediaControl.skipToPrevious, playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext],
         systemActions: ['seek'],
         androidCompactActionIndices: [0, 1, 3],
-        processingState: event.processingState,
+        processingState,
         playing,
         updatePosition: player.position,
         updateTime: Date.now(),
@@ -182,15 +234,18 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   override async skipToNext(): Promise<void> {
+    this._direction = 1;
     await this.player.seekToNext();
   }
 
   override async skipToPrevious(): Promise<void> {
+    this._direction = -1;
     await this.player.seekToPrevious();
   }
 
   override async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
+    this._direction = 1;
     const target = this.player.shuffleModeEnabled ? (this.player.shuffleIndices[index] ?? index) : index;
     void this.player.seek(0, { index: target });
   }
@@ -207,9 +262,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     await this._seekBy(-SKIP_INTERVAL_MS);
   }
 
+  /** A step forward or back in the track; forward does nothing while the length is unknown (a stream), never moving back. */
   private async _seekBy(offset: number): Promise<void> {
-    const limit = this.player.duration ?? 0;
-    const position = Math.min(Math.max(this.player.position + offset, 0), limit);
+    const length = this.player.duration;
+    if (length === null && offset > 0) return;
+    const position = Math.min(Math.max(this.player.position + offset, 0), length ?? Number.POSITIVE_INFINITY);
     await this.player.seek(position);
   }
 
@@ -244,14 +301,15 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       case 'loadBackgroundImage': {
         const path = extras?.path;
         if (typeof path !== 'string') break;
-        new CustomActionHelper(this.player, this.queue, this.mediaItem, this._handedOver).replaceCurrent({ artUri: parseUri(path) });
+        this._helper().replaceCurrent({ artUri: parseUri(path) });
         break;
       }
       case 'updateTrackDuration':
-        new CustomActionHelper(this.player, this.queue, this.mediaItem, this._handedOver).updateTrackDuration(extras);
+        this._helper().updateTrackDuration(extras);
         break;
       case 'handleError':
-        await this._handleError(extras?.error);
+        // The handler moves past a broken track itself, screen open or not; the report is acknowledged.
+        if (extras?.error instanceof PlayerException) this.trackErrorArmed = true;
         break;
     }
     return undefined;
@@ -266,18 +324,41 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     await this._publishIdle();
   }
 
-  /** A media-player failure drops the broken track, returns to the first track paused, and re-arms error reports. */
-  private async _handleError(error: unknown): Promise<void> {
-    if (!(error instanceof PlayerException) || this._disposed) return;
-    const index = error.index ?? this.player.currentIndex;
-    if (index !== null && index >= 0 && index < this.playlist.length) {
-      const broken = this.playlist.children[index].tag;
-      await this.playlist.removeAt(index);
-      this.queue.next(this.queue.value.filter((item) => item !== broken));
-    }
+  private _playOrder(): readonly number[] {
+    return this.player.shuffleModeEnabled ? this.player.shuffleIndices : this.playlist.children.map((_, i) => i);
+  }
+
+  /**
+   * A track that cannot play is passed over in the direction the listener
+   * was going, and the list goes on (playing if it was). Answers whether it
+   * went on; when no track of the list can play, the player is left paused.
+   */
+  private _moveOnFrom(error: PlayerException, wanted: boolean): boolean {
+    const from = error.index ?? this.player.currentIndex;
+    if (from === null) return false;
+    this._broken.add(from);
+    const next = trackAfterBroken(this._playOrder(), this._broken, from, this._direction, this.player.loopMode === 'all');
+    queueMicrotask(() => {
+      if (this._disposed) return;
+      // Each broken track is reported.
+      this.trackErrorArmed = true;
+      if (next === null) {
+        void this.player.pause();
+        return;
+      }
+      void this.player.seek(0, { index: next.index });
+      if (wanted && !next.ended) void this.player.play();
+      else void this.player.pause();
+    });
+    return next !== null;
+  }
+
+  /** A list that played to its end is left paused at the start of its first track, at speed 1, as the player screen does. */
+  private async _endList(): Promise<void> {
+    if (this._disposed || this.player.processingState !== 'completed') return;
     await this.player.pause();
-    await this.skipToQueueItem(0);
-    this.trackErrorArmed = true;
+    await this.player.seek(0, { index: this._playOrder()[0] ?? 0 });
+    await this.player.setSpeed(1);
   }
 }
 

@@ -2,6 +2,7 @@ import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio
 import { MediaItem } from '../../platform/audio_service/media_item';
 import { ScriptedMediaPlayer } from '../../platform/media_player/testing/scripted_media_player';
 import { RegularAudioHandler } from '../handlers/regular_audio_handler';
+import { noTrackArtwork } from '../handlers/track_artwork';
 
 /** A queue of `count` packaged (or network) tracks. */
 export function makeQueue(count: number, kind: 'asset' | 'network' = 'asset'): MediaItem[] {
@@ -30,7 +31,7 @@ export async function startHandler(
     player = new ScriptedMediaPlayer();
     script(player);
     return player;
-  });
+  }, noTrackArtwork);
   await handler.started;
   return { handler, player, global };
 }

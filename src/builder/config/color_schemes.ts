@@ -1,5 +1,7 @@
+// Generated from src/builder/app.json by scripts/manifest/emit_config.mjs (colour schemes).
+// Do not edit: change the manifest; every build writes this file again.
 import { ColorScheme } from '../../builder_base/theme/color_scheme';
-import { lazy } from '../config_helpers/lazy';
+import { lazy } from '../../builder/config_helpers/lazy';
 
 export const globalColorScheme = lazy(
   () =>

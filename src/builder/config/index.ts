@@ -1,4 +1,5 @@
-// The configuration module's entry: the values the framework reads (see src/builder/app_configuration.ts).
+// Generated from src/builder/app.json by scripts/manifest/emit_config.mjs (the module's entry: the values the framework reads (src/builder/app_configuration.ts)).
+// Do not edit: change the manifest; every build writes this file again.
 export * from './services';
 export { activityList } from './activities';
 export { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from './ads';

@@ -1,4 +1,5 @@
-// Generated configuration: the app's identity and the settings of the outside services.
+// Generated from src/builder/app.json by scripts/manifest/emit_config.mjs (the app's identity and the settings of the outside services).
+// Do not edit: change the manifest; every build writes this file again.
 import type { RateAppConfig } from '../../builder_base/models/rate_app_config';
 import type { SentryConfig } from '../../builder_base/models/sentry_config';
 
@@ -29,7 +30,7 @@ export const rateAppConfig: RateAppConfig = {
   message: 'Do you like this app? Please rate it! / Vous aimez cette application ? Notez-la !',
 };
 
-/** Firebase web options of this app's project. */
+/** Firebase web options of this app's project (none: Firebase is not started). */
 export const firebaseOptions = {
   apiKey: 'AIzaSyD3m8Qw1xR7nT5vK2pL9cJ4hF6gB0aE1sU',
   authDomain: 'corvane-audio-album-4821937.firebaseapp.com',

@@ -22,8 +22,13 @@ class RecordingSession implements MediaSessionLike {
   }
 }
 
+/** A handler with a track loaded (a live session), recording the actions it gets. */
 class SpyHandler extends BaseAudioHandler {
   readonly calls: string[] = [];
+  constructor() {
+    super();
+    this.playbackState.next(new PlaybackState({ processingState: 'ready' }));
+  }
   override async play() { this.calls.push('play'); }
   override async pause() { this.calls.push('pause'); }
   override async stop() { this.calls.push('stop'); }
@@ -54,6 +59,40 @@ describe('AudioService', () => {
     first.mediaItem.next(new MediaItem({ id: 'asset:///a.mp3', title: 'Old' }));
     expect(session.metadata).toBeNull();
     expect(AudioService.config?.androidNotificationChannelName).toBe('Audio Service Demo');
+  });
+
+  it('a stopped handler ends the session (no actions, state or metadata) until it has something to play again', async () => {
+    const session = new RecordingSession();
+    AudioService.configureForTest(session, async () => null);
+    const handler = await AudioService.init({ builder: () => new SpyHandler(), config });
+    vi.stubGlobal('MediaMetadata', class { constructor(readonly init: MediaMetadataInit) {} });
+    handler.mediaItem.next(new MediaItem({ id: 'asset:///a.mp3', title: 'A', duration: 4_000 }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    expect(session.playbackState).toBe('playing');
+    expect(session.metadata).not.toBeNull();
+
+    handler.playbackState.next(new PlaybackState({ processingState: 'idle', playing: false }));
+    expect(session.playbackState).toBe('none');
+    expect(session.metadata).toBeNull();
+    expect([...session.handlers.values()].every((h) => h === null)).toBe(true);
+    expect(session.positions.at(-1)).toBeUndefined();
+    session.act('play');
+    expect(handler.calls).toEqual([]);
+
+    handler.playbackState.next(new PlaybackState({ processingState: 'loading', playing: true }));
+    expect(session.playbackState).toBe('playing');
+    expect((session.metadata as unknown as { init: MediaMetadataInit }).init.title).toBe('A');
+    session.act('pause');
+    expect(handler.calls).toEqual(['pause']);
+    vi.unstubAllGlobals();
+  });
+
+  it('a list played to its end is paused in the session, even with its play request still on', async () => {
+    const session = new RecordingSession();
+    AudioService.configureForTest(session);
+    const handler = await AudioService.init({ builder: () => new SpyHandler(), config });
+    handler.playbackState.next(new PlaybackState({ processingState: 'completed', playing: true }));
+    expect(session.playbackState).toBe('paused');
   });
 
   it('mirrors playback state and a position state only when it is valid', async () => {

@@ -142,59 +142,66 @@ export class AudioService {
       seekforward: () => void handler.fastForward(),
       seekbackward: () => void handler.rewind(),
     };
-    for (const action of ACTIONS) {
-      try {
-        session.setActionHandler(action, actions[action] ?? null);
-      } catch {
-        // An action this browser does not know is left out.
+    const setActions = (on: boolean) => {
+      for (const action of ACTIONS) {
+        try {
+          session.setActionHandler(action, on ? (actions[action] ?? null) : null);
+        } catch {
+          // An action this browser does not know is left out.
+        }
       }
-    }
+    };
 
     const subscription = new Subscription();
     const artwork = AudioService._artwork;
+    // The session is live while the handler has something to play: a stopped
+    // (or failed) handler ends it, with no actions, state or metadata left.
+    let live = false;
     let metadataFor: MediaItem | null = null;
     let previousId: string | null = null;
-    subscription.add(
-      handler.mediaItem.subscribe((item) => {
-        metadataFor = item;
-        if (!item) {
-          artwork.show(session, null, null, () => null);
-          return;
-        }
-        const shownSrc = previousId === item.id ? artwork.srcFor(item.artUri) : null;
-        if (shownSrc !== null) {
-          artwork.show(session, item.artUri!, shownSrc, (src) => makeMetadata(item, src));
-          previousId = item.id;
-          return;
-        }
-        // The same track keeps the art it shows while its new art location resolves.
-        if (previousId === item.id) session.metadata = makeMetadata(item, artwork.currentSrc);
-        else artwork.show(session, null, null, (src) => makeMetadata(item, src));
+    const showItem = (item: MediaItem | null) => {
+      metadataFor = item;
+      if (!item || !live) {
+        artwork.show(session, null, null, () => null);
+        previousId = null;
+        return;
+      }
+      const shownSrc = previousId === item.id ? artwork.srcFor(item.artUri) : null;
+      if (shownSrc !== null) {
+        artwork.show(session, item.artUri!, shownSrc, (src) => makeMetadata(item, src));
         previousId = item.id;
-        const artUri = item.artUri;
-        if (artUri === undefined) return;
-        const apply = (art: string | Blob | null) => {
-          if (!current() || metadataFor !== item) return;
-          artwork.show(session, art === null ? null : artUri, art, (src) => makeMetadata(item, src));
-        };
-        AudioService._resolveArt(artUri).then(apply, () => apply(null));
-      }),
-    );
+        return;
+      }
+      // The same track keeps the art it shows while its new art location resolves.
+      if (previousId === item.id) session.metadata = makeMetadata(item, artwork.currentSrc);
+      else artwork.show(session, null, null, (src) => makeMetadata(item, src));
+      previousId = item.id;
+      const artUri = item.artUri;
+      if (artUri === undefined) return;
+      const apply = (art: string | Blob | null) => {
+        if (!current() || metadataFor !== item || !live) return;
+        artwork.show(session, art === null ? null : artUri, art, (src) => makeMetadata(item, src));
+      };
+      AudioService._resolveArt(artUri).then(apply, () => apply(null));
+    };
     subscription.add(
       combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
         if (!current()) return;
-        session.playbackState = sessionPlaybackState(state);
+        const playbackState = sessionPlaybackState(state);
+        const nowLive = playbackState !== 'none';
+        if (nowLive !== live) {
+          live = nowLive;
+          setActions(live);
+          showItem(item);
+        } else if (item !== metadataFor) {
+          showItem(item);
+        }
+        session.playbackState = playbackState;
         updatePositionState(session, state, item);
       }),
     );
     subscription.add(() => {
-      for (const action of ACTIONS) {
-        try {
-          session.setActionHandler(action, null);
-        } catch {
-          // Unknown to this browser.
-        }
-      }
+      if (live) setActions(false);
     });
     AudioService._binding = subscription;
   }
@@ -212,6 +219,8 @@ function makeMetadata(item: MediaItem, artUrl: string | null): MediaMetadata | n
 
 function sessionPlaybackState(state: PlaybackState): MediaSessionPlaybackState {
   if (state.processingState === 'idle' && !state.playing) return 'none';
+  // A list that has played to its end is silent, whatever the play request.
+  if (state.processingState === 'completed') return 'paused';
   return state.playing ? 'playing' : 'paused';
 }
 

@@ -1,4 +1,4 @@
-import { isTabbable, tabbablesIn } from './tabbable';
+import { tabbablesIn } from './tabbable';
 
 /**
  * Keeps keyboard focus from falling to the document body:

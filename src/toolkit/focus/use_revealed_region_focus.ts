@@ -39,6 +39,7 @@ export function useRevealedRegionFocus(
       opener.current?.focus();
     }
     // Only a change between shown and hidden moves the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hidden]);
 
   return (event: KeyboardEvent) => {

@@ -131,15 +131,17 @@ export class ScriptedMediaPlayer implements MediaPlayer {
   async seek(position: number, options: { index?: number } = {}) {
     this.calls.push(options.index === undefined ? `seek(${position})` : `seek(${position}, ${options.index})`);
     if (this.disposed || this._index === null) return;
-    this._goTo(options.index ?? this._index, position);
+    const index = options.index ?? this._index;
+    if (index !== this._index && this.unloadable.has(index)) return this._failLoad(index);
+    this._goTo(index, position);
   }
   async seekToNext() {
     this.calls.push('seekToNext');
-    if (this.hasNext) this._goTo(this._index! + 1, 0);
+    if (this.hasNext) this._moveTo(this._index! + 1);
   }
   async seekToPrevious() {
     this.calls.push('seekToPrevious');
-    if (this.hasPrevious) this._goTo(this._index! - 1, 0);
+    if (this.hasPrevious) this._moveTo(this._index! - 1);
   }
   async setLoopMode(mode: LoopMode) {
     this.calls.push(`setLoopMode(${mode})`);
@@ -183,6 +185,30 @@ export class ScriptedMediaPlayer implements MediaPlayer {
     this._playingSubject.next(false);
     this._processing = 'idle';
     this._emit(new PlayerException(code, 'failed while playing', this._index));
+  }
+
+  /** The current track plays to its end: the next one loads, or the list completes (the play request stays, as in the browser's player). */
+  endCurrent(): void {
+    if (this._index === null) return;
+    if (this.hasNext) return this._moveTo(this._index + 1);
+    this._position = this.duration ?? this._position;
+    this._processing = 'completed';
+    this._emit(null);
+  }
+
+  private _moveTo(index: number): void {
+    if (this.unloadable.has(index)) this._failLoad(index);
+    else this._goTo(index, 0);
+  }
+
+  /** A track that cannot load: it is the current one, idle, with the play request kept. */
+  private _failLoad(index: number): void {
+    this._index = index;
+    this._position = 0;
+    this._processing = 'idle';
+    this._publishSequence();
+    this._indexSubject.next(index);
+    this._emit(new PlayerException('load', `track ${index} cannot load`, index));
   }
 
   private _goTo(index: number, position: number): void {
