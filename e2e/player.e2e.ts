@@ -227,14 +227,15 @@ test('while a track plays, the time labels move on each second with no layout of
   const before = (await label.textContent()) ?? '';
   await browser.startTracing(page, { categories: ['devtools.timeline'] });
   await expectElapsedAbove(player, seconds(before) + 2);
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; args?: Record<string, any> }[] };
+  type LayoutEvent = { name: string; args?: { beginData?: { partialLayout: boolean; dirtyObjects: number }; endData?: { layoutRoots?: { nodeName: string }[] } } };
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: LayoutEvent[] };
   const layouts = trace.traceEvents.filter((event) => event.name === 'Layout' && event.args?.beginData);
   // A layout or two each second, each of the labels' text layers alone: a few objects of the page, never the page.
   expect(layouts.length).toBeGreaterThan(0);
   for (const layout of layouts) {
-    expect(layout.args!.beginData.partialLayout).toBe(true);
-    expect(layout.args!.beginData.dirtyObjects).toBeLessThanOrEqual(8);
-    const roots = (layout.args!.endData?.layoutRoots ?? []) as { nodeName: string }[];
+    expect(layout.args!.beginData!.partialLayout).toBe(true);
+    expect(layout.args!.beginData!.dirtyObjects).toBeLessThanOrEqual(8);
+    const roots = layout.args!.endData?.layoutRoots ?? [];
     expect(roots.length).toBeGreaterThan(0);
     for (const root of roots) expect(root.nodeName).toContain('SeekBar-time-text');
   }

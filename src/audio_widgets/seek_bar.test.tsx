@@ -11,9 +11,19 @@ FontProvider.instance.registerFamily('Roboto', 'Roboto, sans-serif');
 
 const theme = new ActivityTheme({
   colorScheme: new ColorScheme({
-    brightness: 'dark', primary: '#4dd0e1', onPrimary: '#00363d', secondary: '#ffb74d', onSecondary: '#3e2500',
-    error: '#cf6679', onError: '#1a0008', surface: '#1d1f24', onSurface: '#e6e8ee', primaryContainer: '#004f58',
-    secondaryContainer: '#5a3f00', background: '#121317', onBackground: '#f1f2f6',
+    brightness: 'dark',
+    primary: '#4dd0e1',
+    onPrimary: '#00363d',
+    secondary: '#ffb74d',
+    onSecondary: '#3e2500',
+    error: '#cf6679',
+    onError: '#1a0008',
+    surface: '#1d1f24',
+    onSurface: '#e6e8ee',
+    primaryContainer: '#004f58',
+    secondaryContainer: '#5a3f00',
+    background: '#121317',
+    onBackground: '#f1f2f6',
   }),
 });
 

@@ -193,7 +193,12 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
       glides.current = { thumb: new Glide(thumbRun, (share) => thumbAt(share, rtl)), played: new Glide(played, playedPart), rtl };
     }
     const gliding = advancing && draggedMillis.current === null && max > 0 && speed > 0;
-    return { thumb: glides.current.thumb, played: glides.current.played, rate: glideRate, glide: gliding ? { perMs: 1 / max, speed, railPixels: () => thumbRun.offsetWidth } : null };
+    return {
+      thumb: glides.current.thumb,
+      played: glides.current.played,
+      rate: glideRate,
+      glide: gliding ? { perMs: 1 / max, speed, railPixels: () => thumbRun.offsetWidth } : null,
+    };
   };
   // Every build makes this anew (the handle and the input's handlers with it), so it draws with the current props.
   const redraw = () => {
@@ -284,10 +289,26 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
         <span ref={parts.thumbRun} className="SeekBar-thumb-run">
           <span className="SeekBar-thumb" />
         </span>
-        <span ref={parts.elapsed} role="timer" aria-label="Elapsed" {...builtInText} data-testid="elapsed-time" className="SeekBar-time" style={{ ...caption, insetInlineStart: 16 }}>
+        <span
+          ref={parts.elapsed}
+          role="timer"
+          aria-label="Elapsed"
+          {...builtInText}
+          data-testid="elapsed-time"
+          className="SeekBar-time"
+          style={{ ...caption, insetInlineStart: 16 }}
+        >
           <span className="SeekBar-time-text" />
         </span>
-        <span ref={parts.remaining} role="timer" aria-label="Remaining" {...builtInText} data-testid="remaining-time" className="SeekBar-time SeekBar-time-end" style={{ ...caption, insetInlineEnd: 16 }}>
+        <span
+          ref={parts.remaining}
+          role="timer"
+          aria-label="Remaining"
+          {...builtInText}
+          data-testid="remaining-time"
+          className="SeekBar-time SeekBar-time-end"
+          style={{ ...caption, insetInlineEnd: 16 }}
+        >
           <span className="SeekBar-time-text" />
         </span>
       </div>
