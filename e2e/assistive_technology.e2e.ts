@@ -123,10 +123,15 @@ function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
 }
 
 test.describe('the seek thumb while a track plays', () => {
-  for (const locale of ['en-US', 'ar']) {
-    test.describe(locale, () => {
+  for (const [locale, cpu] of [
+    ['en-US', 1],
+    ['ar', 1],
+    ['en-US', 4],
+  ] as const) {
+    test.describe(`${locale}, CPU ${cpu}x slower`, () => {
       test.use({ locale });
       test('glides on between the once-a-second positions, one way, and stands still once paused', async ({ page }) => {
+        if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
         const player = await openPlaying(page);
         await expect.poll(() => elapsedSeconds(player), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
         const thumb = player.locator('.SeekBar-thumb');
