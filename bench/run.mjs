@@ -5,6 +5,7 @@
 //   --load N     keep N busy threads running meanwhile, to see how figures move on a loaded machine
 //   --samples    also print every sample
 //   --only first-screen   only the page figures (initial JavaScript, load → first screen), in a minute or so
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import { chosenApp } from '../scripts/app/chosen_app.mjs';
 import { requireChromium } from '../scripts/find-chromium.mjs';
 import { ANCHOR_BASE, buildSite } from './build.mjs';
 import { measureAudioEngine } from './measure/audio_engine.mjs';
+import { FIREFOX_PATH, measureFirefoxPlay } from './measure/firefox_play.mjs';
 import { coverBytes, id3TagSize } from './measure/cover_bytes.mjs';
 import { loadToFirstScreen } from './measure/first_screen.mjs';
 import { initialJavaScript } from './measure/initial_js.mjs';
@@ -76,7 +78,7 @@ async function main() {
   const prepare = async (/** @type {import('playwright-core').BrowserContext} */ context) => {
     await addPageProbe(context, Object.fromEntries(Object.values(firstScreens)));
     await context.addInitScript(() => {
-      (/** @type {any} */ (window)).__PLATFORM_OVERRIDES__ = { ads: { consent: 'not-required', interstitial: 'no-fill' } };
+      /** @type {any} */ (window).__PLATFORM_OVERRIDES__ = { ads: { consent: 'not-required', interstitial: 'no-fill' } };
     });
   };
   try {
@@ -92,7 +94,18 @@ async function main() {
     const appPlay = page.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true });
     const anchorPlay = page.locator('#play');
     /** @type {{ [key: string]: number[] }} */
-    const s = { appLoad: [], blankLoad: [], appPlay: [], barePlay: [], howlerPlay: [], appMain: [], bareMain: [], appCommits: [], bareCommits: [], coverBytes: [] };
+    const s = {
+      appLoad: [],
+      blankLoad: [],
+      appPlay: [],
+      barePlay: [],
+      howlerPlay: [],
+      appMain: [],
+      bareMain: [],
+      appCommits: [],
+      bareCommits: [],
+      coverBytes: [],
+    };
 
     const load = {
       app: () => loadToFirstScreen(page, targets.app.load),
@@ -137,7 +150,9 @@ async function main() {
         await prepare(holdContext);
         const holdPage = await holdContext.newPage();
         const button =
-          name === 'app' ? holdPage.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true }) : holdPage.locator('#play');
+          name === 'app'
+            ? holdPage.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true })
+            : holdPage.locator('#play');
         const result = await playFromClick(holdPage, name === 'app' ? targets.app.play : targets.bare.play, button, HOLD_MS);
         await holdContext.close();
         s[`${name}Main`].push(result.mainThreadMsPerSecond);
@@ -157,6 +172,16 @@ async function main() {
 
     status('audio engine');
     const engine = everyFigure ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, gaps: 5, covers: 7 }) : {};
+    status('Play in Firefox');
+    const firefox =
+      everyFigure && existsSync(FIREFOX_PATH)
+        ? await measureFirefoxPlay({
+            appUrl: targets.app.play,
+            bareUrl: targets.bare.play,
+            rounds,
+            overrides: { ads: { consent: 'not-required', interstitial: 'no-fill' } },
+          })
+        : null;
     status('done\n');
 
     const appJs = await initialJavaScript(siteDir, 'index.html');
@@ -171,24 +196,80 @@ async function main() {
     const engineRatio = m.engineStart / m.bareStart;
     const coverBudget = tag + 4096;
     const pageRows = [
-      { figure: 'initial JavaScript, gzip', value: kB(appJs.gzipBytes), anchors: `blank React + MUI page ${kB(blankJs.gzipBytes)} (${appJs.files.length} files)`, budget: '≤ 170 kB', ok: appJs.gzipBytes <= 170_000 },
-      { figure: 'load → first screen', value: ms(m.appLoad), anchors: `blank page ${ms(m.blankLoad)}: ${x(loadRatio)}`, budget: '≤ 1.6 × blank', ok: loadRatio <= 1.6 },
+      {
+        figure: 'initial JavaScript, gzip',
+        value: kB(appJs.gzipBytes),
+        anchors: `blank React + MUI page ${kB(blankJs.gzipBytes)} (${appJs.files.length} files)`,
+        budget: '≤ 170 kB',
+        ok: appJs.gzipBytes <= 170_000,
+      },
+      {
+        figure: 'load → first screen',
+        value: ms(m.appLoad),
+        anchors: `blank page ${ms(m.blankLoad)}: ${x(loadRatio)}`,
+        budget: '≤ 1.6 × blank',
+        ok: loadRatio <= 1.6,
+      },
     ];
     const otherRows = () => [
-      { figure: 'tap on Play → position advancing', value: ms(m.appPlay), anchors: `bare ${ms(m.barePlay)}: ${x(playRatio)}; Howler.js ${ms(m.howlerPlay)}`, budget: '≤ 1.1 × bare, < Howler.js', ok: playRatio <= 1.1 && m.appPlay < m.howlerPlay },
-      { figure: 'playing: main-thread time per s', value: ms(m.appMain), anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}`, budget: '≤ 5 × bare', ok: mainRatio <= 5 },
-      { figure: 'playing: React commits per s', value: m.appCommits.toFixed(1), anchors: `bare ${m.bareCommits.toFixed(1)}`, budget: '≤ 2', ok: m.appCommits <= 2 },
-      { figure: 'bytes fetched for one cover', value: `${m.coverBytes} B`, anchors: `tag ${tag} B, file ${file} B (${coverRequests} requests)`, budget: `≤ tag + 4 KiB`, ok: m.coverBytes <= coverBudget },
-      { figure: 'engine: playFromIndex → advancing', value: ms(m.engineStart), anchors: `bare in the harness ${ms(m.bareStart)}: ${x(engineRatio)}`, budget: '≤ 1.5 × bare', ok: engineRatio <= 1.5 },
+      {
+        figure: 'tap on Play → position advancing',
+        value: ms(m.appPlay),
+        anchors: `bare ${ms(m.barePlay)}: ${x(playRatio)}; Howler.js ${ms(m.howlerPlay)}`,
+        budget: '≤ 1.1 × bare, < Howler.js',
+        ok: playRatio <= 1.1 && m.appPlay < m.howlerPlay,
+      },
+      {
+        figure: 'playing: main-thread time per s',
+        value: ms(m.appMain),
+        anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}`,
+        budget: '≤ 5 × bare',
+        ok: mainRatio <= 5,
+      },
+      {
+        figure: 'playing: React commits per s',
+        value: m.appCommits.toFixed(1),
+        anchors: `bare ${m.bareCommits.toFixed(1)}`,
+        budget: '≤ 2',
+        ok: m.appCommits <= 2,
+      },
+      {
+        figure: 'bytes fetched for one cover',
+        value: `${m.coverBytes} B`,
+        anchors: `tag ${tag} B, file ${file} B (${coverRequests} requests)`,
+        budget: `≤ tag + 4 KiB`,
+        ok: m.coverBytes <= coverBudget,
+      },
+      {
+        figure: 'engine: playFromIndex → advancing',
+        value: ms(m.engineStart),
+        anchors: `bare in the harness ${ms(m.bareStart)}: ${x(engineRatio)}`,
+        budget: '≤ 1.5 × bare',
+        ok: engineRatio <= 1.5,
+      },
       { figure: 'engine: silence between tracks', value: ms(m.gap), anchors: '', budget: '< 100 ms', ok: m.gap < 100 },
       { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
+      ...(firefox ? [firefoxRow(firefox)] : []),
     ];
+    /** @param {{ app: number[], bare: number[] }} samples */
+    const firefoxRow = (samples) => {
+      const [app, bare] = [median(samples.app), median(samples.bare)];
+      return {
+        figure: 'Firefox: tap on Play → advancing',
+        value: ms(app),
+        anchors: `bare in Firefox ${ms(bare)}: ${x(app / bare)}`,
+        budget: '≤ 1.5 × bare',
+        ok: app / bare <= 1.5,
+      };
+    };
     const rows = everyFigure ? [...pageRows, ...otherRows()] : pageRows;
     const notes = [
       `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
     ];
     if (args.samples) {
-      for (const [k, v] of Object.entries({ ...s, ...engine }).filter(([, v]) => v.length)) notes.push(`  ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
+      const firefoxSamples = firefox ? { firefoxAppPlay: firefox.app, firefoxBarePlay: firefox.bare } : {};
+      for (const [k, v] of Object.entries({ ...s, ...engine, ...firefoxSamples }).filter(([, v]) => v.length))
+        notes.push(`  ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
     }
     printTable(rows, notes);
   } finally {

@@ -24,7 +24,7 @@ export function addPageProbe(context, firstScreens) {
  * Runs in the page (serialised by Playwright): reads nothing from this module.
  * @param {{ report: string, firstScreens: { readonly [pathname: string]: string } }} options
  */
-function installPageProbe({ report, firstScreens }) {
+export function installPageProbe({ report, firstScreens }) {
   const selector = firstScreens[location.pathname];
   if (selector !== undefined) {
     const ready = () => document.querySelector(selector) !== null && document.getElementById('splash') === null;
@@ -42,16 +42,17 @@ function installPageProbe({ report, firstScreens }) {
     /**
      * Resolves with the ms from the next click to the moment the position of
      * an element that was asked to play began to advance (the time it was seen
-     * advancing less the position it had reached by then).
+     * advancing less the position it had reached by then). With `past`, it is
+     * read back from the first position beyond that many seconds.
      */
-    clickToAdvancing(limit = 15_000) {
+    clickToAdvancing(limit = 15_000, past = 0) {
       return new Promise((resolve, reject) => {
         addEventListener(
           'click',
           (event) => {
             const clicked = event.timeStamp;
             const timer = setInterval(() => {
-              const element = probe.playing.find((e) => !e.paused && e.currentTime > 0);
+              const element = probe.playing.find((e) => !e.paused && e.currentTime > past);
               if (element) {
                 clearInterval(timer);
                 resolve(performance.now() - (element.currentTime * 1000) / element.playbackRate - clicked);

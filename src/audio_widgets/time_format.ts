@@ -16,15 +16,19 @@ export function standardDurationText(milliseconds: number): string {
   return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${String(micro).padStart(6, '0')}`;
 }
 
-const LABEL = /((^0*[1-9]\d*:)?\d{2}:\d{2})/;
-
-/** The seek bar's time label: "03:25", "1:02:03"; hours only when there are some. */
+/**
+ * The seek bar's time label: "03:25", "1:02:03"; hours only when there are
+ * some. A negative time (the remaining time past the end) reads as its
+ * minutes and seconds, without sign or hours. Built from the parts, not
+ * matched out of the standard form: JavaScriptCore misreads the pattern that
+ * did that, and labels there took the long form.
+ */
 export function formatDuration(milliseconds: number): string {
-  const text = standardDurationText(milliseconds);
-  const match = LABEL.exec(text);
-  if (match) return match[1];
-  const dot = text.indexOf('.');
-  return dot < 0 ? text : text.slice(0, dot);
+  const seconds = Math.floor(Math.abs(Math.round(milliseconds * 1000)) / 1_000_000);
+  const hours = Math.floor(seconds / 3600);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const minutesAndSeconds = `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  return hours > 0 && milliseconds >= 0 ? `${hours}:${minutesAndSeconds}` : minutesAndSeconds;
 }
 
 /** Rounds to whole milliseconds, halves away from zero. */

@@ -157,6 +157,21 @@ describe('RegularAudioHandler custom actions', () => {
     expect(player.currentIndex).toBe(3);
   });
 
+  it('a device with no sound output is the player error: every track stays, the player pauses, and the next failure is reported', async () => {
+    const { handler, player } = await startHandler(makeQueue(3), 1);
+    const errors = collectErrors(handler);
+    await handler.play();
+    player.failCurrent('output');
+    expect(errors.map((e) => [e.title, e.message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+    await handler.customAction('handleError', { error: errors[0].cause });
+    await settle();
+    expect(handler.queue.value).toHaveLength(3);
+    expect(player.currentIndex).toBe(1);
+    expect(player.playing).toBe(false);
+    player.failCurrent('output');
+    expect(errors).toHaveLength(2);
+  });
+
   it('a new handler reports a failure again', async () => {
     for (let round = 0; round < 2; round++) {
       const { handler, player } = await startHandler(makeQueue(2));
@@ -250,11 +265,17 @@ describe('RegularAudioHandler broken tracks and the end of the list', () => {
     };
     const global = new GlobalAudioPlayerCubit();
     let player!: ScriptedMediaPlayer;
-    const handler = new RegularAudioHandler(global, 0, makeQueue(3), () => {
-      player = new ScriptedMediaPlayer();
-      [0, 1, 2].forEach((i) => player.lengths.set(i, 3_000 + i));
-      return player;
-    }, artwork);
+    const handler = new RegularAudioHandler(
+      global,
+      0,
+      makeQueue(3),
+      () => {
+        player = new ScriptedMediaPlayer();
+        [0, 1, 2].forEach((i) => player.lengths.set(i, 3_000 + i));
+        return player;
+      },
+      artwork,
+    );
     await handler.started;
     await settle();
     expect(handler.mediaItem.value).toMatchObject({ title: 'Track 0', duration: 3_000, artUri: 'file:///tmp/music.png' });

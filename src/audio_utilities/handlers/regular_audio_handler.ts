@@ -2,20 +2,10 @@ import { distinctUntilChanged, filter, firstValueFrom, skip, type Subscription }
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { GlobalAudioPlayerState } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_state';
 import type { MediaItem } from '../../platform/audio_service/media_item';
-import {
-  MediaControl,
-  type AudioServiceRepeatMode,
-  type AudioServiceShuffleMode,
-} from '../../platform/audio_service/playback_state';
+import { MediaControl, type AudioServiceRepeatMode, type AudioServiceShuffleMode } from '../../platform/audio_service/playback_state';
 import { ConcatenatingAudioSource, UriAudioSource } from '../../platform/media_player/audio_source';
 import { AudioPlayer } from '../../platform/media_player/audio_player';
-import {
-  type LoopMode,
-  type MediaPlayer,
-  type MediaPlayerFactory,
-  PlayerException,
-  type PlaybackEvent,
-} from '../../platform/media_player/media_player';
+import { type LoopMode, type MediaPlayer, type MediaPlayerFactory, PlayerException, type PlaybackEvent } from '../../platform/media_player/media_player';
 import { ErrorState } from '../active_player/error_state';
 import { AudioHandlerBackgroundTask, AudioPlayerType } from './audio_handler_background_task';
 import { CustomActionHelper } from './custom_action_helper';
@@ -96,9 +86,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       }),
       player.sequenceStateStream.subscribe((sequenceState) => {
         if (!sequenceState || sequenceState.effectiveSequence.length === 0) return;
-        const tags = sequenceState.effectiveSequence
-          .map((source) => source.tag)
-          .filter((tag): tag is MediaItem => tag !== undefined && tag !== null);
+        const tags = sequenceState.effectiveSequence.map((source) => source.tag).filter((tag): tag is MediaItem => tag !== undefined && tag !== null);
         // Entries already filled in (length, art) are kept where the same track stays in place.
         const previous = this.queue.value;
         const queue = tags.map((tag, i) => (previous[i]?.equals(tag) ? previous[i] : tag));
@@ -110,11 +98,22 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         }
       }),
       // The event current at this point belongs to the hand-over, which reports on its own.
-      player.playbackEventStream.pipe(skip(1), filter((event) => event.error !== null)).subscribe((event) => {
-        if (!this.trackErrorArmed) return;
-        this.trackErrorArmed = false;
-        this.errors.next(new ErrorState(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, event.error));
-      }),
+      player.playbackEventStream
+        .pipe(
+          skip(1),
+          filter((event) => event.error !== null),
+        )
+        .subscribe((event) => {
+          if (!this.trackErrorArmed) return;
+          this.trackErrorArmed = false;
+          // No sound output is the player's failure, not the track's.
+          const output = event.error?.code === 'output';
+          this.errors.next(
+            output
+              ? new ErrorState(PLAYER_ERROR_TITLE, PLAYER_ERROR_MESSAGE, event.error)
+              : new ErrorState(TRACK_ERROR_TITLE, TRACK_ERROR_MESSAGE, event.error),
+          );
+        }),
       // The session shows the length of every track, screen open or not.
       player.durationStream.subscribe((duration) => {
         if (duration === null || !(duration > 0) || this.mediaItem.value?.duration === duration) return;
@@ -188,7 +187,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     let playing = player.playing;
     let processingState = event.processingState;
     if (this._handedOver && !this._disposed) {
-      if (event.error !== null && event.error.code !== 'interrupted') {
+      // No sound output fails every track alike: the list stays where it is, paused.
+      if (event.error !== null && event.error.code !== 'interrupted' && event.error.code !== 'output') {
         const wanted = playing || this.playbackState.value.playing;
         if (this._moveOnFrom(event.error, wanted)) {
           // The list goes on at once: the session never shows it ended in between.

@@ -535,6 +535,7 @@ export class AudioPlayer implements MediaPlayer {
       case 'canplay':
       case 'canplaythrough':
       case 'playing':
+        this._readDuration();
         if (this._loading) break;
         this._clearStallTimer();
         if (this._processingState === 'buffering' || this._processingState === 'loading') this._setProcessing('ready');
@@ -642,6 +643,7 @@ export class AudioPlayer implements MediaPlayer {
     this._positionTimer = setTimeout(() => {
       this._positionTimer = null;
       if (this._disposed || !this._playing) return;
+      this._readDuration();
       this._publishTick();
       this._startPositionTimer();
     }, untilNext + TICK_LATE_MS);
@@ -681,6 +683,21 @@ export class AudioPlayer implements MediaPlayer {
   }
 
   // Publishing
+
+  /**
+   * Publishes the length once the element knows it. WebKit reports 0 at
+   * `loadedmetadata` and `durationchange` for an address loaded again and
+   * has the real length only by `canplay`, without a further
+   * `durationchange`; so it is also read on the later events and by the
+   * position timer while it is unknown.
+   */
+  private _readDuration(): void {
+    if (this._durationSubject.value !== null || this._loading) return;
+    const duration = this.duration;
+    if (duration === null) return;
+    this._durationSubject.next(duration);
+    this._emitEvent();
+  }
 
   private _order(): readonly number[] {
     return this._shuffle ? this._shuffleIndices : this._sequence.map((_, i) => i);
@@ -770,10 +787,23 @@ function clearMedia(element: HTMLAudioElement): void {
   element.load();
 }
 
+/** Firefox's report of a device that cannot play sound (no audio output), given as a decode error. */
+const AUDIO_OUTPUT_FAILURE = /MediaSink|MEDIASINK/;
+
 function mediaError(element: HTMLAudioElement, index: number | null): PlayerException {
   const error = element.error;
   const code = error?.code;
-  const kind = code === 2 ? 'network' : code === 3 ? 'decode' : code === 4 ? 'load' : code === 1 ? 'aborted' : 'load';
+  const kind = AUDIO_OUTPUT_FAILURE.test(error?.message ?? '')
+    ? 'output'
+    : code === 2
+      ? 'network'
+      : code === 3
+        ? 'decode'
+        : code === 4
+          ? 'load'
+          : code === 1
+            ? 'aborted'
+            : 'load';
   return new PlayerException(kind, error?.message || `Media error ${code ?? 'unknown'}`, index);
 }
 

@@ -122,3 +122,47 @@ describe('AudioPlayer position while playing', () => {
     await player.dispose();
   });
 });
+
+/** WebKit's element for an address loaded again: length 0 at its metadata, the real one from `canplay` or later, with no event of its own. */
+class LateLengthElement extends ClockedElement {
+  static knownFrom: 'canplay' | 'later' = 'canplay';
+  override load(): void {
+    this.readyState = 0;
+    this.duration = 0;
+    this.currentTime = 0;
+    if (this.src === '') return;
+    queueMicrotask(() => {
+      this.readyState = 1;
+      for (const type of ['durationchange', 'loadedmetadata']) this.dispatchEvent(new Event(type));
+      setTimeout(() => {
+        this.readyState = 4;
+        if (LateLengthElement.knownFrom === 'canplay') this.duration = 120;
+        this.dispatchEvent(new Event('canplay'));
+        if (LateLengthElement.knownFrom === 'later') setTimeout(() => (this.duration = 120), 1_500);
+      }, 50);
+    });
+  }
+}
+
+describe('AudioPlayer duration known late', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(['canplay', 'later'] as const)('is published when the element learns it (%s)', async (knownFrom) => {
+    LateLengthElement.knownFrom = knownFrom;
+    const player = new AudioPlayer({ createElement: () => new LateLengthElement() as unknown as HTMLAudioElement, preloads: null });
+    const durations: (number | null)[] = [];
+    player.durationStream.subscribe((d) => durations.push(d));
+    await player.setAudioSource(new ConcatenatingAudioSource([new UriAudioSource('https://example.org/a.mp3')]));
+    expect(player.duration).toBeNull();
+    await player.play();
+    await vi.advanceTimersByTimeAsync(3_100);
+    expect(durations.at(-1)).toBe(120_000);
+    expect(player.playbackEvent.duration).toBe(120_000);
+    await player.dispose();
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioPreloads } from './audio_preloads';
+import { AudioPreloads, preloadFor } from './audio_preloads';
 
 /** Elements that only keep what is set on them. */
 function fakeElements() {
@@ -49,5 +49,23 @@ describe('AudioPreloads', () => {
     made[1].error = { code: 4 };
     expect(preloads.take('/music/b.mp3')).toBeNull();
     expect(made[1].src).toBe('');
+  });
+});
+
+describe('the preload of each engine', () => {
+  it.each([
+    ['Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0', 'auto'],
+    ['Mozilla/5.0 (Android 14; Mobile; rv:128.0) Gecko/128.0 Firefox/128.0', 'auto'],
+    ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36', 'metadata'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1', 'metadata'],
+    ['', 'metadata'],
+  ] as const)('%s opens with %s', (userAgent, preload) => {
+    expect(preloadFor(userAgent)).toBe(preload);
+  });
+
+  it('opens every preload with the choice of its engine', () => {
+    const { made, create } = fakeElements();
+    new AudioPreloads(create, 'auto').preload('asset:///music/a.mp3');
+    expect(made[0].preload).toBe('auto');
   });
 });

@@ -21,7 +21,10 @@ export class AudioPreloads {
 
   private readonly _elements = new Map<string, { readonly element: HTMLAudioElement; holders: number }>();
 
-  constructor(private readonly _create: () => HTMLAudioElement = () => ForegroundLoads.instance.watch(document.createElement('audio'))) {}
+  constructor(
+    private readonly _create: () => HTMLAudioElement = () => ForegroundLoads.instance.watch(document.createElement('audio')),
+    private readonly _preload: 'auto' | 'metadata' = preloadFor(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+  ) {}
 
   /** Opens the file of `uri` (an "asset:///" or http(s) URI); answers the release. */
   preload(uri: string): () => void {
@@ -30,7 +33,7 @@ export class AudioPreloads {
     if (!entry) {
       while (this._elements.size >= MAX_PRELOADS) this._drop(this._elements.keys().next().value!);
       const element = this._create();
-      element.preload = 'metadata';
+      element.preload = this._preload;
       element.src = url;
       entry = { element, holders: 0 };
       this._elements.set(url, entry);
@@ -65,6 +68,20 @@ export class AudioPreloads {
 }
 
 const MAX_PRELOADS = 2;
+
+/** Firefox (Gecko), whose user agent names "Gecko/" with a version; others say "like Gecko". */
+const GECKO = /\bGecko\/[\d.]+/;
+
+/**
+ * How an element opens a track ahead of its Play, chosen per engine by
+ * measurement (the bench's Play to sound): Chromium starts an element opened
+ * with "metadata" at once and fetches less so; Firefox needs about 2 s to
+ * start one switched from "metadata" to "auto" on Play, against a few ms for
+ * one opened with "auto".
+ */
+export function preloadFor(userAgent: string): 'auto' | 'metadata' {
+  return GECKO.test(userAgent) ? 'auto' : 'metadata';
+}
 
 function release(element: HTMLAudioElement): void {
   element.removeAttribute('src');

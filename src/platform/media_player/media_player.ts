@@ -9,7 +9,8 @@ export class PlayerException extends Error {
   constructor(
     /**
      * 'load' (cannot load), 'decode', 'network' (cut off), 'stalled', 'aborted'
-     * (the element gave up fetching), 'unsupported'; 'interrupted' when a later
+     * (the element gave up fetching), 'unsupported', 'output' (the device
+     * cannot play sound: not a failure of the track); 'interrupted' when a later
      * move of the player replaced the load (not a failure of the track).
      */
     readonly code: string,

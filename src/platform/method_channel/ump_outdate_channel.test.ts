@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannel, MissingPluginError } from './method_channel';
-import { registerUmpOutdateChannel } from './ump_outdate_channel';
+import { consentCookieDomains, registerUmpOutdateChannel } from './ump_outdate_channel';
 
 const channel = new MethodChannel('ump_outdate');
 
@@ -32,5 +32,21 @@ describe('ump_outdate channel', () => {
   it('knows no other method', async () => {
     registerUmpOutdateChannel();
     await expect(channel.invokeMethod('deleteEverything')).rejects.toBeInstanceOf(MissingPluginError);
+  });
+});
+
+describe('the domains the consent cookie is expired on', () => {
+  it.each([
+    ['a.b.example.co.uk', 'example.co.uk', ['a.b.example.co.uk', 'b.example.co.uk', 'example.co.uk']],
+    ['example.com', 'example.com', ['example.com']],
+    ['app.user.github.io', 'user.github.io', ['app.user.github.io', 'user.github.io']],
+    // No registrable domain: an address, localhost, a bare suffix.
+    ['127.0.0.1', null, []],
+    ['localhost', null, []],
+    ['co.uk', null, []],
+    // A domain that is not the host's own is never touched.
+    ['example.com', 'other.com', []],
+  ])('%s (site %s): %j', (host, site, domains) => {
+    expect(consentCookieDomains(host, site)).toEqual(domains);
   });
 });

@@ -21,12 +21,31 @@ function removeStoredTcfKeys(): boolean {
   }
 }
 
-/** Expires the consent cookie on path "/", for this host and each parent domain it may have been set on. */
-function expireTcfCookie(): void {
+/**
+ * The domains a cookie of `hostname` may have been set on, besides the host
+ * itself: each parent from the host down to `registrableDomain` (the one a
+ * site owns, under its public suffix). None when there is no registrable
+ * domain (an IP address, localhost), so that no cookie is ever written to
+ * an address's tail ("0.0.1") or a public suffix ("co.uk").
+ */
+export function consentCookieDomains(hostname: string, registrableDomain: string | null): string[] {
+  if (!registrableDomain || (hostname !== registrableDomain && !hostname.endsWith(`.${registrableDomain}`))) return [];
+  const labels = hostname.split('.');
+  const depth = registrableDomain.split('.').length;
+  return labels.slice(0, labels.length - depth + 1).map((_, i) => labels.slice(i).join('.'));
+}
+
+/** Expires the consent cookie on path "/", for this host and each parent domain of the site it may have been set on. */
+async function expireTcfCookie(): Promise<void> {
   const expired = `${TCF_COOKIE}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; max-age=0; path=/`;
   document.cookie = expired;
-  const labels = location.hostname.split('.');
-  for (let i = 0; i < labels.length - 1; i++) document.cookie = `${expired}; domain=${labels.slice(i).join('.')}`;
+  const hostname = location.hostname;
+  // The public-suffix list is large: loaded only when a consent string is deleted.
+  const registrable = await import('tldts').then(
+    ({ getDomain }) => getDomain(hostname, { allowPrivateDomains: true }),
+    () => null,
+  );
+  for (const domain of consentCookieDomains(hostname, registrable)) document.cookie = `${expired}; domain=${domain}`;
 }
 
 /**
@@ -36,7 +55,7 @@ function expireTcfCookie(): void {
 const umpOutdateHandler: MethodHandler = async (method) => {
   if (method !== 'deleteTCString') return NOT_IMPLEMENTED;
   const removed = removeStoredTcfKeys();
-  expireTcfCookie();
+  await expireTcfCookie();
   return removed;
 };
 

@@ -1,0 +1,1 @@
+export declare function startNullSoundServer(dir: string): Promise<{ server: string; stop: () => void }>;
