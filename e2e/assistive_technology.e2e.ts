@@ -307,6 +307,8 @@ test.describe('right to left, in Arabic', () => {
 
 test('each page has a title of its own, changed on every navigation', async ({ page }) => {
   await page.goto('/');
+  await expect(page.locator(`[data-route="${routeNames.start}"]`).getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(() => page.title()).toMatch(/^Start – /);
   const titles = [await page.title()];
   const player = await openFromDashboard(page, 'Playlist 01');
   await expect.poll(() => page.title()).toMatch(/^Playlist 01 – /);
