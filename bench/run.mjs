@@ -50,8 +50,9 @@ const status = (/** @type {string} */ text) => process.stderr.isTTY && process.s
 /** The first packaged playlist's route and its first track with a cover, from the built app's generated catalogue. */
 async function packagedTrack() {
   const catalogue = await readFile(path.join(chosenApp().configDir, 'content_catalog.ts'), 'utf8');
-  const route = /playlists:\s*\[\s*'([^']+)'/.exec(catalogue)?.[1];
-  const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(catalogue)?.[1];
+  // The first packaged track with a cover; its playlist's route is the folder of its files.
+  const found = /location: '(downloaded_assets(\/[^/']+)\/[^']+)'[^}]*hasCover: true/.exec(catalogue);
+  const [track, route] = [found?.[1], found?.[2]];
   if (!route || !track) throw new Error('content_catalog.ts: no packaged playlist with a cover found');
   return { route, track: '/' + track };
 }
