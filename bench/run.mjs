@@ -97,7 +97,7 @@ async function main() {
     args: ['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-background-networking'],
   });
   const o = server.origin;
-  const firstScreens = { app: ['/', 'main[aria-label="Dashboard page"]'], blank: [`${ANCHOR_BASE}blank/index.html`, 'button'] };
+  const firstScreens = { app: ['/', 'main[data-page-label="Dashboard page"]'], blank: [`${ANCHOR_BASE}blank/index.html`, 'button'] };
   /** Every measured page: the probe, quiet ads, no service worker, nothing from the internet. */
   const prepare = async (/** @type {import('playwright-core').BrowserContext} */ context) => {
     await addPageProbe(context, Object.fromEntries(Object.values(firstScreens)));

@@ -22,7 +22,7 @@ async function soundsPast(page: AppPage, seconds: number, which: (src: string) =
 /** The seek slider's length (s) and the two time labels. */
 async function timeline(page: AppPage) {
   return page.driver.evaluate(() => {
-    const slider = document.querySelector('main[aria-label="Audio player page"] input[aria-label="Seek"]');
+    const slider = document.querySelector('main[data-page-label="Audio player page"] input[aria-label="Seek"]');
     const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
     return { max: Number(slider?.getAttribute('aria-valuemax') ?? NaN), elapsed: text('elapsed-time'), remaining: text('remaining-time') };
   });
@@ -145,7 +145,7 @@ describe(`${engine.engine}: listener journeys`, () => {
     await page.waitFor(byRole('button', 'Playlist 01', startPage));
     // The back button sits at the right end of the app bar.
     const backLeft = await page.driver.evaluate(() => {
-      const back = [...document.querySelectorAll('main[aria-label="Dashboard page"] button[aria-label="Back"]')].find(
+      const back = [...document.querySelectorAll('main[data-page-label="Dashboard page"] button[aria-label="Back"]')].find(
         (b) => b.getClientRects().length > 0 && !b.closest('[inert]'),
       );
       return back ? back.getBoundingClientRect().left / innerWidth : null;
