@@ -384,7 +384,7 @@ test.describe('text alternatives of the first screens', () => {
 
   // The card takes a text alternative of its picture (`pictureText`), but the app manifest and the
   // configuration written from it do not carry one yet: this journey waits for that field.
-  test.fixme("the start page's card tells what its picture says", async ({ page }) => {
+  test("the start page's card tells what its picture says", async ({ page }) => {
     await page.goto('/');
     const card = page.locator(`[data-route="${routeNames.start}"]`).getByRole('button', { name: 'Menu Utama' });
     await expect(card).toHaveAccessibleDescription('Audio Album. Tap anywhere to start');

@@ -266,7 +266,7 @@ function cardsSource(app, from, source) {
   const styles = Object.entries(app.cardStyles).map(([name, style]) => {
     const [top, right, bottom, left] = style.margin;
     return `/** A card of the style "${name}". */
-export function ${cardFunction(name)}(key: string, activityModel: BaseActivityModel, title?: string, image?: string): ActivityCard {
+export function ${cardFunction(name)}(key: string, activityModel: BaseActivityModel, title?: string, image?: string, pictureText?: string): ActivityCard {
   return new ActivityCard({
     key,
     columns: ${style.columns},
@@ -276,6 +276,7 @@ export function ${cardFunction(name)}(key: string, activityModel: BaseActivityMo
     cardColor: ${q(style.color)},
     image: image === undefined ? undefined : withBase(image),
     cardTitle: title ?? activityModel.title,
+    pictureText,
     titleStyle: { fontFamily: ${q(style.font)}, fontSize: 20, fontWeight: 700, color: ${q(style.titleColor)} },
     secondaryStyle: { fontFamily: ${q(style.font)}, fontSize: 14, fontWeight: 400, color: ${q(style.subtitleColor)} },
     stripColor: ${q(style.stripColor)},
@@ -307,7 +308,7 @@ function activitiesSource(app, from, source) {
       : `,\n      new Map([\n${activity.cards
           .map(
             (card) =>
-              `        [${q(card.key)}, ${cardFunction(card.style)}(${q(card.key)}, ${modelName(activity)}(), ${card.title === undefined ? 'undefined' : q(card.title)}${card.image ? `, ${q(card.image)}` : ''})],`,
+              `        [${q(card.key)}, ${cardFunction(card.style)}(${q(card.key)}, ${modelName(activity)}(), ${card.title === undefined ? 'undefined' : q(card.title)}${card.image || card.pictureText ? `, ${card.image ? q(card.image) : 'undefined'}` : ''}${card.pictureText ? `, ${q(card.pictureText)}` : ''})],`,
           )
           .join('\n')}\n      ]),\n    `;
   const activityValue = (activity, kind) =>

@@ -310,7 +310,7 @@ export const dashboardActivity1734700011025759 = lazy(
     new DashboardActivity(
       dashboardModel1734700011025759(),
       new Map([
-        ['dashboardbutton_1734700012_5c0e7d19a4', startButtonCard('dashboardbutton_1734700012_5c0e7d19a4', dashboardModel1734700011025759(), 'Menu Utama')],
+        ['dashboardbutton_1734700012_5c0e7d19a4', startButtonCard('dashboardbutton_1734700012_5c0e7d19a4', dashboardModel1734700011025759(), 'Menu Utama', undefined, 'Audio Album. Tap anywhere to start')],
       ]),
     ),
 );
