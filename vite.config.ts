@@ -14,6 +14,8 @@ import { singleCopyPlugin } from './scripts/vite/single_copy_plugin.ts';
 // MUI's locale packs are exported only all together; each file is reachable by name, so that a chunk holds one pack.
 const muiLocaleDir = fileURLToPath(new URL('./node_modules/@mui/material/locale/', import.meta.url));
 
+const rxjsEs2015 = fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url));
+
 // The app this build is made of: src/builder/config/, or apps/<name>/ with APP=<name>.
 // Unit tests always run on src/builder/config/ (src/builder/every_app.test.ts checks every app).
 const app = process.env.VITEST ? defaultApp : chosenApp();
@@ -35,7 +37,11 @@ export default defineConfig({
     singleCopyPlugin(),
   ],
   resolve: {
-    alias: [{ find: /^@mui\/material\/locale\/(\w+)$/, replacement: `${muiLocaleDir}$1.mjs` }],
+    alias: [
+      { find: /^@mui\/material\/locale\/(\w+)$/, replacement: `${muiLocaleDir}$1.mjs` },
+      // RxJS's ES2015 build: classes rather than ES5 helpers, and no tslib (about 3 kB gzip less at start).
+      { find: /^rxjs$/, replacement: rxjsEs2015 },
+    ],
     // hoist-non-react-statics (under emotion) pins an older react-is of its own; React 19's serves it as well.
     dedupe: ['react-is'],
   },

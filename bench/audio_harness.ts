@@ -1,7 +1,7 @@
 // The page the audio benchmark loads in Chromium: one measurement per call.
 import { ActivePlayerCubit } from '../src/audio_utilities/active_player/active_player_cubit';
 import { readCoverInWorker } from '../src/audio_utilities/cover/cover_reader';
-import { packagedPlaylists } from '../src/builder/config/content_catalog';
+import { packagedPlaylists } from '../src/builder/config/content_tracks';
 import { GlobalAudioPlayerCubit } from '../src/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { MediaItem } from '../src/platform/audio_service/media_item';
 import { AudioPlayer } from '../src/platform/media_player/audio_player';

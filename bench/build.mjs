@@ -27,6 +27,8 @@ export async function buildSite(projectRoot, siteDir) {
           blank: path.join(anchors, 'blank', 'index.html'),
           bare: path.join(anchors, 'play', 'bare.html'),
           howler: path.join(anchors, 'play', 'howler.html'),
+          preloaded: path.join(anchors, 'play', 'preloaded.html'),
+          gap: path.join(anchors, 'gap', 'index.html'),
         },
       },
     },

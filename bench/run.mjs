@@ -5,6 +5,8 @@
 //   --load N     keep N busy threads running meanwhile, to see how figures move on a loaded machine
 //   --samples    also print every sample
 //   --only first-screen   only the page figures (initial JavaScript, load → first screen), in a minute or so
+//   --only long-list      only the long-list figures (a 5,000-track playlist against a 10-track one)
+//   --only lighthouse     only Lighthouse's mobile figures (start page, main dashboard, a playlist; median of 3)
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -20,14 +22,19 @@ import { FIREFOX_PATH, measureFirefoxPlay } from './measure/firefox_play.mjs';
 import { coverBytes, id3TagSize } from './measure/cover_bytes.mjs';
 import { loadToFirstScreen } from './measure/first_screen.mjs';
 import { initialJavaScript } from './measure/initial_js.mjs';
+import { measureLighthouse } from './measure/lighthouse.mjs';
+import { buildLongListSite, LONG_LIST_LENGTH, measureLongList } from './measure/long_list.mjs';
 import { addPageProbe } from './measure/page_probe.mjs';
 import { playFromClick } from './measure/play_start.mjs';
+import { measureTrackGap } from './measure/track_gap.mjs';
 import { median, printTable } from './report.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 // BENCH_PORT moves both servers, so that two checkouts can measure on one machine.
 const SITE_PORT = Number(process.env.BENCH_PORT ?? 4322);
 const ENGINE_PORT = SITE_PORT + 1;
+const LONG_LIST_PORT = SITE_PORT + 2;
+const LIGHTHOUSE_PORT = SITE_PORT + 3;
 const HOLD_MS = 10_000;
 
 const { values: args } = parseArgs({
@@ -39,21 +46,36 @@ const { values: args } = parseArgs({
   },
 });
 const rounds = Number(args.rounds);
-const ONLY = ['first-screen'];
+const ONLY = ['first-screen', 'long-list', 'lighthouse'];
 if (args.only !== undefined && !ONLY.includes(args.only)) throw new Error(`--only: one of ${ONLY.join(', ')}, not "${args.only}"`);
 /** Whether the figures beyond the first screen (Play, playing, cover, engine) are measured. */
 const everyFigure = args.only === undefined;
+const pageFigures = args.only === undefined || args.only === 'first-screen';
+const longListFigures = args.only === undefined || args.only === 'long-list';
+const lighthouseFigures = args.only === undefined || args.only === 'lighthouse';
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const siteDir = path.join(projectRoot, 'dist-bench');
+const longListDir = path.join(projectRoot, 'dist-bench-long');
 const status = (/** @type {string} */ text) => process.stderr.isTTY && process.stderr.write(`\r\x1b[2Kbench: ${text}`);
 
-/** The first packaged playlist's route and its first track with a cover, from the built app's generated catalogue. */
+/** The first packaged playlist's route and its first track with a cover, from the built app's generated configuration. */
 async function packagedTrack() {
-  const catalogue = await readFile(path.join(chosenApp().configDir, 'content_catalog.ts'), 'utf8');
-  const route = /playlists:\s*\[\s*'([^']+)'/.exec(catalogue)?.[1];
-  const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(catalogue)?.[1];
-  if (!route || !track) throw new Error('content_catalog.ts: no packaged playlist with a cover found');
-  return { route, track: '/' + track };
+  const { configDir } = chosenApp();
+  const routes = await readFile(path.join(configDir, 'route_names.ts'), 'utf8');
+  const tracks = await readFile(path.join(configDir, 'tracks', 'playlist_01.ts'), 'utf8');
+  const route = /packagedPlaylistRouteNames[^=]*=\s*\[\s*'([^']+)'/.exec(routes)?.[1];
+  const track = new RegExp(`location: '(downloaded_assets${route}/[^']+)'[^}]*hasCover: true`).exec(tracks)?.[1];
+  if (!route || !track) throw new Error('config/tracks/playlist_01.ts, route_names.ts: no packaged track with a cover found');
+  const [first, second] = [...tracks.matchAll(new RegExp(`location: '(downloaded_assets${route}/[^']+)'`, 'g'))].map((m) => '/' + m[1]);
+  return { route, track: '/' + track, join: { a: first, b: second } };
+}
+
+/** The main dashboard's route, from the built app's generated configuration. */
+async function mainDashboardRoute() {
+  const routes = await readFile(path.join(chosenApp().configDir, 'route_names.ts'), 'utf8');
+  const route = /mainDashboardRouteName\s*=\s*'([^']+)'/.exec(routes)?.[1];
+  if (!route) throw new Error('config/route_names.ts: no main dashboard route');
+  return route;
 }
 
 /** Busy threads standing in for the rest of a loaded machine. */
@@ -66,14 +88,16 @@ async function main() {
   const stopLoad = startLoad(Number(args.load));
   status('building');
   await buildSite(projectRoot, siteDir);
-  const { route, track } = await packagedTrack();
+  if (longListFigures) await buildLongListSite(projectRoot, longListDir);
+  const { route, track, join } = await packagedTrack();
   const server = await startStaticServer({ root: siteDir, port: SITE_PORT });
+  const longListServer = longListFigures ? await startStaticServer({ root: longListDir, port: LONG_LIST_PORT }) : null;
   const browser = await chromium.launch({
     executablePath: requireChromium(),
     args: ['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-background-networking'],
   });
   const o = server.origin;
-  const firstScreens = { app: ['/', 'main[aria-label="Dashboard page"]'], blank: [`${ANCHOR_BASE}blank/index.html`, 'button'] };
+  const firstScreens = { app: ['/', 'main[data-page-label="Dashboard page"]'], blank: [`${ANCHOR_BASE}blank/index.html`, 'button'] };
   /** Every measured page: the probe, quiet ads, no service worker, nothing from the internet. */
   const prepare = async (/** @type {import('playwright-core').BrowserContext} */ context) => {
     await addPageProbe(context, Object.fromEntries(Object.values(firstScreens)));
@@ -90,6 +114,7 @@ async function main() {
       blank: { load: `${o}${firstScreens.blank[0]}` },
       bare: { play: `${o}${ANCHOR_BASE}play/bare.html?src=${encodeURIComponent(track)}` },
       howler: { play: `${o}${ANCHOR_BASE}play/howler.html?src=${encodeURIComponent(track)}` },
+      preloaded: { play: `${o}${ANCHOR_BASE}play/preloaded.html?src=${encodeURIComponent(track)}` },
     };
     const appPlay = page.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true });
     const anchorPlay = page.locator('#play');
@@ -100,6 +125,9 @@ async function main() {
       appPlay: [],
       barePlay: [],
       howlerPlay: [],
+      preloadedPlay: [],
+      /** Per round, the app's Play over the preloaded element's. */
+      preloadedRatio: [],
       appMain: [],
       bareMain: [],
       appCommits: [],
@@ -115,26 +143,29 @@ async function main() {
       app: () => playFromClick(page, targets.app.play, appPlay),
       bare: () => playFromClick(page, targets.bare.play, anchorPlay),
       howler: () => playFromClick(page, targets.howler.play, anchorPlay),
+      preloaded: () => playFromClick(page, targets.preloaded.play, anchorPlay),
     };
     // Warm-up: caches, compiled code, the audio file; not counted.
     status('warming up');
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < (pageFigures ? 2 : 0); i++) {
       await load.app();
       await load.blank();
       if (!everyFigure) continue;
       await play.app();
       await play.bare();
       await play.howler();
+      await play.preloaded();
     }
-    for (let r = 0; r < rounds; r++) {
+    for (let r = 0; r < (pageFigures ? rounds : 0); r++) {
       status(`load and Play, round ${r + 1} of ${rounds}`);
       for (const name of r % 2 ? ['blank', 'app'] : ['app', 'blank']) s[`${name}Load`].push(await load[name]());
       if (!everyFigure) continue;
-      const order = ['app', 'bare', 'howler'];
+      const order = ['app', 'bare', 'howler', 'preloaded'];
       for (let k = 0; k < order.length; k++) {
         const name = order[(k + r) % order.length];
         s[`${name}Play`].push((await play[name]()).start);
       }
+      s.preloadedRatio.push(s.appPlay.at(-1) / s.preloadedPlay.at(-1));
     }
     await page.goto('about:blank');
     await context.close();
@@ -172,6 +203,8 @@ async function main() {
 
     status('audio engine');
     const engine = everyFigure ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, gaps: 5, covers: 7 }) : {};
+    status('silence between two tracks');
+    const gaps = everyFigure ? await measureTrackGap({ origin: o, gapPath: `${ANCHOR_BASE}gap/index.html`, ...join, rounds: 3 }) : null;
     status('Play in Firefox');
     const firefox =
       everyFigure && existsSync(FIREFOX_PATH)
@@ -182,6 +215,35 @@ async function main() {
             overrides: { ads: { consent: 'not-required', interstitial: 'no-fill' } },
           })
         : null;
+    const longRounds = longListFigures ? Math.max(3, Math.ceil(rounds / 2)) : 0;
+    const longList = longListServer
+      ? await measureLongList(browser, {
+          origin: longListServer.origin,
+          projectRoot,
+          mainRoute: await mainDashboardRoute(),
+          rounds: longRounds,
+          overrides: { ads: { consent: 'not-required', interstitial: 'no-fill' } },
+          status,
+        })
+      : null;
+    let lighthouse = null;
+    if (lighthouseFigures) {
+      const compressed = await startStaticServer({ root: siteDir, port: LIGHTHOUSE_PORT, compress: true });
+      const mainRoute = await mainDashboardRoute();
+      try {
+        lighthouse = await measureLighthouse({
+          chromePath: requireChromium(),
+          pages: [
+            { name: 'start page', url: `${compressed.origin}/` },
+            { name: 'main dashboard', url: `${compressed.origin}${mainRoute}` },
+            { name: 'playlist page', url: `${compressed.origin}${route}` },
+          ],
+          status,
+        });
+      } finally {
+        await compressed.close();
+      }
+    }
     status('done\n');
 
     const appJs = await initialJavaScript(siteDir, 'index.html');
@@ -200,15 +262,15 @@ async function main() {
         figure: 'initial JavaScript, gzip',
         value: kB(appJs.gzipBytes),
         anchors: `blank React + MUI page ${kB(blankJs.gzipBytes)} (${appJs.files.length} files)`,
-        budget: '≤ 170 kB',
-        ok: appJs.gzipBytes <= 170_000,
+        budget: '≤ 130 kB',
+        ok: appJs.gzipBytes <= 130_000,
       },
       {
         figure: 'load → first screen',
         value: ms(m.appLoad),
         anchors: `blank page ${ms(m.blankLoad)}: ${x(loadRatio)}`,
-        budget: '≤ 1.6 × blank',
-        ok: loadRatio <= 1.6,
+        budget: '≤ 1.2 × blank',
+        ok: loadRatio <= 1.2,
       },
     ];
     const otherRows = () => [
@@ -218,6 +280,13 @@ async function main() {
         anchors: `bare ${ms(m.barePlay)}: ${x(playRatio)}; Howler.js ${ms(m.howlerPlay)}`,
         budget: '≤ 1.1 × bare, < Howler.js',
         ok: playRatio <= 1.1 && m.appPlay < m.howlerPlay,
+      },
+      {
+        figure: 'tap on Play → advancing, against the limit',
+        value: x(m.preloadedRatio),
+        anchors: `bare element loaded with the page, play() at the tap ${ms(m.preloadedPlay)} (median of per-round ratios)`,
+        budget: '≤ 1.0 × preloaded',
+        ok: m.preloadedRatio <= 1.0,
       },
       {
         figure: 'playing: main-thread time per s',
@@ -249,8 +318,18 @@ async function main() {
       },
       { figure: 'engine: silence between tracks', value: ms(m.gap), anchors: '', budget: '< 100 ms', ok: m.gap < 100 },
       { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
+      ...(gaps ? gapRows(gaps) : []),
       ...(firefox ? [firefoxRow(firefox)] : []),
     ];
+    /** @param {{ [mode: string]: number[] }} samples */
+    const gapRows = (samples) => {
+      const [player, mse, feeder] = [median(samples.player), median(samples.mse), median(samples.feeder)];
+      const anchor = `MediaSource anchor ${ms(mse)}`;
+      return [
+        { figure: 'silence between two packaged tracks', value: ms(player), anchors: `${anchor} (recorded output)`, budget: '< 10 ms', ok: player < 10 },
+        { figure: 'the same, Media Source feeder', value: ms(feeder), anchors: anchor, budget: '< 10 ms', ok: feeder < 10 },
+      ];
+    };
     /** @param {{ app: number[], bare: number[] }} samples */
     const firefoxRow = (samples) => {
       const [app, bare] = [median(samples.app), median(samples.bare)];
@@ -262,19 +341,65 @@ async function main() {
         ok: app / bare <= 1.5,
       };
     };
-    const rows = everyFigure ? [...pageRows, ...otherRows()] : pageRows;
+    const longRows = async () => {
+      if (!longList) return [];
+      const longJs = await initialJavaScript(longListDir, 'index.html');
+      const short = (/** @type {string} */ f) => median(longList.short[f]);
+      const long = (/** @type {string} */ f) => median(longList.long[f]);
+      const ratio = (/** @type {string} */ f) => long(f) / short(f);
+      const n = LONG_LIST_LENGTH.toLocaleString('en');
+      const row = (/** @type {string} */ figure, /** @type {string} */ f, /** @type {(v: number) => string} */ show, /** @type {number} */ budget) => ({
+        figure: `${n} tracks: ${figure}`,
+        value: show(long(f)),
+        anchors: `10 tracks ${show(short(f))}: ${x(ratio(f))}`,
+        budget: `≤ ${budget} × 10 tracks`,
+        ok: ratio(f) <= budget,
+      });
+      return [
+        row('open the playlist', 'open', ms, 1.3),
+        row('Next → next track sounds', 'next', ms, 1.3),
+        row('longest frame, panel opening', 'panelFrame', ms, 1.3),
+        row('DOM nodes, panel open', 'nodes', (v) => String(Math.round(v)), 2),
+        row('JS heap, panel open', 'heap', (v) => `${(v / 1e6).toFixed(1)} MB`, 3),
+        {
+          figure: `${n} tracks: initial JavaScript, gzip`,
+          value: kB(longJs.gzipBytes),
+          anchors: `this build ${kB(appJs.gzipBytes)}: ${longJs.gzipBytes - appJs.gzipBytes < 0 ? '−' : '+'}${kB(Math.abs(longJs.gzipBytes - appJs.gzipBytes))}`,
+          budget: '≤ this build + 5 kB',
+          ok: longJs.gzipBytes - appJs.gzipBytes <= 5000,
+        },
+      ];
+    };
+    const lighthouseRows = (lighthouse ?? []).map((page) => {
+      const budget = page.name === 'playlist page' ? 90 : 95;
+      const s1 = (/** @type {number} */ v) => `${(v / 1000).toFixed(1)} s`;
+      return {
+        figure: `Lighthouse mobile: ${page.name}`,
+        value: Number.isNaN(page.score) ? 'no score' : page.score.toFixed(0),
+        anchors: `FCP ${s1(page.fcp)}, LCP ${s1(page.lcp)}, TBT ${page.tbt.toFixed(0)} ms, CLS ${page.cls.toFixed(3)}, ${kB(page.bytes)}${page.unscored ? `; ${page.unscored} of 3 runs without a score` : ''}`,
+        budget: `≥ ${budget}`,
+        ok: page.score >= budget,
+      };
+    });
+    const rows = [...(pageFigures ? pageRows : []), ...(everyFigure ? otherRows() : []), ...(await longRows()), ...lighthouseRows];
     const notes = [
-      `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
+      `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''}${longList ? ` (long list: ${longRounds} walks of each playlist)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
     ];
     if (args.samples) {
       const firefoxSamples = firefox ? { firefoxAppPlay: firefox.app, firefoxBarePlay: firefox.bare } : {};
       for (const [k, v] of Object.entries({ ...s, ...engine, ...firefoxSamples }).filter(([, v]) => v.length))
         notes.push(`  ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
+      for (const page of lighthouse ?? [])
+        notes.push(`  Lighthouse, ${page.name}: scores ${page.samples.score.join(' ')}; LCP ${page.samples.lcp.map((v) => v.toFixed(0)).join(' ')} ms`);
+      for (const [list, figures] of Object.entries(longList ?? {})) {
+        for (const [k, v] of Object.entries(figures)) notes.push(`  long list, ${list}: ${k}: ${v.map((n) => n.toFixed(1)).join(' ')}`);
+      }
     }
     printTable(rows, notes);
   } finally {
     await browser.close();
     await server.close();
+    await longListServer?.close();
     await stopLoad();
   }
 }

@@ -4,6 +4,8 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,13 +23,25 @@ const TYPES = {
   '.eot': 'application/vnd.ms-fontobject',
 };
 
+/** What a static host sends compressed: text. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+
+function preferredEncoding(/** @type {string} */ accepted) {
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
 /**
  * Serves `root` on 127.0.0.1:`port` (or a free port when that one is taken). A path without a file (an app route)
  * gets `fallback` (the app's index.html). HTML is revalidated on every load,
- * everything else may be kept for an hour, as a static host would.
- * @param {{ root: string, port: number, fallback?: string }} options
+ * everything else may be kept for an hour, as a static host would. With
+ * `compress`, text files go out in Brotli or gzip, as the client accepts them.
+ * @param {{ root: string, port: number, fallback?: string, compress?: boolean }} options
  */
-export async function startStaticServer({ root, port, fallback = 'index.html' }) {
+export async function startStaticServer({ root, port, fallback = 'index.html', compress = false }) {
+  /** @type {Map<string, Buffer>} */
+  const compressed = new Map();
   const server = createServer(async (request, response) => {
     try {
       const url = new URL(request.url ?? '/', 'http://localhost');
@@ -54,6 +68,19 @@ export async function startStaticServer({ root, port, fallback = 'index.html' })
         'Cache-Control': extension === '.html' ? 'no-cache' : 'public, max-age=3600',
         'Last-Modified': info.mtime.toUTCString(),
       };
+      const encoding = compress && COMPRESSED.has(extension) ? preferredEncoding(String(request.headers['accept-encoding'] ?? '')) : null;
+      if (encoding) {
+        const key = `${encoding}:${file}:${info.mtimeMs}`;
+        let body = compressed.get(key);
+        if (!body) {
+          const raw = await readFile(file);
+          body = encoding === 'br' ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }) : gzipSync(raw, { level: 9 });
+          compressed.set(key, body);
+        }
+        response.writeHead(200, { ...headers, 'Accept-Ranges': 'none', 'Content-Encoding': encoding, 'Content-Length': String(body.length), Vary: 'Accept-Encoding' });
+        response.end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
       let start = 0;
       let end = info.size - 1;
       let status = 200;

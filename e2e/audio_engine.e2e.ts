@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_catalog';
+import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_tracks';
 import { expect, routeNames, test } from './support/app_test';
 import {
   packagedFile,
@@ -61,12 +61,12 @@ async function expectAdvancing(player: Locator, after = 0): Promise<number> {
   return elapsedSeconds(player);
 }
 
-/** The seek bar's length (its range's maximum, ms) matches the file's own length: the element loaded that file. */
+/** The seek bar's length (its range's maximum, in seconds) matches the file's own length: the element loaded that file. */
 async function expectLengthOf(player: Locator, file: string): Promise<void> {
   const { durationMs } = await readTrackFile(file);
   const slider = player.getByRole('slider', { name: 'Seek' });
   await expect
-    .poll(async () => Math.abs(Number(await slider.getAttribute('max')) - durationMs), { message: `length of ${file}` })
+    .poll(async () => Math.abs(Number(await slider.getAttribute('max')) * 1000 - durationMs), { message: `length of ${file}` })
     .toBeLessThan(300);
 }
 

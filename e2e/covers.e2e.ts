@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { packagedPlaylists } from '../src/builder/config/content_catalog';
+import { packagedPlaylists } from '../src/builder/config/content_tracks';
 import { soundingPositions, watchAudioElements } from './support/audio_elements';
 import { quadrantPng, trackWithCover } from './support/cover_fixtures';
 import { rendererMemory } from './support/renderer_memory';

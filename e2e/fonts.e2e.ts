@@ -11,7 +11,7 @@ function fontRequests(page: Page): string[] {
 }
 
 test.describe('fonts', () => {
-  test('the start page asks for the latin subsets of the configured faces only, none inlined into the styles', async ({ page }) => {
+  test('the start page asks for the latin subsets of its own faces only, none inlined into the styles', async ({ page }) => {
     const requested = fontRequests(page);
     await page.goto(routeNames.start);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
@@ -24,8 +24,9 @@ test.describe('fonts', () => {
     const text = requested.filter((name) => name.startsWith('roboto-') || name.startsWith('lato-'));
     expect(text.length).toBeGreaterThan(0);
     expect(text.filter((name) => !/^(roboto|lato)-latin-\d{3}-(normal|italic)-[\w-]+\.woff2$/.test(name))).toEqual([]);
-    // Regular Roboto draws most of the configured texts and is asked for up front.
-    expect(text.some((name) => name.startsWith('roboto-latin-400-normal-'))).toBe(true);
+    // The start page's own faces (its card's Lato) are asked for up front; Roboto's light face, which only other screens draw, is not.
+    expect(text.some((name) => name.startsWith('lato-latin-700-normal-'))).toBe(true);
+    expect(text.some((name) => name.startsWith('roboto-latin-300-normal-'))).toBe(false);
   });
 
   test('a text in another script fetches its subset when it is drawn', async ({ page }) => {

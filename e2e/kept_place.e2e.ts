@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { networkPlaylists, packagedPlaylists } from '../src/builder/config/content_catalog';
+import { networkPlaylists, packagedPlaylists } from '../src/builder/config/content_tracks';
 import { expect, isolateFromInternet, quietAds, routeNames, setOverrides, test } from './support/app_test';
 import { playerOf } from './support/engine_probe';
 import { soundingAt, watchSystemControls } from './support/system_controls';

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { networkPlaylists } from '../src/builder/config/content_catalog';
+import { networkPlaylists } from '../src/builder/config/content_tracks';
 import { expect, isolateFromInternet, quietAds, routeNames, setOverrides, test } from './support/app_test';
 import { playerOf } from './support/engine_probe';
 import { serveSongHost, songOf, type SongHost } from './support/song_host';

@@ -99,7 +99,8 @@ test.describe('player screen', () => {
 
     // Dragging the seek bar: the elapsed time jumps to where the thumb was let go.
     const slider = player.getByRole('slider', { name: 'Seek' });
-    const max = Number(await slider.getAttribute('max'));
+    // In seconds.
+    const max = Number(await slider.getAttribute('max')) * 1000;
     expect(max).toBeGreaterThan(10_000);
     const rail = player.locator('.SeekBar-rail');
     const railBox = (await rail.boundingBox())!;
@@ -200,7 +201,7 @@ for (const pointer of ['mouse', 'touch'] as const) {
       const player = playerOf(page);
       await player.getByRole('button', { name: 'Play', exact: true }).click();
       await expectElapsedAbove(player, 1);
-      const length = Number(await player.getByRole('slider', { name: 'Seek' }).getAttribute('max')) / 1000;
+      const length = Number(await player.getByRole('slider', { name: 'Seek' }).getAttribute('max'));
       const rail = (await player.locator('.SeekBar-rail').boundingBox())!;
       const title = (await player.getByTestId('track-title').boundingBox())!;
       const tap = (x: number, y: number) => (pointer === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
@@ -219,28 +220,31 @@ for (const pointer of ['mouse', 'touch'] as const) {
   });
 }
 
-test('while a track plays, the time labels move on each second with no layout of the page, drawn in the caption style', async ({ page }) => {
+test('while a track plays, the time labels move on each second with no layout of the page (only their own text is laid out), in the caption style', async ({ page, browser }) => {
   await page.goto(routeNames.playlists[0]);
   const player = playerOf(page);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expectElapsedAbove(player, 1);
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  const layouts = async () => (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'LayoutCount')!.value;
-  /** What the elapsed label's canvas holds: its text, its drawn pixels and its size. */
-  const drawn = () =>
-    player.getByTestId('elapsed-time').evaluate((label) => {
-      const canvas = label.querySelector('canvas')!;
-      return { text: label.textContent, pixels: canvas.toDataURL(), width: canvas.getBoundingClientRect().width, height: canvas.getBoundingClientRect().height };
-    });
-  const before = [await layouts(), await drawn()] as const;
-  await expectElapsedAbove(player, seconds(before[1].text ?? '') + 2);
-  const after = [await layouts(), await drawn()] as const;
-  expect(after[0] - before[0]).toBe(0);
-  expect(after[1].text).not.toBe(before[1].text);
-  expect(after[1].pixels).not.toBe(before[1].pixels);
+  const label = player.getByTestId('elapsed-time');
+  const before = (await label.textContent()) ?? '';
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await expectElapsedAbove(player, seconds(before) + 2);
+  type LayoutEvent = { name: string; args?: { beginData?: { partialLayout: boolean; dirtyObjects: number }; endData?: { layoutRoots?: { nodeName: string }[] } } };
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: LayoutEvent[] };
+  const layouts = trace.traceEvents.filter((event) => event.name === 'Layout' && event.args?.beginData);
+  // A layout or two each second, each of the labels' text layers alone: a few objects of the page, never the page.
+  expect(layouts.length).toBeGreaterThan(0);
+  for (const layout of layouts) {
+    expect(layout.args!.beginData!.partialLayout).toBe(true);
+    expect(layout.args!.beginData!.dirtyObjects).toBeLessThanOrEqual(8);
+    const roots = layout.args!.endData?.layoutRoots ?? [];
+    expect(roots.length).toBeGreaterThan(0);
+    for (const root of roots) expect(root.nodeName).toContain('SeekBar-time-text');
+  }
+  expect(await label.textContent()).not.toBe(before);
   // The size of the text in the theme's caption style (12 px, line height 1.66): about 29 × 20 px for "00:03".
-  expect(after[1].height).toBeCloseTo(19.92, 1);
-  expect(after[1].width).toBeGreaterThan(20);
-  expect(after[1].width).toBeLessThan(40);
+  const box = (await label.boundingBox())!;
+  expect(box.height).toBeCloseTo(19.92, 1);
+  expect(box.width).toBeGreaterThan(20);
+  expect(box.width).toBeLessThan(40);
 });

@@ -88,9 +88,9 @@ test.describe('player accessibility tree', () => {
     const { player, slider } = await pausedAtStartByKeyboard(page);
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    await expect(slider).toHaveAttribute('aria-valuenow', '10');
-    await expect(slider).toHaveAttribute('aria-valuetext', /^10 seconds of \d+ seconds$/);
-    await expect(player.getByRole('timer', { name: 'Elapsed' })).toHaveText('00:10');
+    await expect(slider).toHaveAttribute('aria-valuenow', '20');
+    await expect(slider).toHaveAttribute('aria-valuetext', /^20 seconds of \d+ seconds$/);
+    await expect(player.getByRole('timer', { name: 'Elapsed' })).toHaveText('00:20');
   });
 });
 
@@ -103,10 +103,10 @@ test.describe('player by keyboard, right to left', () => {
     const atStart = await thumbX();
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    await expect(slider).toHaveAttribute('aria-valuenow', '10');
+    await expect(slider).toHaveAttribute('aria-valuenow', '20');
     expect(await thumbX()).toBeLessThan(atStart);
     await page.keyboard.press('ArrowRight');
-    await expect(slider).toHaveAttribute('aria-valuenow', '5');
+    await expect(slider).toHaveAttribute('aria-valuenow', '10');
   });
 });
 
@@ -269,7 +269,7 @@ test.describe('player touch targets', () => {
 async function sidewaysOverflow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
-    const page = document.querySelector('[aria-label="Audio player page"]')!;
+    const page = document.querySelector('[data-page-label="Audio player page"]')!;
     const out: string[] = [];
     for (const element of [page, ...page.querySelectorAll('*')]) {
       if (element.scrollLeft !== 0) out.push(`${element.tagName}.${element.className} scrolled ${element.scrollLeft}`);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_catalog';
+import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_tracks';
 import { selectTrack } from './support/track_list';
 import { expect, routeNames, test } from './support/app_test';
 import { defaultIconBytes, elapsedSeconds, fingerprint, mediaSession, packagedFile, playerOf, readTrackFile, sessionArtworkBytes } from './support/engine_probe';

@@ -30,12 +30,14 @@ function expectAbout(value: unknown, expected: number): void {
 
 /** A start of the app at `time`: the first page shown, its checks run. */
 async function startAt(page: Page, time: number): Promise<void> {
+  // The count of an earlier start, if any: this start's checks have run once it has moved on.
+  const before = await stored(page, 'rateApp_launches').catch(() => null);
   await page.clock.setSystemTime(time);
   await page.goto('/');
   // The page is there (a rate dialog, being modal, hides it from the accessibility tree).
   await expect(page.locator('[data-route]')).toHaveCount(1);
   // The engine counts the start once it has loaded; from then on the page's checks are meaningful.
-  await expect.poll(() => stored(page, 'rateApp_launches')).toEqual(expect.any(Number));
+  await expect.poll(() => stored(page, 'rateApp_launches')).toEqual(typeof before === 'number' ? before + 1 : expect.any(Number));
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_catalog';
+import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_tracks';
 import { selectTrack } from './support/track_list';
 import { expect, test } from './support/app_test';
 import { bytesInPage, defaultIconBytes, fingerprint, packagedFile, readTrackFile } from './support/engine_probe';

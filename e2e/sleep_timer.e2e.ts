@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { networkPlaylists } from '../src/builder/config/content_catalog';
+import { networkPlaylists } from '../src/builder/config/content_tracks';
 import { expect, quietAds, routeNames, test } from './support/app_test';
 import { playerOf } from './support/engine_probe';
 import { goBack, openFromDashboard } from './support/fault_harness';

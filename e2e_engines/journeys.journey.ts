@@ -10,7 +10,7 @@ const quietAds = { ads: { consent: 'not-required', interstitial: 'no-fill' } };
 const startPage = byRole('main', 'Dashboard page');
 const player = byRole('main', 'Audio player page');
 const playButton = byRole('button', 'Play', player);
-const playlist01 = ['Morning Lanterns', 'Quiet Harbour'];
+const playlist01 = ['Morning Lanterns', 'Quiet Harbour', 'Amber Fields'];
 
 const engine = journeysInEngine();
 
@@ -22,7 +22,7 @@ async function soundsPast(page: AppPage, seconds: number, which: (src: string) =
 /** The seek slider's length (s) and the two time labels. */
 async function timeline(page: AppPage) {
   return page.driver.evaluate(() => {
-    const slider = document.querySelector('main[aria-label="Audio player page"] input[aria-label="Seek"]');
+    const slider = document.querySelector('main[data-page-label="Audio player page"] input[aria-label="Seek"]');
     const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
     return { max: Number(slider?.getAttribute('aria-valuemax') ?? NaN), elapsed: text('elapsed-time'), remaining: text('remaining-time') };
   });
@@ -65,6 +65,32 @@ describe(`${engine.engine}: listener journeys`, () => {
     // Not below zero ("-0:00:02"), and together with the elapsed time the whole length.
     expect(remaining).toMatch(/^\d\d:\d\d$/);
     expect(Math.abs(seconds(elapsed) + seconds(remaining) - max)).toBeLessThanOrEqual(2);
+  });
+
+  it('a list plays through three tracks by itself: the screen and the media session follow each join', async () => {
+    const page = await engine.session();
+    await page.open('/', quietAds);
+    await openPlaylist01(page);
+    await page.click(playButton);
+    for (const [i, title] of playlist01.entries()) {
+      await page.waitForText('track-title', title);
+      const playing = await soundsPast(page, 0.3);
+      const session = await page.waitUntil(async () => {
+        const shown = await page.driver.evaluate(() => ({
+          title: navigator.mediaSession.metadata?.title,
+          artwork: navigator.mediaSession.metadata?.artwork.length ?? 0,
+        }));
+        return shown.title === title && shown.artwork > 0 ? shown : null;
+      }, `the session to show "${title}" with artwork`);
+      expect(session).toEqual({ title, artwork: expect.any(Number) });
+      if (i === playlist01.length - 1) break;
+      // Shortly before its end, as a drag of the lock screen's seek bar leaves it; from there the list moves on by itself.
+      await page.driver.evaluate((src: string) => {
+        const element = [...((window as unknown as { __engineMedia?: HTMLMediaElement[] }).__engineMedia ?? [])].find((m) => m.currentSrc === src && !m.paused);
+        if (element) element.currentTime = element.duration - 1;
+      }, playing.src);
+      await soundsPast(page, 0.3, (src) => src !== playing.src);
+    }
   });
 
   it('a deep link opens its playlist, survives a reload, and Back returns to the start page', async () => {
@@ -119,7 +145,7 @@ describe(`${engine.engine}: listener journeys`, () => {
     await page.waitFor(byRole('button', 'Playlist 01', startPage));
     // The back button sits at the right end of the app bar.
     const backLeft = await page.driver.evaluate(() => {
-      const back = [...document.querySelectorAll('main[aria-label="Dashboard page"] button[aria-label="Back"]')].find(
+      const back = [...document.querySelectorAll('main[data-page-label="Dashboard page"] button[aria-label="Back"]')].find(
         (b) => b.getClientRects().length > 0 && !b.closest('[inert]'),
       );
       return back ? back.getBoundingClientRect().left / innerWidth : null;

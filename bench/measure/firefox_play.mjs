@@ -37,7 +37,7 @@ async function playFromClick(page, url, mark) {
 
 /** Marks the app's enabled Play button (run in the page). */
 function markAppPlay() {
-  const main = document.querySelector('main[aria-label="Audio player page"]');
+  const main = document.querySelector('main[data-page-label="Audio player page"]');
   const button = [...(main?.querySelectorAll('button') ?? [])].find((b) => b.getAttribute('aria-label') === 'Play' || b.textContent?.trim() === 'Play');
   if (!button || button.disabled) return false;
   button.setAttribute('data-bench-play', '');

@@ -45,7 +45,8 @@ function cardName(dashboard: Activity, index: number): string {
 
 test(`${app.name}: opens on its first screen, named after the app, with its cards; a card opens its activity`, async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle(app.name);
+  // The document names the page shown and, after it, the app.
+  await expect(page).toHaveTitle(new RegExp(`(^|. – )${escapeRegExp(app.name)}$`));
   const first = byRoute.get(app.initialRoute)!;
   const screen = screenOf(page, first);
   await expect(screen).toBeVisible();

@@ -113,10 +113,10 @@ export class AppPage {
   private _shown(): Promise<string> {
     return this.driver
       .evaluate(() => {
-        const labelled = [...document.querySelectorAll('main[aria-label],[role=dialog],[role=alert]')].filter(
+        const labelled = [...document.querySelectorAll('main[data-page-label],[role=dialog],[role=alert]')].filter(
           (e) => e.getClientRects().length > 0 && !e.closest('[inert]'),
         );
-        return `${location.pathname} shows ${labelled.map((e) => `${e.getAttribute('role') ?? e.tagName.toLowerCase()} "${e.getAttribute('aria-label') ?? e.textContent?.slice(0, 60)}"`).join(', ') || 'no landmark'}; overrides ${JSON.stringify((window as { __PLATFORM_OVERRIDES__?: unknown }).__PLATFORM_OVERRIDES__)}`;
+        return `${location.pathname} shows ${labelled.map((e) => `${e.getAttribute('role') ?? e.tagName.toLowerCase()} "${e.getAttribute('data-page-label') ?? e.getAttribute('aria-label') ?? e.textContent?.slice(0, 60)}"`).join(', ') || 'no landmark'}; overrides ${JSON.stringify((window as { __PLATFORM_OVERRIDES__?: unknown }).__PLATFORM_OVERRIDES__)}`;
       })
       .catch((error: unknown) => `the page could not be read: ${String(error).slice(0, 200)}`);
   }

@@ -138,7 +138,7 @@ export function describeApp(manifest, { tags, icons }) {
   // A card belongs to the activity it opens, under its key; the dashboard lists it by both.
   manifest.dashboards.forEach((dashboard, index) => {
     dashboard.cards.forEach((card, c) => {
-      byRoute.get(card.opens).cards.push({ key: dashboards[index].entries[c].key, style: card.style ?? 'default', title: card.title, image: card.image });
+      byRoute.get(card.opens).cards.push({ key: dashboards[index].entries[c].key, style: card.style ?? 'default', title: card.title, image: card.image, pictureText: card.pictureText });
     });
   });
 

@@ -20,7 +20,8 @@ function importer(configDir, projectRoot) {
   return (module) => `${toSrc}/${module}`;
 }
 
-const header = (description, source) => `// Generated from ${source} by scripts/manifest/emit_config.mjs (${description}).\n// Do not edit: change the manifest; every build writes this file again.\n`;
+const header = (description, source) =>
+  `// Generated from ${source} by scripts/manifest/emit_config.mjs (${description}).\n// Do not edit: change the manifest; every build writes this file again.\n`;
 
 const modelName = (activity) => ({ playlist: 'audioPlayerModel', dashboard: 'dashboardModel', about: 'aboutModel' })[activity.kind] + activity.id;
 const activityName = (activity) => ({ playlist: 'audioPlayerActivity', dashboard: 'dashboardActivity', about: 'aboutActivity' })[activity.kind] + activity.id;
@@ -85,31 +86,67 @@ export const aboutRouteName = '/about';
 `;
 }
 
+// Each playlist's tracks are a module of their own, tracks/playlist_NN.ts
+// (\`export const tracks: readonly CatalogTrack[]\`), named in the catalogue by a
+// dynamic import, \`playlistTracks[i]\` (i: the playlist's place among all the
+// playlists): a playlist's tracks load when it opens, and the first load of the
+// app carries none. content_tracks.ts gathers them all for tests and tools.
+
+/** The module name of playlist \`i\` (0-based): playlist_01, playlist_02, … */
+export const trackModuleName = (i) => `playlist_${String(i + 1).padStart(2, '0')}`;
+
+/** Above this many tracks a list is written as JSON text, which the browser reads several times faster than a literal of objects. */
+const JSON_FROM = 200;
+
+const trackFields = (t) => ({ location: t.location, title: t.title, artist: t.artist, hasCover: t.hasCover, fileLabel: t.fileLabel });
+
+/** tracks/playlist_NN.ts: one playlist's tracks. */
+export function trackModuleSource(headerText, tracks) {
+  const json = () => JSON.stringify(tracks.map((t) => Object.fromEntries(Object.entries(trackFields(t)).filter(([, v]) => v !== undefined))));
+  const body = tracks.length > JSON_FROM ? `JSON.parse(${q(json())})` : `[\n${list(tracks.map((t) => objectLiteral(trackFields(t))))}\n]`;
+  return `${headerText}
+import type { CatalogTrack } from '../content_catalog';
+
+export const tracks: readonly CatalogTrack[] = ${body};
+`;
+}
+
+function contentTracksSource(app, source) {
+  const names = app.playlists.map((_, i) => trackModuleName(i));
+  const of = (packaged) => names.filter((_, i) => app.playlists[i].packaged === packaged).join(', ');
+  return `${header("every playlist's tracks at once, for tests and tools; the app loads them one playlist at a time", source)}
+${names.map((n) => `import { tracks as ${n} } from './tracks/${n}';`).join('\n')}
+
+export type { CatalogTrack } from './content_catalog';
+
+/** Every playlist's tracks, in order. */
+export const allPlaylists = [${names.join(', ')}] as const;
+/** The playlists of packaged files; a location is an asset key. */
+export const packagedPlaylists = [${of(true)}] as const;
+/** The playlists streamed over HTTPS. */
+export const networkPlaylists = [${of(false)}] as const;
+`;
+}
+
 function catalogSource(app, source) {
-  const track = (t) => `    ${objectLiteral({ location: t.location, title: t.title, artist: t.artist, hasCover: t.hasCover, fileLabel: t.fileLabel })},`;
-  const playlists = (packaged) =>
-    app.playlists
-      .filter((p) => p.packaged === packaged)
-      .map((p) => `  // ${p.title.replace(/\n/g, ' ')}\n  [\n${p.tracks.map(track).join('\n')}\n  ],`)
-      .join('\n');
   return `${header('the catalogue of tracks and icons', source)}
 export interface CatalogTrack {
   readonly location: string;
   readonly title: string;
   readonly artist: string;
   readonly hasCover: boolean;
-  /** Packaged tracks only: the file name, listed among the search keywords. */
+  /** Packaged tracks only: the file name. */
   readonly fileLabel?: string;
 }
 
-/** The playlists of packaged files, in order; a location is an asset key (a path under the app's packaged files). */
-export const packagedPlaylists: readonly (readonly CatalogTrack[])[] = [
-${playlists(true)}
-];
-
-/** The playlists streamed over HTTPS, in order. */
-export const networkPlaylists: readonly (readonly CatalogTrack[])[] = [
-${playlists(false)}
+/**
+ * The playlists, in order: each one's tracks are a module of their own
+ * (tracks/), loaded when the playlist opens, so the first load carries no
+ * track data. A packaged track's location is an asset key (a path under the
+ * app's packaged files), a streamed one's an HTTPS address.
+ */
+export const playlistTracks: readonly (() => Promise<{ readonly tracks: readonly CatalogTrack[] }>)[] = [
+${list(app.playlists.map((p, i) => `() => import('./tracks/${trackModuleName(i)}')`))}
 ];
 
 export const defaultMusicIcon = 'packages/audio_utilities/assets/music-icon.png';
@@ -229,7 +266,7 @@ function cardsSource(app, from, source) {
   const styles = Object.entries(app.cardStyles).map(([name, style]) => {
     const [top, right, bottom, left] = style.margin;
     return `/** A card of the style "${name}". */
-export function ${cardFunction(name)}(key: string, activityModel: BaseActivityModel, title?: string, image?: string): ActivityCard {
+export function ${cardFunction(name)}(key: string, activityModel: BaseActivityModel, title?: string, image?: string, pictureText?: string): ActivityCard {
   return new ActivityCard({
     key,
     columns: ${style.columns},
@@ -239,6 +276,7 @@ export function ${cardFunction(name)}(key: string, activityModel: BaseActivityMo
     cardColor: ${q(style.color)},
     image: image === undefined ? undefined : withBase(image),
     cardTitle: title ?? activityModel.title,
+    pictureText,
     titleStyle: { fontFamily: ${q(style.font)}, fontSize: 20, fontWeight: 700, color: ${q(style.titleColor)} },
     secondaryStyle: { fontFamily: ${q(style.font)}, fontSize: 14, fontWeight: 400, color: ${q(style.subtitleColor)} },
     stripColor: ${q(style.stripColor)},
@@ -262,14 +300,15 @@ function activitiesSource(app, from, source) {
       .map(([k, v]) => `      ${k}: ${Array.isArray(v) ? `[${v.map(q).join(', ')}]` : typeof v === 'string' ? q(v) : v},\n`)
       .join('');
   const image = (file) => `withBase(${q(file)})`;
-  const head = (activity) => `      ...baseFields({ routeName: ${q(activity.route)}, title: ${q(activity.title)}, icon: new IconGlyph(${codePoint(activity.icon)}, 'FontAwesome5_Solid') }),\n`;
+  const head = (activity) =>
+    `      ...baseFields({ routeName: ${q(activity.route)}, title: ${q(activity.title)}, icon: new IconGlyph(${codePoint(activity.icon)}, 'FontAwesome5_Solid') }),\n`;
   const cardMap = (activity) =>
     activity.cards.length === 0
       ? ''
       : `,\n      new Map([\n${activity.cards
           .map(
             (card) =>
-              `        [${q(card.key)}, ${cardFunction(card.style)}(${q(card.key)}, ${modelName(activity)}(), ${card.title === undefined ? 'undefined' : q(card.title)}${card.image ? `, ${q(card.image)}` : ''})],`,
+              `        [${q(card.key)}, ${cardFunction(card.style)}(${q(card.key)}, ${modelName(activity)}(), ${card.title === undefined ? 'undefined' : q(card.title)}${card.image || card.pictureText ? `, ${card.image ? q(card.image) : 'undefined'}` : ''}${card.pictureText ? `, ${q(card.pictureText)}` : ''})],`,
           )
           .join('\n')}\n      ]),\n    `;
   const activityValue = (activity, kind) =>
@@ -278,14 +317,14 @@ function activitiesSource(app, from, source) {
       : `export const ${activityName(activity)} = lazy(\n  () =>\n    new ${kind}(\n      ${modelName(activity)}()${cardMap(activity)}),\n);`;
 
   const playlists = app.playlists.map((p) => {
-    const catalog = p.packaged ? `packagedPlaylists[${p.catalogIndex}]` : `networkPlaylists[${p.catalogIndex}]`;
-    const keywords = p.packaged ? `['audio', 'player', ...${catalog}.flatMap((track) => [track.fileLabel ?? track.location, track.title, track.artist])]` : `['audio', 'player', 'online', 'online']`;
+    // The playlist's own words; its tracks' words (file, title, artist) come with its tracks.
+    const keywords = p.packaged ? `['audio', 'player']` : `['audio', 'player', 'online', 'online']`;
     return `export const ${modelName(p)} = lazy(
   () =>
     new AudioPlayerModel({
 ${head(p)}      searchKeywords: ${keywords},
       theme: ${themes.get(p.appBarColor)}(),
-${p.background ? `      background: ${image(p.background)},\n` : ''}${base(p)}      contentSource: tracksOf(AudioSourceType.${p.packaged ? 'assets' : 'network'}, ${catalog}),
+${p.background ? `      background: ${image(p.background)},\n` : ''}${base(p)}      contentSource: catalogTracks(AudioSourceType.${p.packaged ? 'assets' : 'network'}, playlistTracks[${app.playlists.indexOf(p)}]),
       playerOptions,
     }),
 );
@@ -325,26 +364,20 @@ ${activityValue(app.about, 'AboutActivity')}`
   const kinds = new Set(app.activities.map((a) => a.kind));
   return `${header('the activities, in order', source)}${kinds.has('about') ? `import { AboutActivity } from '${from('about_activity/about_activity')}';\nimport { AboutModel } from '${from('about_activity/about_model')}';\n` : ''}import { AudioPlayerActivity } from '${from('audio_player_activity/audio_player_activity')}';
 import { AudioPlayerModel, type PlayerOptions } from '${from('audio_player_activity/audio_player_model')}';
-import { AudioMetaModel } from '${from('audio_utilities/models/audio_meta_model')}';
-import { AudioModel } from '${from('audio_utilities/models/audio_model')}';
 import { AudioSourceType } from '${from('audio_utilities/models/audio_source_type')}';
 import type { BaseActivity } from '${from('builder_base/activities/base_activity')}';
 ${app.dashboards.some((d) => d.headerImage) ? `import { DecorationImage } from '${from('builder_base/models/decoration_image')}';\n` : ''}import { IconGlyph } from '${from('builder_base/models/icon_glyph')}';
 import { DashboardWidgetFactory } from '${from('builder_base/widgets/dashboard_elements/dashboard_widget_factory')}';
-import { AudiosListContentSource } from '${from('content_source/audios_list_content_source')}';
 import { DashboardActivity } from '${from('dashboard_activity/dashboard_activity')}';
 import { DashboardModel } from '${from('dashboard_activity/dashboard_model')}';
 import { withBase } from '${from('builder/config_helpers/asset_url')}';
 import { baseFields } from '${from('builder/config_helpers/base_fields')}';
+import { catalogTracks } from '${from('builder/config_helpers/catalog_tracks')}';
 import { lazy } from '${from('builder/config_helpers/lazy')}';
-${usedStyles.length ? `import { ${usedStyles.join(', ')} } from './cards';\n` : ''}import { networkPlaylists, packagedPlaylists, type CatalogTrack } from './content_catalog';
+${usedStyles.length ? `import { ${usedStyles.join(', ')} } from './cards';\n` : ''}import { playlistTracks } from './content_catalog';
 ${themes.size ? `import { ${[...new Set(themes.values())].sort().join(', ')} } from './themes';\n` : ''}
 /** Ninth option on, the rest off, in every playlist. */
 const playerOptions: PlayerOptions = [false, false, false, false, false, false, false, false, true, false];
-
-function tracksOf(sourceType: AudioSourceType, tracks: readonly CatalogTrack[]): AudiosListContentSource {
-  return new AudiosListContentSource(tracks.map((track) => new AudioModel(sourceType, track.location, new AudioMetaModel(track.title, track.artist))));
-}
 
 ${[...playlists, ...dashboards, about].filter(Boolean).join('\n\n')}
 
@@ -362,7 +395,9 @@ ${list(app.activities.map((a) => `${activityName(a)}()`))}
 
 function drawerSource(app, from, source) {
   const byRoute = new Map(app.activities.map((a) => [a.route, a]));
-  const items = app.drawer.items.map((item) => (item.divider ? 'new DrawerDivider(10, 1, 15)' : `new DrawerTile(${modelName(byRoute.get(item.route))}(), true, false)`));
+  const items = app.drawer.items.map((item) =>
+    item.divider ? 'new DrawerDivider(10, 1, 15)' : `new DrawerTile(${modelName(byRoute.get(item.route))}(), true, false)`,
+  );
   const models = [...new Set(app.drawer.items.filter((item) => !item.divider).map((item) => modelName(byRoute.get(item.route))))].sort();
   return `${header('the navigation drawer', source)}import { AppDrawer, DrawerDivider, DrawerTile } from '${from('builder_base/widgets/drawer/app_drawer')}';
 import { withBase } from '${from('builder/config_helpers/asset_url')}';
@@ -460,6 +495,13 @@ export function emitConfiguration(app, { configDir, projectRoot, source }) {
       'services.ts': servicesSource(app, from, source),
       'route_names.ts': routeNamesSource(app, source),
       'content_catalog.ts': catalogSource(app, source),
+      'content_tracks.ts': contentTracksSource(app, source),
+      ...Object.fromEntries(
+        app.playlists.map((p, i) => [
+          `tracks/${trackModuleName(i)}.ts`,
+          trackModuleSource(header(`the tracks of ${p.title.replace(/\n/g, ' ')}`, source), p.tracks),
+        ]),
+      ),
       'color_schemes.ts': colorSchemesSource(app, from, source),
       'text_themes.ts': textThemesSource(app, from, source),
       'themes.ts': themesSource(app, from, source),

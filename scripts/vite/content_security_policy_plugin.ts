@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { runnerImport, type InlineConfig, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
-import type { contentSecurityPolicy as ContentSecurityPolicy, PolicyConfiguration } from '../../src/builder/content_security_policy';
+import type { contentSecurityPolicy as ContentSecurityPolicy, loadTrackLists as LoadTrackLists, PolicyConfiguration } from '../../src/builder/content_security_policy';
 
 /** The configuration module of the build, as the build resolves it (scripts/vite/chosen_app_plugin.ts). */
 const CONFIGURATION = '@app-config';
@@ -64,8 +64,12 @@ export function contentSecurityPolicyPlugin(): Plugin {
     };
     return Promise.all([
       loadConfiguration(config, inline),
-      runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy }>(POLICY_MODULE, inline),
-    ]).then(([configuration, { module }]) => (hashes: readonly string[]) => module.contentSecurityPolicy(configuration, hashes));
+      runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy; loadTrackLists: typeof LoadTrackLists }>(POLICY_MODULE, inline),
+    ]).then(async ([configuration, { module }]) => {
+      // The streamed playlists' hosts come from their track lists, which load on demand.
+      await module.loadTrackLists(configuration);
+      return (hashes: readonly string[]) => module.contentSecurityPolicy(configuration, hashes);
+    });
   };
   return {
     name: 'app-content-security-policy',

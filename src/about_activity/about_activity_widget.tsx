@@ -4,6 +4,7 @@ import { alpha } from '@mui/material/styles';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../builder_base/app_model_context';
 import { cssOfTextStyle, type ActivityTheme } from '../builder_base/theme/activity_theme';
+import { over, readableOn } from '../toolkit/a11y/readable_colour';
 import { alwaysShownScrollbar } from '../toolkit/layout/scrollbar';
 import type { AboutModel } from './about_model';
 import { openDeveloperPage, platformUrlLauncher, raiseUncaught, type UrlLauncher } from './open_developer_page';
@@ -35,6 +36,9 @@ function AboutContent({ model, theme, launcher, raise }: { model: AboutModel; th
   const text = theme.textTheme;
   const scheme = theme.colorScheme;
   const centred: CSSProperties = { textAlign: 'center', margin: '0 16px 16px', alignSelf: 'stretch' };
+  // The button's label is the secondary colour over a tint of itself: shaded where it would not read on that tint (resting or hovered).
+  const tints = [0.25, 0.35].map((share) => over(alpha(scheme.secondary, share), theme.pageBackgroundColor));
+  const buttonText = model.background ? scheme.secondary : readableOn(scheme.secondary, tints);
 
   return (
     <Box
@@ -66,7 +70,7 @@ function AboutContent({ model, theme, launcher, raise }: { model: AboutModel; th
               py: '20px',
               borderRadius: '9999px',
               border: `1px solid ${scheme.secondary}`,
-              color: scheme.secondary,
+              color: buttonText,
               backgroundColor: alpha(scheme.secondary, 0.25),
               textTransform: 'none',
               '&:hover': { backgroundColor: alpha(scheme.secondary, 0.35) },

@@ -16,7 +16,7 @@ describe('playlist panel by keyboard', () => {
     fireEvent.click(toggle);
     const panel = await screen.findByLabelText('Track list');
     await waitFor(() => expect(panel).not.toHaveAttribute('inert'));
-    const rows = [...panel.querySelectorAll<HTMLElement>('[role="button"]')];
+    const rows = [...panel.querySelectorAll<HTMLElement>('[data-track-row]')];
     await waitFor(() => expect(rows[1]).toHaveFocus());
     expect(rows[1]).toHaveAttribute('aria-current', 'true');
     expect(rows.filter((row) => row.hasAttribute('aria-current'))).toHaveLength(1);
@@ -41,6 +41,7 @@ describe('now playing announcement', () => {
     const global = new GlobalAudioPlayerCubit();
     const model = playlistModel();
     const running = await activePlayer(model, global, 0);
+    await running.mediaPlayer.play();
     renderPlayer({ model, global, cubit: running.cubit });
     await screen.findByTestId('track-title');
     const status = screen.getByRole('status');
@@ -55,5 +56,28 @@ describe('now playing announcement', () => {
     await waitFor(() => expect(status).toHaveTextContent(/^Now playing: Quiet Harbour, \S/));
     const second = running.cubit.state.currentMediaItem!;
     expect(status).toHaveTextContent(`Now playing: ${second.title}, ${second.artist}`);
+  });
+
+  it('announces a track only once it sounds: not while paused on it', async () => {
+    const global = new GlobalAudioPlayerCubit();
+    const model = playlistModel();
+    const running = await activePlayer(model, global, 0);
+    renderPlayer({ model, global, cubit: running.cubit });
+    await screen.findByTestId('track-title');
+    const status = screen.getByRole('status');
+    const said: string[] = [];
+    const watch = new MutationObserver(() => said.push(status.textContent ?? ''));
+    watch.observe(status, { childList: true, characterData: true, subtree: true });
+    // Paused: Next moves to track 2 quietly; Play on it announces it.
+    fireEvent.click(await waitFor(() => {
+      const button = screen.getByRole('button', { name: 'Next' });
+      expect(button).toBeEnabled();
+      return button;
+    }));
+    await waitFor(() => expect(running.cubit.state.currentMediaItem?.title).toBe('Quiet Harbour'));
+    expect(said).toEqual([]);
+    await act(() => running.mediaPlayer.play());
+    await waitFor(() => expect(status).toHaveTextContent(/^Now playing: Quiet Harbour/));
+    watch.disconnect();
   });
 });

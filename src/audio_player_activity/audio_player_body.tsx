@@ -1,3 +1,4 @@
+import { builtInText } from '../toolkit/a11y';
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
@@ -39,7 +40,7 @@ export function AudioPlayerBody({ state, playlistController, model, onRetry }: A
     case TracksStatus.tracksLoading:
       return (
         <Box sx={centred}>
-          <CircularProgress aria-label="Loading tracks" sx={{ color: scheme.primary }} />
+          <CircularProgress aria-label="Loading tracks" {...builtInText} sx={{ color: scheme.primary }} />
         </Box>
       );
     case TracksStatus.tracksError:

@@ -113,6 +113,8 @@ describe('rebuild filters', () => {
     }
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:10');
     expect(screen.getByTestId('remaining-time')).toHaveTextContent('02:50');
+    // The slider itself stands on its 10 s grid.
+    expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuenow', '10');
     act(() => cubit.emit(cubit.state.copyWith({ position: 4_200 })));
     collect();
     expect(screen.getByTestId('elapsed-time')).toHaveTextContent('00:04');
@@ -120,7 +122,7 @@ describe('rebuild filters', () => {
     collect();
     watch.disconnect();
     expect(elapsedWrites).toEqual(['00:01', '00:02', '00:03', '00:04', '00:05', '00:06', '00:07', '00:08', '00:09', '00:10', '00:04']);
-    expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuenow', '4');
+    expect(screen.getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuenow', '0');
     expect(Object.fromEntries(parts.map((part) => [part, counts.commits.get(part) ?? 0]))).toEqual({
       AudioTimeline: 0,
       TitleArtistWidget: 0,

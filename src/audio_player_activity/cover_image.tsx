@@ -1,3 +1,4 @@
+import { builtInText } from '../toolkit/a11y';
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
@@ -24,7 +25,7 @@ export function CoverImage() {
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading && state.isPlayerActive) {
     return (
       <Box sx={{ width: 100, height: 100, backgroundColor: scheme.background, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Loading cover" sx={{ color: scheme.primary }} />
+        <CircularProgress aria-label="Loading cover" {...builtInText} sx={{ color: scheme.primary }} />
       </Box>
     );
   }

@@ -2,7 +2,7 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import type { AnimationController } from '../toolkit/animation/animation_controller';
-import { squareHitArea } from '../toolkit/a11y';
+import { builtInText, squareHitArea } from '../toolkit/a11y';
 import { AnimatedPlayPauseIcon } from './animated_play_pause_icon';
 
 const RING_SIZE = 50;
@@ -30,7 +30,11 @@ export interface AnimatedPlayPauseButtonProps {
   readonly showsPause: boolean;
 }
 
-/** A ring with the animated play-to-pause symbol centred on it; the whole ring is the button's hit area. */
+/**
+ * A ring with the animated play-to-pause symbol centred on it; the whole ring
+ * is the button's hit area. While a start or a stall is pending the button is
+ * busy and the spinning ring is a progress indicator named "Loading".
+ */
 export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, state, showsPause }: AnimatedPlayPauseButtonProps) {
   const scheme = useTheme().app.colorScheme;
   const spinning = isRingSpinning(state);
@@ -41,11 +45,14 @@ export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, 
         thickness={(RING_STROKE * 44) / RING_SIZE}
         variant={spinning ? 'indeterminate' : 'determinate'}
         value={100}
-        aria-hidden="true"
+        // While it spins it tells what it shows; standing still it is only a frame.
+        aria-hidden={spinning ? undefined : 'true'}
+        aria-label={spinning ? 'Loading' : undefined}
+        {...builtInText}
         data-spinning={spinning}
         sx={{ position: 'absolute', inset: 0, color: scheme.primary }}
       />
-      <IconButton disableRipple aria-label={showsPause ? 'Pause' : 'Play'} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
+      <IconButton disableRipple aria-label={showsPause ? 'Pause' : 'Play'} {...builtInText} aria-busy={spinning || undefined} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
         <AnimatedPlayPauseIcon progress={controller} size={iconSize} />
       </IconButton>
     </Box>

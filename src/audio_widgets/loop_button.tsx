@@ -2,7 +2,7 @@ import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import LoopIcon from '@mui/icons-material/Loop';
 import { withOpacity } from '../builder_base/theme/color';
-import { touchTargetButton } from '../toolkit/a11y';
+import { builtInText, touchTargetButton } from '../toolkit/a11y';
 import { useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 
@@ -18,6 +18,7 @@ export function LoopButton() {
   return (
     <IconButton
       aria-label="Loop"
+      {...builtInText}
       aria-pressed={on}
       disabled={!state.isPlayerActive}
       onClick={() => cubit.toggleLoop()}

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { touchTargetArea } from '../toolkit/a11y';
+import { builtInText, touchTargetArea } from '../toolkit/a11y';
 import { popupRoute, useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
@@ -56,7 +56,7 @@ function showSpeedMenu(
       onClose={() => navigator.popRoute(self)}
       slotProps={{
         paper: { sx: { backgroundColor: background } },
-        list: { 'aria-label': 'Playback speed', disabledItemsFocusable: true },
+        list: { 'aria-label': 'Playback speed', ...builtInText, disabledItemsFocusable: true },
       }}
     >
       {PLAYBACK_SPEEDS.map((speed) => (
@@ -88,6 +88,7 @@ export function PlaybackSpeedButton() {
     <Tooltip title="Change playback speed">
       <ButtonBase
         aria-label={speedButtonName(state.speed)}
+        {...builtInText}
         aria-haspopup="menu"
         onClick={(event) => {
           const anchor = event.currentTarget;

@@ -11,9 +11,19 @@ FontProvider.instance.registerFamily('Roboto', 'Roboto, sans-serif');
 
 const theme = new ActivityTheme({
   colorScheme: new ColorScheme({
-    brightness: 'dark', primary: '#4dd0e1', onPrimary: '#00363d', secondary: '#ffb74d', onSecondary: '#3e2500',
-    error: '#cf6679', onError: '#1a0008', surface: '#1d1f24', onSurface: '#e6e8ee', primaryContainer: '#004f58',
-    secondaryContainer: '#5a3f00', background: '#121317', onBackground: '#f1f2f6',
+    brightness: 'dark',
+    primary: '#4dd0e1',
+    onPrimary: '#00363d',
+    secondary: '#ffb74d',
+    onSecondary: '#3e2500',
+    error: '#cf6679',
+    onError: '#1a0008',
+    surface: '#1d1f24',
+    onSurface: '#e6e8ee',
+    primaryContainer: '#004f58',
+    secondaryContainer: '#5a3f00',
+    background: '#121317',
+    onBackground: '#f1f2f6',
   }),
 });
 
@@ -35,8 +45,8 @@ function renderSeekBar(duration: number, position: number) {
   const input = screen.getByRole('slider', { name: 'Seek' }) as HTMLInputElement;
   return {
     onChangeEnd,
-    /** A finger on the bar at `ms`: the input moves there. */
-    drag: (ms: number) => fireEvent.input(input, { target: { value: String(ms) } }),
+    /** A finger on the bar at `ms`: the input (in seconds) moves there. */
+    drag: (ms: number) => fireEvent.input(input, { target: { value: String(ms / 1000) } }),
     /** The finger lifted: the input's one `change`. */
     release: () => fireEvent.change(input),
     /** A new position of the same track, as playback sends it (no build). */
@@ -46,9 +56,9 @@ function renderSeekBar(duration: number, position: number) {
     /** The pointer over the bar, or leaving it. */
     hover: (over = true) => (over ? fireEvent.pointerEnter(input) : fireEvent.pointerLeave(input)),
     /** Where the input's own thumb stands, in ms. */
-    thumbValue: () => Number(input.value),
-    /** Where the slider says it stands, in s. */
-    spokenValue: () => Number(input.getAttribute('aria-valuenow')),
+    thumbValue: () => Math.round(Number(input.value) * 1000),
+    /** Where the slider says it stands, in ms. */
+    spokenValue: () => Math.round(Number(input.getAttribute('aria-valuenow')) * 1000),
     input,
     /** Where the drawn thumb stands along the rail, as a share of it. */
     thumbShare: () => drawnShare(document.querySelector<HTMLElement>('.SeekBar-thumb-run')!),
@@ -57,24 +67,29 @@ function renderSeekBar(duration: number, position: number) {
 
 describe('SeekBar', () => {
   it.each([
-    ['ArrowRight', 10_000, 15_000],
+    ['ArrowRight', 10_000, 20_000],
+    ['ArrowRight', 13_400, 20_000],
+    ['ArrowLeft', 13_400, 10_000],
+    ['ArrowLeft', 20_000, 10_000],
     ['ArrowLeft', 3_000, 0],
     ['PageUp', 50_000, 60_000],
+    ['PageDown', 45_000, 20_000],
     ['Home', 50_000, 0],
     ['End', 5_000, 60_000],
-  ])('the %s key at %i ms seeks once, to %i ms', (key, position, target) => {
+  ])('the %s key at %i ms seeks once, to %i ms (the next mark of the 10 s grid that way)', (key, position, target) => {
     const { onChangeEnd } = renderSeekBar(60_000, position);
     fireEvent.keyDown(screen.getByRole('slider', { name: 'Seek' }), { key });
     expect(onChangeEnd.mock.calls).toEqual([[target]]);
   });
 
   it('right to left, the left arrow moves on and the right arrow back, as the bar runs from the right', () => {
-    expect([keyboardSeekTarget('ArrowLeft', 10_000, 60_000, true), keyboardSeekTarget('ArrowRight', 10_000, 60_000, true)]).toEqual([15_000, 5_000]);
-    expect(keyboardSeekTarget('ArrowUp', 10_000, 60_000, true)).toBe(15_000);
+    expect([keyboardSeekTarget('ArrowLeft', 10_000, 60_000, true), keyboardSeekTarget('ArrowRight', 10_000, 60_000, true)]).toEqual([20_000, 0]);
+    expect(keyboardSeekTarget('ArrowUp', 10_000, 60_000, true)).toBe(20_000);
   });
 
   it('a tap released at 12 345.5 ms seeks once, to 12 346 ms', () => {
-    const { drag, release, onChangeEnd } = renderSeekBar(24_691, 0);
+    const { hover, drag, release, onChangeEnd } = renderSeekBar(24_691, 0);
+    hover();
     drag(12_345.5);
     release();
     expect(onChangeEnd.mock.calls).toEqual([[12_346]]);
@@ -100,27 +115,45 @@ describe('SeekBar', () => {
     expect([thumbValue(), thumbShare()]).toEqual([30_200, 0.302]);
   });
 
-  it("the input's own value follows only while the pointer is over it or it has focus, and is brought up to date as either begins", () => {
+  it('native and spoken value are one number: on the 10 s grid at rest, exact under the pointer', () => {
     const { hover, show, thumbValue, spokenValue, thumbShare, input } = renderSeekBar(100_000, 1_000);
-    const reads = () => [thumbValue(), spokenValue(), thumbShare()];
-    show(2_000);
-    expect(reads()).toEqual([50_000, 2, 0.02]); // the range input's own default: the middle
+    const reads = () => [thumbValue(), spokenValue(), input.step, thumbShare()];
+    show(13_400);
+    expect(reads()).toEqual([10_000, 10_000, '10', 0.134]);
+    expect(input).toHaveAttribute('aria-valuetext', '10 seconds of 1 minute 40 seconds');
     hover();
-    expect(reads()).toEqual([2_000, 2, 0.02]);
-    show(3_000);
-    expect(reads()).toEqual([3_000, 3, 0.03]);
+    expect(reads()).toEqual([13_400, 13_400, 'any', 0.134]);
+    expect(input).toHaveAttribute('aria-valuetext', '13 seconds of 1 minute 40 seconds');
+    show(14_000);
+    expect(reads()).toEqual([14_000, 14_000, 'any', 0.14]);
     hover(false);
-    show(4_000);
-    expect(reads()).toEqual([3_000, 4, 0.04]);
-    act(() => input.focus());
-    expect(reads()).toEqual([4_000, 4, 0.04]);
-    show(5_000);
-    act(() => input.blur());
-    show(6_000);
-    expect(reads()).toEqual([5_000, 6, 0.06]);
+    show(21_000);
+    expect(reads()).toEqual([20_000, 20_000, '10', 0.21]);
     // A press that comes without an enter first.
     fireEvent.pointerDown(input);
-    expect(thumbValue()).toBe(6_000);
+    expect(thumbValue()).toBe(21_000);
+  });
+
+  it('a focused slider says a new value once per 10 s of playing, and at once after a key moves it', () => {
+    const { show, input } = renderSeekBar(100_000, 0);
+    act(() => input.focus());
+    const said: string[] = [];
+    const watch = new MutationObserver((records) => records.forEach(() => said.push(input.getAttribute('aria-valuetext') ?? '')));
+    watch.observe(input, { attributes: true, attributeFilter: ['aria-valuetext'] });
+    for (let second = 1; second <= 25; second++) show(second * 1000 + 40);
+    fireEvent.keyDown(input, { key: 'ArrowRight' });
+    const spokenAfterKey = input.getAttribute('aria-valuetext');
+    watch.takeRecords().forEach(() => said.push(input.getAttribute('aria-valuetext') ?? ''));
+    watch.disconnect();
+    expect(said).toHaveLength(3);
+    expect(spokenAfterKey).toBe('30 seconds of 1 minute 40 seconds');
+  });
+
+  it('a screen reader that sets or steps the value seeks there once (the value in seconds)', () => {
+    const { input, onChangeEnd } = renderSeekBar(100_000, 13_400);
+    fireEvent.input(input, { target: { value: '20' } });
+    fireEvent.change(input);
+    expect(onChangeEnd.mock.calls).toEqual([[20_000]]);
   });
 
   it('a position beyond the length puts the thumb at the end and shows the remaining time without sign', () => {
@@ -140,23 +173,27 @@ describe('SeekBar', () => {
     expect(slider).toBeEnabled();
   });
 
-  it('speaks in seconds: its value, its value text of position and length, and the two time labels in reading order', () => {
+  it('speaks in seconds: native and ARIA range alike, a value text of position and length, the time labels in reading order and sized by their shape', () => {
     const { rebuild, show } = renderSeekBar(296_400, 83_600);
-    const slider = screen.getByRole('slider', { name: 'Seek' });
+    const slider = screen.getByRole('slider', { name: 'Seek' }) as HTMLInputElement;
+    expect([slider.min, slider.max, slider.value]).toEqual(['0', '296.4', '80']);
     expect(slider).toHaveAttribute('aria-valuemin', '0');
-    expect(slider).toHaveAttribute('aria-valuemax', '296');
-    expect(slider).toHaveAttribute('aria-valuenow', '83');
-    expect(slider).toHaveAttribute('aria-valuetext', '1 minute 23 seconds of 4 minutes 56 seconds');
+    expect(slider).toHaveAttribute('aria-valuemax', '296.4');
+    expect(slider).toHaveAttribute('aria-valuenow', '80');
+    expect(slider).toHaveAttribute('aria-valuetext', '1 minute 20 seconds of 4 minutes 56 seconds');
     const timers = screen.getAllByRole('timer');
-    expect(timers.map((timer) => [timer.getAttribute('aria-label'), timer.textContent])).toEqual([
-      ['Elapsed', '01:23'],
-      ['Remaining', '03:32'],
+    expect(timers.map((timer) => [timer.getAttribute('aria-label'), timer.textContent, timer.dataset.shape])).toEqual([
+      ['Elapsed', '01:23', '00:00'],
+      ['Remaining', '03:32', '00:00'],
     ]);
     rebuild(3_601_000, 3_725_000);
-    expect(slider).toHaveAttribute('aria-valuetext', '1 hour 1 second of 1 hour 2 minutes 5 seconds');
-    show(3_602_400);
-    expect(slider).toHaveAttribute('aria-valuenow', '3602');
-    expect(slider).toHaveAttribute('aria-valuetext', '1 hour 2 seconds of 1 hour 2 minutes 5 seconds');
-    expect(timers.map((timer) => timer.textContent)).toEqual(['1:00:02', '02:02']);
+    expect(slider).toHaveAttribute('aria-valuetext', '1 hour of 1 hour 2 minutes 5 seconds');
+    show(3_612_400);
+    expect(slider).toHaveAttribute('aria-valuenow', '3610');
+    expect(slider).toHaveAttribute('aria-valuetext', '1 hour 10 seconds of 1 hour 2 minutes 5 seconds');
+    expect(timers.map((timer) => [timer.textContent, timer.dataset.shape])).toEqual([
+      ['1:00:12', '0:00:00'],
+      ['01:52', '00:00'],
+    ]);
   });
 });

@@ -1,39 +1,12 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import './seek_bar.css';
-import { seekValueText } from './spoken_duration';
-import { CanvasText } from '../toolkit/text/canvas_text';
+import { builtInText } from '../toolkit/a11y';
+import { Glide } from '../toolkit/animation/glide';
+import { keyboardSeekTarget, sliderMillis, sliderReading, sliderSeconds } from './seek_slider_value';
 import { formatDuration, roundMillis } from './time_format';
 
-const keyStepMs = 5_000;
-const pageStepMs = 30_000;
-
-/**
- * Where a key press on the seek bar moves to, or null for a key it does not
- * handle. Right to left, the bar runs from the right: the left arrow moves on.
- */
-export function keyboardSeekTarget(key: string, position: number, max: number, rtl = false): number | null {
-  const clamp = (value: number) => Math.round(Math.max(0, Math.min(max, value)));
-  const mirrored = rtl ? ({ ArrowLeft: 'ArrowRight', ArrowRight: 'ArrowLeft' } as Record<string, string>)[key] : undefined;
-  switch (mirrored ?? key) {
-    case 'ArrowRight':
-    case 'ArrowUp':
-      return clamp(position + keyStepMs);
-    case 'ArrowLeft':
-    case 'ArrowDown':
-      return clamp(position - keyStepMs);
-    case 'PageUp':
-      return clamp(position + pageStepMs);
-    case 'PageDown':
-      return clamp(position - pageStepMs);
-    case 'Home':
-      return 0;
-    case 'End':
-      return clamp(max);
-    default:
-      return null;
-  }
-}
+export { keyboardSeekTarget } from './seek_slider_value';
 
 export interface SeekBarProps {
   /** ms */
@@ -42,6 +15,10 @@ export interface SeekBarProps {
   readonly position: number;
   /** Called once per drag or tap with the chosen position (whole ms). */
   readonly onChangeEnd: (position: number) => void;
+  /** True while playback moves on by itself: the thumb then glides between positions. */
+  readonly advancing?: boolean;
+  /** The playback speed: how fast it moves on meanwhile. */
+  readonly speed?: number;
   /** Takes later positions and draws them without a build. */
   readonly ref?: React.Ref<SeekBarHandle>;
 }
@@ -51,8 +28,10 @@ export interface SeekBarHandle {
   showPosition(position: number): void;
 }
 
-/** The slider speaks in whole seconds; it moves in milliseconds. */
-const toSeconds = (milliseconds: number) => Math.floor(milliseconds / 1000);
+/** A position this close to where the gliding thumb stands (ms of track) leaves the glide alone. */
+const GLIDE_SLACK_MS = 500;
+/** The most steps a second the glide takes. */
+const GLIDE_STEPS_PER_SECOND = 8;
 
 /** The played part: the rail scaled to the share played, from its start. */
 const playedPart = (share: number) => `scaleX(${share})`;
@@ -64,55 +43,99 @@ export function seekBarFace(position: number, duration: number, draggedMillis: n
   const max = Math.trunc(duration);
   const shown = Math.max(0, Math.min(draggedMillis ?? Math.trunc(position), max));
   return {
+    max,
     shown,
     share: max === 0 ? 0 : shown / max,
-    valueNow: String(toSeconds(shown)),
-    valueText: seekValueText(shown, max),
     elapsed: formatDuration(position),
     remaining: formatDuration(duration - position),
   };
 }
 
+/** A time label's shape: its text with every digit a zero. With tabular numerals it is as wide as any time of that shape. */
+const shapeOf = (text: string) => text.replace(/\d/g, '0');
+
 interface Parts {
   readonly input: React.RefObject<HTMLInputElement | null>;
   readonly played: React.RefObject<HTMLElement | null>;
   readonly thumbRun: React.RefObject<HTMLElement | null>;
-  readonly elapsed: React.RefObject<HTMLCanvasElement | null>;
-  readonly remaining: React.RefObject<HTMLCanvasElement | null>;
+  readonly elapsed: React.RefObject<HTMLElement | null>;
+  readonly remaining: React.RefObject<HTMLElement | null>;
 }
 
 /** The values last written into the bar's elements. */
-type Drawn = { -readonly [K in 'value' | 'valueNow' | 'valueText' | 'played' | 'thumb' | 'elapsed' | 'remaining']?: string };
+type Drawn = {
+  -readonly [K in 'step' | 'value' | 'valueText' | 'elapsed' | 'remaining' | 'elapsedShape' | 'remainingShape']?: string;
+};
+
+/** How the thumb and the played part move to a new share: at once, or gliding on from where they stand. */
+interface Motion {
+  readonly thumb: Glide;
+  readonly played: Glide;
+  /** While playback moves on: the share of the rail per ms of track, and the speed. */
+  readonly glide: { readonly perMs: number; readonly speed: number; readonly railPixels: () => number } | null;
+  /** The rate of the glide under way (share per ms of time), kept by the bar. */
+  readonly rate: { current: number };
+}
 
 /**
  * Writes a face into the bar's elements, touching only the values that
  * changed since the last write (kept in `drawn`, so that no element is read).
- * The input's own value is written only while it is `live`: see `SeekBar`.
+ * The input's own value is exact only while it is `exact` (under the pointer):
+ * see `sliderReading`.
  */
-function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, rtl: boolean, live: boolean): void {
-  const [input, played, thumbRun, elapsed, remaining] = [parts.input.current, parts.played.current, parts.thumbRun.current, parts.elapsed.current, parts.remaining.current];
-  if (!input || !played || !thumbRun || !elapsed || !remaining) return;
+function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, exact: boolean, motion: Motion): void {
+  const [input, elapsed, remaining] = [parts.input.current, parts.elapsed.current, parts.remaining.current];
+  if (!input || !elapsed || !remaining) return;
   const write = (key: keyof Drawn, next: string, apply: (value: string) => void) => {
     if (drawn[key] === next) return;
     drawn[key] = next;
     apply(next);
   };
-  if (live) write('value', String(face.shown), (value) => (input.value = value));
-  write('valueNow', face.valueNow, (value) => input.setAttribute('aria-valuenow', value));
-  write('valueText', face.valueText, (value) => input.setAttribute('aria-valuetext', value));
-  write('played', playedPart(face.share), (value) => (played.style.transform = value));
-  write('thumb', thumbAt(face.share, rtl), (value) => (thumbRun.style.transform = value));
-  write('elapsed', face.elapsed, (value) => labelText(elapsed, 'elapsed').set(value));
-  write('remaining', face.remaining, (value) => labelText(remaining, 'remaining').set(value));
+  const reading = sliderReading(face.shown, face.max, exact);
+  // The step first: a value off the old step's grid would be moved onto it.
+  write('step', reading.step, (value) => (input.step = value));
+  write('value', reading.value, (value) => {
+    input.value = value;
+    input.setAttribute('aria-valuenow', value);
+  });
+  write('valueText', reading.valueText, (value) => input.setAttribute('aria-valuetext', value));
+  move(motion, face);
+  write('elapsedShape', shapeOf(face.elapsed), (value) => (elapsed.dataset.shape = value));
+  write('remainingShape', shapeOf(face.remaining), (value) => (remaining.dataset.shape = value));
+  write('elapsed', face.elapsed, (value) => setText(elapsed.firstElementChild, value));
+  write('remaining', face.remaining, (value) => setText(remaining.firstElementChild, value));
 }
 
-/** A time label's text, drawn against the side the label stands at: the elapsed time at the start, the remaining at the end. */
-const labelText = (canvas: HTMLCanvasElement, label: 'elapsed' | 'remaining') => CanvasText.of(canvas, label === 'elapsed' ? 'start' : 'end');
+/**
+ * While playback moves on, the thumb and the played part glide to the end of
+ * the track at the playing speed, in one animation; a new position that
+ * finds them where it says (within half a second) leaves them alone, so that
+ * each second costs nothing. A seek, a pause, a stall or a new speed starts
+ * them anew from the position.
+ */
+function move({ thumb, played, glide, rate }: Motion, face: ReturnType<typeof seekBarFace>): void {
+  if (!glide || face.share >= 1) {
+    rate.current = 0;
+    thumb.jump(face.share);
+    played.jump(face.share);
+    return;
+  }
+  const perTimeMs = glide.perMs * glide.speed;
+  if (thumb.moving && rate.current === perTimeMs && Math.abs(thumb.value - face.share) <= GLIDE_SLACK_MS * glide.perMs) return;
+  rate.current = perTimeMs;
+  const duration = (1 - face.share) / perTimeMs;
+  // A step per pixel of the way left, at most a few a second: each step costs the page a frame.
+  const steps = Math.min((1 - face.share) * glide.railPixels(), (duration / 1000) * GLIDE_STEPS_PER_SECOND);
+  thumb.glide(face.share, 1, duration, steps);
+  played.glide(face.share, 1, duration, steps);
+}
 
-/** The labels read their text style again: a new theme or direction, a zoom. */
-function restyleLabels(parts: Parts): void {
-  if (parts.elapsed.current) labelText(parts.elapsed.current, 'elapsed').restyle();
-  if (parts.remaining.current) labelText(parts.remaining.current, 'remaining').restyle();
+/** A label's text: its one text node's data is changed in place. */
+function setText(holder: Element | null, text: string): void {
+  if (!holder) return;
+  const node = holder.firstChild;
+  if (node instanceof Text && node === holder.lastChild) node.data = text;
+  else holder.textContent = text;
 }
 
 /**
@@ -124,30 +147,33 @@ function restyleLabels(parts: Parts): void {
  *
  * A build draws the bar for its props; a new position of the same track comes
  * through `showPosition` and is written straight into the few values that
- * move, without a build (it comes once a second while a track plays).
+ * move, without a build (it comes once a second while a track plays). While
+ * playback moves on, the thumb and the played part glide by a compositor
+ * animation (see `move`).
  *
- * The input's own value serves only the pointer: where its thumb stands for a
- * press, and what a drag starts from. Screen readers and their increments go
- * by `aria-valuenow`, and keys seek from the shown position. So the value
- * follows the position only while the input is live (the pointer over it, or
- * focus on it) and is brought up to date as it becomes live. Setting a range
- * input's value each second costs about as much as all the bar's other writes together.
+ * The slider's native value and its ARIA value are one number of seconds.
+ * At rest it stands on its step grid (10 s): a screen reader's increment or
+ * decrement then moves 10 s on or back, and a focused slider does not speak
+ * each second. Under the pointer it is exact, for a press and a drag.
  *
- * The time labels are drawn on canvases (`CanvasText`), their texts kept as
- * the canvases' fallback content: a new second repaints them without a layout.
+ * The time labels are text, each in a box sized by its shape: a new second
+ * changes one text node inside a box whose size does not depend on it, so
+ * only that box is laid out again.
  */
-export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) {
+export function SeekBar({ duration, position, onChangeEnd, advancing = false, speed = 1, ref }: SeekBarProps) {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
   const parts: Parts = {
     input: useRef<HTMLInputElement>(null),
     played: useRef<HTMLElement>(null),
     thumbRun: useRef<HTMLElement>(null),
-    elapsed: useRef<HTMLCanvasElement>(null),
-    remaining: useRef<HTMLCanvasElement>(null),
+    elapsed: useRef<HTMLElement>(null),
+    remaining: useRef<HTMLElement>(null),
   };
   const drawn = useRef<Drawn>({}).current;
-  const live = useRef({ hovered: false, focused: false }).current;
+  const live = useRef({ hovered: false }).current;
+  const glides = useRef<{ thumb: Glide; played: Glide; rtl: boolean } | null>(null);
+  const glideRate = useRef(0);
   const shownPosition = useRef(position);
   const draggedMillis = useRef<number | null>(null);
   const isDragging = useRef(false);
@@ -156,35 +182,47 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
 
   const colour = useMemo(() => ({ '--seek-color': theme.app.colorScheme.primary }) as React.CSSProperties, [theme]);
   const caption = useMemo(() => timeLabelStyle(theme), [theme]);
-  // Every build makes this anew (the handle and the input's handler with it), so it draws with the current length and direction.
-  const redraw = () =>
-    draw(parts, drawn, seekBarFace(shownPosition.current, duration, draggedMillis.current), rtl, live.hovered || live.focused);
-  const liveWhile = (key: keyof typeof live, on: boolean) => () => {
-    live[key] = on;
+  const max = Math.trunc(duration);
+
+  const motion = (): Motion | null => {
+    const [thumbRun, played] = [parts.thumbRun.current, parts.played.current];
+    if (!thumbRun || !played) return null;
+    if (!glides.current || glides.current.rtl !== rtl) {
+      glides.current?.thumb.release();
+      glideRate.current = 0;
+      glides.current = { thumb: new Glide(thumbRun, (share) => thumbAt(share, rtl)), played: new Glide(played, playedPart), rtl };
+    }
+    const gliding = advancing && draggedMillis.current === null && max > 0 && speed > 0;
+    return {
+      thumb: glides.current.thumb,
+      played: glides.current.played,
+      rate: glideRate,
+      glide: gliding ? { perMs: 1 / max, speed, railPixels: () => thumbRun.offsetWidth } : null,
+    };
+  };
+  // Every build makes this anew (the handle and the input's handlers with it), so it draws with the current props.
+  const redraw = () => {
+    const how = motion();
+    if (how) draw(parts, drawn, seekBarFace(shownPosition.current, duration, draggedMillis.current), live.hovered, how);
+  };
+  const hoveredWhile = (on: boolean) => () => {
+    live.hovered = on;
     redraw();
   };
-
-  // The labels take their text style from the theme; a zoom changes the pixel ratio they are drawn at
-  // (other resizes, such as a phone's address bar coming and going, change nothing for them).
-  useLayoutEffect(() => {
-    restyleLabels(parts);
-    let ratio = devicePixelRatio;
-    const zoomed = () => {
-      if (devicePixelRatio === ratio) return;
-      ratio = devicePixelRatio;
-      restyleLabels(parts);
-    };
-    addEventListener('resize', zoomed);
-    return () => removeEventListener('resize', zoomed);
-    // `parts` holds refs, the same for the bar's whole life: only a new theme restyles the labels.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [theme]);
 
   // Each build draws its props.
   useLayoutEffect(() => {
     shownPosition.current = position;
     redraw();
   });
+
+  useEffect(
+    () => () => {
+      glides.current?.thumb.release();
+      glides.current?.played.release();
+    },
+    [],
+  );
 
   useImperativeHandle(ref, () => ({
     showPosition: (next: number) => {
@@ -195,13 +233,13 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     },
   }));
 
-  // The input's `change` comes once, when a drag or tap is released.
+  // The input's `change` comes once, when a drag or tap is released, or when a screen reader sets or steps its value.
   useEffect(() => {
     const element = parts.input.current;
     if (!element) return;
     const released = () => {
       isDragging.current = false;
-      latestOnChangeEnd.current(roundMillis(Number(element.value)));
+      latestOnChangeEnd.current(roundMillis(sliderMillis(element.value)));
     };
     element.addEventListener('change', released);
     return () => element.removeEventListener('change', released);
@@ -209,17 +247,18 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Keys seek by whole steps (the input's own step is fractional so drags stay exact).
+  // Keys seek to the marks of the step grid; what the slider says follows at once.
   const onKeyDownCapture = (event: React.KeyboardEvent) => {
     const { shown } = seekBarFace(shownPosition.current, duration, draggedMillis.current);
-    const target = keyboardSeekTarget(event.key, shown, Math.trunc(duration), rtl);
+    const target = keyboardSeekTarget(event.key, shown, max, rtl);
     if (target === null) return;
     event.preventDefault();
     event.stopPropagation();
+    draggedMillis.current = target;
+    redraw();
     onChangeEnd(target);
   };
 
-  const max = Math.trunc(duration);
   return (
     <div className="SeekBar-root" onKeyDownCapture={onKeyDownCapture}>
       <div className="SeekBar-box" style={colour}>
@@ -229,22 +268,20 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
           className="SeekBar-input"
           type="range"
           aria-label="Seek"
+          {...builtInText}
           min={0}
-          max={max}
-          step="any"
+          max={sliderSeconds(max)}
           aria-valuemin={0}
-          aria-valuemax={toSeconds(max)}
+          aria-valuemax={Number(sliderSeconds(max))}
           // Not a form field to restore: the browser then does not resync the page's history state each second.
           autoComplete="off"
-          onPointerEnter={liveWhile('hovered', true)}
-          onPointerLeave={liveWhile('hovered', false)}
-          // A press without an enter before it (a pen, a synthetic event) still finds the value current.
-          onPointerDownCapture={liveWhile('hovered', true)}
-          onFocus={liveWhile('focused', true)}
-          onBlur={liveWhile('focused', false)}
+          onPointerEnter={hoveredWhile(true)}
+          onPointerLeave={hoveredWhile(false)}
+          // A press without an enter before it (a pen, a synthetic event) still finds the value exact.
+          onPointerDownCapture={hoveredWhile(true)}
           onChange={(event) => {
             isDragging.current = true;
-            draggedMillis.current = Number(event.currentTarget.value);
+            draggedMillis.current = sliderMillis(event.currentTarget.value);
             redraw();
           }}
         />
@@ -252,11 +289,27 @@ export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) 
         <span ref={parts.thumbRun} className="SeekBar-thumb-run">
           <span className="SeekBar-thumb" />
         </span>
-        <span role="timer" aria-label="Elapsed" data-testid="elapsed-time" className="SeekBar-time" style={{ ...caption, insetInlineStart: 16 }}>
-          <canvas ref={parts.elapsed} role="none" className="SeekBar-time-text" />
+        <span
+          ref={parts.elapsed}
+          role="timer"
+          aria-label="Elapsed"
+          {...builtInText}
+          data-testid="elapsed-time"
+          className="SeekBar-time"
+          style={{ ...caption, insetInlineStart: 16 }}
+        >
+          <span className="SeekBar-time-text" />
         </span>
-        <span role="timer" aria-label="Remaining" data-testid="remaining-time" className="SeekBar-time" style={{ ...caption, insetInlineEnd: 16 }}>
-          <canvas ref={parts.remaining} role="none" className="SeekBar-time-text" />
+        <span
+          ref={parts.remaining}
+          role="timer"
+          aria-label="Remaining"
+          {...builtInText}
+          data-testid="remaining-time"
+          className="SeekBar-time SeekBar-time-end"
+          style={{ ...caption, insetInlineEnd: 16 }}
+        >
+          <span className="SeekBar-time-text" />
         </span>
       </div>
     </div>

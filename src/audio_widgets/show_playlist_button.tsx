@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
-import { touchTargetButton } from '../toolkit/a11y';
+import { builtInText, touchTargetButton } from '../toolkit/a11y';
 import type { AnimationController } from '../toolkit/animation/animation_controller';
 
 /** The toolkit's highlight colour for a brightness. */
@@ -28,6 +28,7 @@ export function ShowPlaylistButton({ controller, iconSize = 22 }: { controller: 
   return (
     <IconButton
       aria-label="Playlist"
+      {...builtInText}
       aria-expanded={marked}
       onClick={() => {
         if (controller.status === 'completed') void controller.reverse();

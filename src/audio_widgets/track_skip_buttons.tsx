@@ -2,7 +2,7 @@ import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
-import { touchTargetButton } from '../toolkit/a11y';
+import { builtInText, touchTargetButton } from '../toolkit/a11y';
 import type { ActivePlayerCubit } from '../audio_utilities/active_player/active_player_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import { useCubitState } from '../toolkit/state/hooks';
@@ -26,6 +26,7 @@ function SkipButton({ iconSize, label, actionOf, icon: Icon }: {
   return (
     <IconButton
       aria-label={label}
+      {...builtInText}
       disabled={action === null}
       onClick={() => void action?.()}
       sx={{ ...touchTargetButton, color: onBackground, '&.Mui-disabled': { color: onBackground, opacity: 0.38 } }}

@@ -49,12 +49,28 @@ function connectTo(address: string): PolicySources {
   return origin === null ? {} : { 'connect-src': [origin] };
 }
 
-/** The hosts of the streamed playlists' tracks: the app reads them to keep a playlist offline. */
+/** The playlists' track lists of a configuration (read by shape: the build loads the configuration apart from this module, so its classes are not this module's). */
+function trackSources(activityList: PolicyConfiguration['activityList']): Partial<AudiosListContentSource>[] {
+  return (activityList?.() ?? [])
+    .map((activity) => (activity.model as { contentSource?: Partial<AudiosListContentSource> }).contentSource)
+    .filter((source): source is Partial<AudiosListContentSource> => source !== undefined && typeof source === 'object');
+}
+
+/** Loads the track lists that a configuration loads on demand, so that the policy can name their hosts. */
+export async function loadTrackLists(configuration: PolicyConfiguration): Promise<void> {
+  await Promise.all(trackSources(configuration.activityList).map((source) => source.loadAudios?.()));
+}
+
+/** The hosts of the streamed playlists' tracks (of the lists loaded): the app reads them to keep a playlist offline. */
 function trackHosts(activityList: PolicyConfiguration['activityList']): PolicySources {
   const origins = new Set<string>();
-  for (const activity of activityList?.() ?? []) {
-    // Read by shape: the build loads the configuration apart from this module, so its classes are not this module's.
-    const audios = (activity.model as { contentSource?: Partial<AudiosListContentSource> }).contentSource?.audios;
+  for (const source of trackSources(activityList)) {
+    let audios: unknown;
+    try {
+      audios = source.audios;
+    } catch {
+      continue;
+    }
     if (!Array.isArray(audios)) continue;
     for (const audio of audios as readonly AudioModel[]) {
       const origin = audio.sourceType === AudioSourceType.network ? httpsOriginOf(audio.location.trim()) : null;

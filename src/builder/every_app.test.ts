@@ -45,12 +45,12 @@ describe('every app of the project', () => {
       expect(new Set(app.activityList.map((activity) => activity.model.routeName)).size).toBe(app.activityList.length);
     });
 
-    it('packages every file its playlists and pictures name', () => {
+    it('packages every file its playlists and pictures name', async () => {
       const app = createAppModel(config);
       for (const activity of app.activityList) {
         const model = activity.model;
         if (!(model instanceof AudioPlayerModel)) continue;
-        for (const audio of model.contentSource.audios) {
+        for (const audio of await model.contentSource.loadAudios()) {
           if (audio.sourceType === AudioSourceType.assets) expect(readFileSync(path.join(root, publicDir, audio.location)).length).toBeGreaterThan(1000);
           else expect(audio.location).toMatch(/^https:\/\//);
         }
@@ -69,11 +69,14 @@ describe('every app of the project', () => {
     });
   });
 
-  it('the second app differs where the framework branches', () => {
+  it('the second app differs where the framework branches', async () => {
     const app = createAppModel(layali);
     const models = app.activityList.map((activity) => activity.model);
     const playlists = models.filter((model): model is AudioPlayerModel => model instanceof AudioPlayerModel);
-    expect(playlists.map((model) => model.contentSource.audios[0].sourceType)).toEqual([AudioSourceType.assets, AudioSourceType.network]);
+    expect((await Promise.all(playlists.map((model) => model.contentSource.loadAudios()))).map((audios) => audios[0].sourceType)).toEqual([
+      AudioSourceType.assets,
+      AudioSourceType.network,
+    ]);
     expect(playlists.map((model) => model.showBanner)).toEqual([true, false]);
     expect(app.interstitialAds).toEqual([]);
     const first = app.activityByRoute(app.initialRoute)!.model;

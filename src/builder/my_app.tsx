@@ -14,7 +14,7 @@ import { AfterFirstFrame, lazyComponent } from '../toolkit/lazy';
 import type { AdSurfaceHostProps } from '../platform/ads/ad_surface_host';
 import type { AppUpdate } from '../platform/pwa/app_update';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { GlobalKey, Navigator, NavigatorState, type RouteBuilder } from '../toolkit/navigator';
+import { DocumentTitleObserver, GlobalKey, Navigator, NavigatorState, pageTitle, type RouteBuilder } from '../toolkit/navigator';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { localeTag, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { themeEnvironmentOf } from './helpers/toolkit_translations';
@@ -84,10 +84,6 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
     document.documentElement.lang = localeTag(locale);
   }, [rightToLeft, locale]);
 
-  useEffect(() => {
-    document.title = appModel.appName;
-  }, [appModel]);
-
   const navigatorState = useMemo(() => {
     const modelsByRoute = new Map<string, BaseActivityModel>(
       appModel.activityList.map((activity) => [activity.model.routeName, activity.model]),
@@ -100,6 +96,8 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
         new CrashReportingNavigatorObserver(),
         new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRoute),
         state.html5GameObserver,
+        // The document names the page shown, and the app: what a screen reader says of the window, and the history lists.
+        new DocumentTitleObserver((route) => pageTitle(modelsByRoute.get(route.settings.name)?.title, appModel.appName)),
       ],
       history: { basePath: import.meta.env.BASE_URL },
     });

@@ -4,6 +4,7 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { installFocusRescue } from '../toolkit/focus/focus_rescue';
 import { pageFocusAttribute } from '../toolkit/navigator';
 import '../toolkit/focus/focus_indicator.css';
+import '../toolkit/a11y/forced_colors.css';
 import '../toolkit/animation/reduced_motion.css';
 
 const ltrCache = createCache({ key: 'mui' });

@@ -63,6 +63,7 @@ export function SliverAppBarWithSearchBar({ model, theme, expandedHeight, scroll
         {image && (
           <div
             data-testid="dashboard-header-image"
+            data-decoration=""
             style={{
               position: 'absolute',
               top: 0,

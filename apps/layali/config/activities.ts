@@ -4,39 +4,33 @@ import { AboutActivity } from '../../../src/about_activity/about_activity';
 import { AboutModel } from '../../../src/about_activity/about_model';
 import { AudioPlayerActivity } from '../../../src/audio_player_activity/audio_player_activity';
 import { AudioPlayerModel, type PlayerOptions } from '../../../src/audio_player_activity/audio_player_model';
-import { AudioMetaModel } from '../../../src/audio_utilities/models/audio_meta_model';
-import { AudioModel } from '../../../src/audio_utilities/models/audio_model';
 import { AudioSourceType } from '../../../src/audio_utilities/models/audio_source_type';
 import type { BaseActivity } from '../../../src/builder_base/activities/base_activity';
 import { IconGlyph } from '../../../src/builder_base/models/icon_glyph';
 import { DashboardWidgetFactory } from '../../../src/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { AudiosListContentSource } from '../../../src/content_source/audios_list_content_source';
 import { DashboardActivity } from '../../../src/dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../../src/dashboard_activity/dashboard_model';
 import { withBase } from '../../../src/builder/config_helpers/asset_url';
 import { baseFields } from '../../../src/builder/config_helpers/base_fields';
+import { catalogTracks } from '../../../src/builder/config_helpers/catalog_tracks';
 import { lazy } from '../../../src/builder/config_helpers/lazy';
 import { defaultCard } from './cards';
-import { networkPlaylists, packagedPlaylists, type CatalogTrack } from './content_catalog';
+import { playlistTracks } from './content_catalog';
 import { audioPlayerActivity1766300001951596Theme, audioPlayerActivity1766300002994661Theme } from './themes';
 
 /** Ninth option on, the rest off, in every playlist. */
 const playerOptions: PlayerOptions = [false, false, false, false, false, false, false, false, true, false];
 
-function tracksOf(sourceType: AudioSourceType, tracks: readonly CatalogTrack[]): AudiosListContentSource {
-  return new AudiosListContentSource(tracks.map((track) => new AudioModel(sourceType, track.location, new AudioMetaModel(track.title, track.artist))));
-}
-
 export const audioPlayerModel1766300001951596 = lazy(
   () =>
     new AudioPlayerModel({
       ...baseFields({ routeName: '/audioplayer_1766300001_4b8e2c9d1a', title: 'أغاني المساء', icon: new IconGlyph(0xf025, 'FontAwesome5_Solid') }),
-      searchKeywords: ['audio', 'player', ...packagedPlaylists[0].flatMap((track) => [track.fileLabel ?? track.location, track.title, track.artist])],
+      searchKeywords: ['audio', 'player'],
       theme: audioPlayerActivity1766300001951596Theme(),
       background: withBase('downloaded_assets/audioplayer_1766300001_4b8e2c9d1a/file_1766300023757.jpg'),
       showBanner: true,
       bannerAdTypes: ['adMobBanner'],
-      contentSource: tracksOf(AudioSourceType.assets, packagedPlaylists[0]),
+      contentSource: catalogTracks(AudioSourceType.assets, playlistTracks[0]),
       playerOptions,
     }),
 );
@@ -60,7 +54,7 @@ export const audioPlayerModel1766300002994661 = lazy(
       background: withBase('downloaded_assets/audioplayeronline_1766300002_a7c3e5f901/file_1766300031676.jpg'),
       showInterstitial: true,
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.network, networkPlaylists[0]),
+      contentSource: catalogTracks(AudioSourceType.network, playlistTracks[1]),
       playerOptions,
     }),
 );

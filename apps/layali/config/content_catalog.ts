@@ -6,27 +6,19 @@ export interface CatalogTrack {
   readonly title: string;
   readonly artist: string;
   readonly hasCover: boolean;
-  /** Packaged tracks only: the file name, listed among the search keywords. */
+  /** Packaged tracks only: the file name. */
   readonly fileLabel?: string;
 }
 
-/** The playlists of packaged files, in order; a location is an asset key (a path under the app's packaged files). */
-export const packagedPlaylists: readonly (readonly CatalogTrack[])[] = [
-  // أغاني المساء
-  [
-    { location: 'downloaded_assets/audioplayer_1766300001_4b8e2c9d1a/file_1766300000000.mp3', title: 'فجر على البحر', artist: 'فرقة النسيم', hasCover: true, fileLabel: 'file_1766300000000.mp3' },
-    { location: 'downloaded_assets/audioplayer_1766300001_4b8e2c9d1a/file_1766300007919.mp3', title: 'قمر الليل', artist: 'ليلى ناصر', hasCover: false, fileLabel: 'file_1766300007919.mp3' },
-    { location: 'downloaded_assets/audioplayer_1766300001_4b8e2c9d1a/file_1766300015838.mp3', title: 'طريق القوافل', artist: 'فرقة النسيم', hasCover: true, fileLabel: 'file_1766300015838.mp3' },
-  ],
-];
-
-/** The playlists streamed over HTTPS, in order. */
-export const networkPlaylists: readonly (readonly CatalogTrack[])[] = [
-  // بث مباشر
-  [
-    { location: 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-3.mp3', title: 'SoundHelix Song 3', artist: 'T. Schürger', hasCover: false },
-    { location: 'https://www.soundhelix.com/examples/mp3/SoundHelix-Song-7.mp3', title: 'SoundHelix Song 7', artist: 'T. Schürger', hasCover: false },
-  ],
+/**
+ * The playlists, in order: each one's tracks are a module of their own
+ * (tracks/), loaded when the playlist opens, so the first load carries no
+ * track data. A packaged track's location is an asset key (a path under the
+ * app's packaged files), a streamed one's an HTTPS address.
+ */
+export const playlistTracks: readonly (() => Promise<{ readonly tracks: readonly CatalogTrack[] }>)[] = [
+  () => import('./tracks/playlist_01'),
+  () => import('./tracks/playlist_02'),
 ];
 
 export const defaultMusicIcon = 'packages/audio_utilities/assets/music-icon.png';

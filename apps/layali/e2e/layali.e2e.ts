@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../../e2e/support/app_test';
-import { networkPlaylists, packagedPlaylists } from '../config/content_catalog';
+import { networkPlaylists, packagedPlaylists } from '../config/content_tracks';
 import { mainDashboardRouteName, networkPlaylistRouteNames, packagedPlaylistRouteNames } from '../config/route_names';
 
 const [packagedPlaylistRouteName] = packagedPlaylistRouteNames;

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../toolkit/lazy/when_idle';
 import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { debugPrint } from '../../builder_base/helpers/debug_print';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
@@ -333,7 +334,7 @@ export class ActivePlayerCubit<
       .subscribe((media) => {
         const item = media.mediaItem;
         if (!item) return;
-        const index = media.queue.indexOf(item);
+        const index = indexIn(media.queue, item, this.state.currentIndex);
         if (index < 0) return;
         this.emitChanges({
           currentMediaItem: item,
@@ -532,15 +533,16 @@ export class ActivePlayerCubit<
 
   /**
    * While this screen's list does not play, opens the file of its selected
-   * packaged track, so that a Play does not wait on the first request.
-   * Streams are not opened before a Play.
+   * packaged track, so that a Play does not wait on the first request; once
+   * the page is idle, so that the file does not compete with what the page
+   * draws first. Streams are not opened before a Play.
    */
   protected preloadSelectedTrack(): void {
     const item = this.isClosed || this.state.isPlayerActive ? null : this.state.currentInactiveMediaItem;
     const id = item?.id.startsWith('asset:///') ? item.id : null;
     if (id === (this._preloaded?.id ?? null)) return;
     const previous = this._preloaded;
-    this._preloaded = id === null ? null : { id, release: this._preloadAudio(id) };
+    this._preloaded = id === null ? null : { id, release: onceIdle(() => this._preloadAudio(id)) };
     previous?.release();
   }
 
@@ -625,3 +627,25 @@ function audioMoving(handler: AudioHandlerBackgroundTask, limitMs: number): Prom
     );
   });
 }
+
+/** The place of `item` in `queue`, looked for first where it was last (a change of playback state then costs nothing per track). */
+function indexIn<T>(queue: readonly T[], item: T, last: number): number {
+  for (const at of [last, last + 1, last - 1]) if (queue[at] === item) return at;
+  return queue.indexOf(item);
+}
+
+/** Runs `open` once the page is idle; answers a release that lets go of what it opened, or cancels it when not run yet. */
+function onceIdle(open: () => () => void): () => void {
+  let release: (() => void) | null = null;
+  let cancelled = false;
+  whenIdle(() => {
+    if (!cancelled) release = open();
+  }, PRELOAD_IDLE_TIMEOUT_MS);
+  return () => {
+    cancelled = true;
+    release?.();
+  };
+}
+
+/** The longest a track's preload waits for an idle page. */
+const PRELOAD_IDLE_TIMEOUT_MS = 1500;

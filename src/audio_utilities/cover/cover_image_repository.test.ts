@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { packagedPlaylists } from '../../builder/config/content_catalog';
+import { packagedPlaylists } from '../../builder/config/content_tracks';
 import { tagLoaderOf } from './asset_loader';
 import { CoverImageRepository } from './cover_image_repository';
 

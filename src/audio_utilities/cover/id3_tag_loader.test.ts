@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { packagedPlaylists } from '../../builder/config/content_catalog';
+import { packagedPlaylists } from '../../builder/config/content_tracks';
 import { fetchId3Tag, id3TagLength, id3TagOf } from './id3_tag_loader';
 import { readCoverPicture } from './read_cover_picture';
 

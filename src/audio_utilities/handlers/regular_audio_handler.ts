@@ -46,6 +46,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private readonly _subscriptions: Subscription[] = [];
   private _disposed = false;
+  /** The order of play the queue was last made from. */
+  private _queuedSequence: readonly unknown[] | null = null;
   private _starting = true;
   private _handedOver = false;
   /** The way the listener was going through the list: a broken track is skipped in it. */
@@ -95,6 +97,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       }),
       player.sequenceStateStream.subscribe((sequenceState) => {
         if (!sequenceState || sequenceState.effectiveSequence.length === 0) return;
+        // A change of track alone leaves the queue as it is: nothing here is done per track of the list.
+        if (sequenceState.effectiveSequence === this._queuedSequence) return;
+        this._queuedSequence = sequenceState.effectiveSequence;
         const tags = sequenceState.effectiveSequence.map((source) => source.tag).filter((tag): tag is MediaItem => tag !== undefined && tag !== null);
         // Entries already filled in (length, art) are kept where the same track stays in place.
         const previous = this.queue.value;

@@ -23,7 +23,8 @@ export class AudioPlayerAudiosListRepository extends AudioPlayerRepository {
   }
 
   async getAudios(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
-    const items = this.contentSource.audios.map((audio) => {
+    const audios = await this.contentSource.loadAudios();
+    const items = audios.map((audio) => {
       const location = audio.location.trim();
       let id: string;
       if (audio.sourceType === AudioSourceType.assets) id = 'asset:///' + location;

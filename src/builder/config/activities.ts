@@ -4,42 +4,36 @@ import { AboutActivity } from '../../about_activity/about_activity';
 import { AboutModel } from '../../about_activity/about_model';
 import { AudioPlayerActivity } from '../../audio_player_activity/audio_player_activity';
 import { AudioPlayerModel, type PlayerOptions } from '../../audio_player_activity/audio_player_model';
-import { AudioMetaModel } from '../../audio_utilities/models/audio_meta_model';
-import { AudioModel } from '../../audio_utilities/models/audio_model';
 import { AudioSourceType } from '../../audio_utilities/models/audio_source_type';
 import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { DecorationImage } from '../../builder_base/models/decoration_image';
 import { IconGlyph } from '../../builder_base/models/icon_glyph';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { AudiosListContentSource } from '../../content_source/audios_list_content_source';
 import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { withBase } from '../../builder/config_helpers/asset_url';
 import { baseFields } from '../../builder/config_helpers/base_fields';
+import { catalogTracks } from '../../builder/config_helpers/catalog_tracks';
 import { lazy } from '../../builder/config_helpers/lazy';
 import { defaultCard, startButtonCard } from './cards';
-import { networkPlaylists, packagedPlaylists, type CatalogTrack } from './content_catalog';
+import { playlistTracks } from './content_catalog';
 import { audioPlayerActivity1734700001168220Theme, audioPlayerActivity1734700002322960Theme, audioPlayerActivity1734700004814394Theme, audioPlayerActivity1734700006813984Theme, audioPlayerActivity1734700007404517Theme, audioPlayerActivity1734700009431086Theme } from './themes';
 
 /** Ninth option on, the rest off, in every playlist. */
 const playerOptions: PlayerOptions = [false, false, false, false, false, false, false, false, true, false];
 
-function tracksOf(sourceType: AudioSourceType, tracks: readonly CatalogTrack[]): AudiosListContentSource {
-  return new AudiosListContentSource(tracks.map((track) => new AudioModel(sourceType, track.location, new AudioMetaModel(track.title, track.artist))));
-}
-
 export const audioPlayerModel1734700001168220 = lazy(
   () =>
     new AudioPlayerModel({
       ...baseFields({ routeName: '/audioplayer_1734700001_3f9a1c2b7d', title: 'Playlist 01', icon: new IconGlyph(0xf001, 'FontAwesome5_Solid') }),
-      searchKeywords: ['audio', 'player', ...packagedPlaylists[0].flatMap((track) => [track.fileLabel ?? track.location, track.title, track.artist])],
+      searchKeywords: ['audio', 'player'],
       theme: audioPlayerActivity1734700001168220Theme(),
       background: withBase('downloaded_assets/audioplayer_1734700001_3f9a1c2b7d/file_1734700174218.jpg'),
       showBanner: true,
       showInterstitial: true,
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.assets, packagedPlaylists[0]),
+      contentSource: catalogTracks(AudioSourceType.assets, playlistTracks[0]),
       playerOptions,
     }),
 );
@@ -58,14 +52,14 @@ export const audioPlayerModel1734700002322960 = lazy(
   () =>
     new AudioPlayerModel({
       ...baseFields({ routeName: '/audioplayer_1734700002_8e41d0a6c5', title: 'Playlist 02', icon: new IconGlyph(0xf001, 'FontAwesome5_Solid') }),
-      searchKeywords: ['audio', 'player', ...packagedPlaylists[1].flatMap((track) => [track.fileLabel ?? track.location, track.title, track.artist])],
+      searchKeywords: ['audio', 'player'],
       theme: audioPlayerActivity1734700002322960Theme(),
       background: withBase('downloaded_assets/audioplayer_1734700002_8e41d0a6c5/file_1734700182137.jpg'),
       showBanner: true,
       showInterstitial: true,
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.assets, packagedPlaylists[1]),
+      contentSource: catalogTracks(AudioSourceType.assets, playlistTracks[1]),
       playerOptions,
     }),
 );
@@ -84,14 +78,14 @@ export const audioPlayerModel1734700003005013 = lazy(
   () =>
     new AudioPlayerModel({
       ...baseFields({ routeName: '/audioplayer_1734700003_b72e95f014', title: 'Playlist 03', icon: new IconGlyph(0xf001, 'FontAwesome5_Solid') }),
-      searchKeywords: ['audio', 'player', ...packagedPlaylists[2].flatMap((track) => [track.fileLabel ?? track.location, track.title, track.artist])],
+      searchKeywords: ['audio', 'player'],
       theme: audioPlayerActivity1734700001168220Theme(),
       background: withBase('downloaded_assets/audioplayer_1734700003_b72e95f014/file_1734700190056.jpg'),
       showBanner: true,
       showInterstitial: true,
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.assets, packagedPlaylists[2]),
+      contentSource: catalogTracks(AudioSourceType.assets, playlistTracks[2]),
       playerOptions,
     }),
 );
@@ -117,7 +111,7 @@ export const audioPlayerModel1734700004814394 = lazy(
       showInterstitial: true,
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.network, networkPlaylists[0]),
+      contentSource: catalogTracks(AudioSourceType.network, playlistTracks[3]),
       playerOptions,
     }),
 );
@@ -143,7 +137,7 @@ export const audioPlayerModel1734700005904372 = lazy(
       showInterstitial: true,
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.network, networkPlaylists[1]),
+      contentSource: catalogTracks(AudioSourceType.network, playlistTracks[4]),
       playerOptions,
     }),
 );
@@ -169,7 +163,7 @@ export const audioPlayerModel1734700006813984 = lazy(
       showInterstitial: true,
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.network, networkPlaylists[2]),
+      contentSource: catalogTracks(AudioSourceType.network, playlistTracks[5]),
       playerOptions,
     }),
 );
@@ -195,7 +189,7 @@ export const audioPlayerModel1734700007404517 = lazy(
       showInterstitial: true,
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.network, networkPlaylists[3]),
+      contentSource: catalogTracks(AudioSourceType.network, playlistTracks[6]),
       playerOptions,
     }),
 );
@@ -221,7 +215,7 @@ export const audioPlayerModel1734700008944060 = lazy(
       showInterstitial: true,
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.network, networkPlaylists[4]),
+      contentSource: catalogTracks(AudioSourceType.network, playlistTracks[7]),
       playerOptions,
     }),
 );
@@ -247,7 +241,7 @@ export const audioPlayerModel1734700009431086 = lazy(
       showInterstitial: true,
       bannerAdTypes: ['facebookBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
-      contentSource: tracksOf(AudioSourceType.network, networkPlaylists[5]),
+      contentSource: catalogTracks(AudioSourceType.network, playlistTracks[8]),
       playerOptions,
     }),
 );
@@ -316,7 +310,7 @@ export const dashboardActivity1734700011025759 = lazy(
     new DashboardActivity(
       dashboardModel1734700011025759(),
       new Map([
-        ['dashboardbutton_1734700012_5c0e7d19a4', startButtonCard('dashboardbutton_1734700012_5c0e7d19a4', dashboardModel1734700011025759(), 'Menu Utama')],
+        ['dashboardbutton_1734700012_5c0e7d19a4', startButtonCard('dashboardbutton_1734700012_5c0e7d19a4', dashboardModel1734700011025759(), 'Menu Utama', undefined, 'Audio Album. Tap anywhere to start')],
       ]),
     ),
 );

@@ -5,7 +5,7 @@ import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/dash
 import { withBase } from '../../builder/config_helpers/asset_url';
 
 /** A card of the style "default". */
-export function defaultCard(key: string, activityModel: BaseActivityModel, title?: string, image?: string): ActivityCard {
+export function defaultCard(key: string, activityModel: BaseActivityModel, title?: string, image?: string, pictureText?: string): ActivityCard {
   return new ActivityCard({
     key,
     columns: 2,
@@ -15,6 +15,7 @@ export function defaultCard(key: string, activityModel: BaseActivityModel, title
     cardColor: '#00000000',
     image: image === undefined ? undefined : withBase(image),
     cardTitle: title ?? activityModel.title,
+    pictureText,
     titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#00000000' },
     secondaryStyle: { fontFamily: 'Lato', fontSize: 14, fontWeight: 400, color: '#00000000' },
     stripColor: '#00000000',
@@ -24,7 +25,7 @@ export function defaultCard(key: string, activityModel: BaseActivityModel, title
 }
 
 /** A card of the style "startButton". */
-export function startButtonCard(key: string, activityModel: BaseActivityModel, title?: string, image?: string): ActivityCard {
+export function startButtonCard(key: string, activityModel: BaseActivityModel, title?: string, image?: string, pictureText?: string): ActivityCard {
   return new ActivityCard({
     key,
     columns: 4,
@@ -34,6 +35,7 @@ export function startButtonCard(key: string, activityModel: BaseActivityModel, t
     cardColor: '#00000000',
     image: image === undefined ? undefined : withBase(image),
     cardTitle: title ?? activityModel.title,
+    pictureText,
     titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#00000000' },
     secondaryStyle: { fontFamily: 'Lato', fontSize: 14, fontWeight: 400, color: '#00000000' },
     stripColor: '#00000000',

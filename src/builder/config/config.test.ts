@@ -35,8 +35,11 @@ describe('the generated configuration', () => {
     expect(app.initialRoute).toBe(models[9].routeName);
   });
 
-  it('holds 58 tracks: 6, 8 and 8 packaged, then 10, 10, 10, 2, 2 and 2 streamed over HTTPS', () => {
-    const playlists = app.activityList.slice(0, 9).map((activity) => (activity.model as AudioPlayerModel).contentSource.audios);
+  it('holds 58 tracks: 6, 8 and 8 packaged, then 10, 10, 10, 2, 2 and 2 streamed over HTTPS, each list loaded when first asked for', async () => {
+    const sources = app.activityList.slice(0, 9).map((activity) => (activity.model as AudioPlayerModel).contentSource);
+    const playlists = await Promise.all(sources.map((source) => source.loadAudios()));
+    // Loaded once: asking again gives the same list.
+    expect(await sources[0].loadAudios()).toBe(playlists[0]);
     expect(playlists.map((tracks) => tracks.length)).toEqual([6, 8, 8, 10, 10, 10, 2, 2, 2]);
     for (const track of playlists.slice(0, 3).flat()) {
       expect(track.sourceType).toBe(AudioSourceType.assets);
@@ -62,17 +65,8 @@ describe('the generated configuration', () => {
     expect(app.activityList[9].model.theme).toBeUndefined();
   });
 
-  it('lists search keywords: per packaged track its file label, title and artist; "online" twice for a network list', () => {
-    const first = app.activityList[0].model as AudioPlayerModel;
-    const track = first.contentSource.audios[0];
-    expect(first.searchKeywords.slice(0, 5)).toEqual([
-      'audio',
-      'player',
-      track.location.split('/').pop(),
-      track.metadata.title,
-      track.metadata.artist,
-    ]);
-    expect(first.searchKeywords).toHaveLength(2 + 3 * 6);
+  it('lists search keywords of the playlist itself (its tracks\' words come with its tracks); "online" twice for a network list', () => {
+    expect(app.activityList[0].model.searchKeywords).toEqual(['audio', 'player']);
     expect(app.activityList[3].model.searchKeywords).toEqual(['audio', 'player', 'online', 'online']);
   });
 

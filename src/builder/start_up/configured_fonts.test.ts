@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FontProvider } from '../../platform/fonts/font_provider';
 import { createAppModel } from '../create_app_model';
+import { firstScreenOf } from './app_configured_fonts';
 import { configuredFonts } from './configured_fonts';
 
 function provider(): FontProvider {
@@ -39,5 +40,16 @@ describe('configuredFonts', () => {
     );
     expect(faces).toContainEqual({ cssFamily: '"Roboto", sans-serif', weight: 700, style: 'italic' });
     expect(text).toContain('A');
+  });
+
+  it('the first screen of this build: the start card\'s Lato, and the regular and medium Roboto of what comes up over it', () => {
+    const app = createAppModel();
+    const { faces } = configuredFonts(firstScreenOf(app), provider());
+    expect(faces.map((face) => `${face.cssFamily} ${face.weight} ${face.style}`).sort()).toEqual([
+      '"Lato", sans-serif 400 normal',
+      '"Lato", sans-serif 700 normal',
+      '"Roboto", sans-serif 400 normal',
+      '"Roboto", sans-serif 500 normal',
+    ]);
   });
 });

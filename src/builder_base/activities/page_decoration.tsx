@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { builtInText } from '../../toolkit/a11y';
 import { pageFocusAttribute } from '../../toolkit/navigator';
 import type { ActivityTheme } from '../theme/activity_theme';
 
@@ -17,9 +18,13 @@ export function PageDecoration({
   label: string;
   children: ReactNode;
 }) {
+  const labelId = useId();
   return (
     <main
-      aria-label={label}
+      // The label is an English text of the framework's, the page's content in the app's language: the name is read from an element of its own language.
+      aria-labelledby={labelId}
+      data-page-label={label}
+      data-decoration=""
       tabIndex={-1}
       {...{ [pageFocusAttribute]: '' }}
       style={{
@@ -35,6 +40,9 @@ export function PageDecoration({
         overflow: 'hidden',
       }}
     >
+      <span id={labelId} hidden {...builtInText}>
+        {label}
+      </span>
       {children}
     </main>
   );

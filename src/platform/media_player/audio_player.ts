@@ -1,7 +1,10 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { ForegroundLoads } from '../pwa/foreground_loads';
 import { AudioPreloads } from './audio_preloads';
-import { type AudioSource, ConcatenatingAudioSource, type UriAudioSource } from './audio_source';
+import { type AudioSource, ConcatenatingAudioSource } from './audio_source';
+import { type Clock, systemClock } from './clock';
+import { ElementAdapter, type ElementSignal, elementBuffered, elementDuration, elementPosition, mediaError, reactTo } from './element_adapter';
+import { ElementPair } from './element_pair';
 import {
   type LoopMode,
   type MediaPlayer,
@@ -11,6 +14,11 @@ import {
   type SequenceState,
   type SetSourceOptions,
 } from './media_player';
+import { NextTrackPreloader } from './next_track_preloader';
+import { PlayQueue } from './play_queue';
+import { PositionTicker } from './position_ticker';
+import { StallDetector } from './stall_detector';
+import { StartWatch } from './start_watch';
 
 export interface AudioPlayerOptions {
   /** How long a track may go without sending audio data (its metadata) before it counts as failed (ms). */
@@ -27,44 +35,28 @@ export interface AudioPlayerOptions {
   readonly createElement?: () => HTMLAudioElement;
   /** Tracks opened ahead of a play, taken over when they are loaded; none to take over when null. */
   readonly preloads?: AudioPreloads | null;
+  /** The timers' clock; the page's by default. */
+  readonly clock?: Clock;
 }
 
-const START_WATCH_INTERVAL_MS = 4;
-/** A position tick wakes this much after the crossing it waits for, so that the element's clock has passed it. */
-const TICK_LATE_MS = 5;
-const START_WATCH_LIMIT_MS = 3_000;
-
-const MEDIA_EVENTS = [
-  'loadedmetadata',
-  'durationchange',
-  'canplay',
-  'canplaythrough',
-  'playing',
-  'waiting',
-  'stalled',
-  // No 'timeupdate': the position has its own timer, starts are watched, and 'playing' ends a wait.
-  'progress',
-  'ended',
-  'error',
-] as const;
-
 /**
- * The media player over the browser's audio element. One element plays; a
- * second one preloads the next packaged track so that the move at a track's
- * end only swaps elements.
+ * The media player over the browser's audio element, composed of small
+ * parts: the queue decides the order, the element pair plays and preloads,
+ * the element adapter turns element events into decisions, the preloader
+ * picks the next track, the stall detector and the start watch time the
+ * element, the ticker publishes the position. This class holds the player's
+ * state and publishes it.
  */
 export class AudioPlayer implements MediaPlayer {
-  private readonly _loadTimeoutMs: number;
-  private readonly _stallTimeoutMs: number;
-  private readonly _positionIntervalMs: number;
-
   private readonly _preloads: AudioPreloads | null;
-  private _active: HTMLAudioElement;
-  private _standby: HTMLAudioElement;
-  private _standbyIndex: number | null = null;
+  private readonly _queue = new PlayQueue();
+  private readonly _pair: ElementPair;
+  private readonly _nextTrack: NextTrackPreloader;
+  private readonly _stalls: StallDetector;
+  private readonly _startWatch: StartWatch;
+  private readonly _ticker: PositionTicker;
 
   private _source: AudioSource | null = null;
-  private _sequence: readonly UriAudioSource[] = [];
   private _unlistenSource: (() => void) | null = null;
   private _index: number | null = null;
   /** The element holds no media (after stop, or before a source): the position to resume at. */
@@ -77,17 +69,8 @@ export class AudioPlayer implements MediaPlayer {
   private _playing = false;
   private _processingState: ProcessingState = 'idle';
   private _speed = 1;
-  private _loopMode: LoopMode = 'off';
-  private _shuffle = false;
-  private _shuffleIndices: number[] = [];
   private _disposed = false;
   private _pauseAtTrackEnd = false;
-
-  private _stallTimer: ReturnType<typeof setTimeout> | null = null;
-  private _positionTimer: ReturnType<typeof setTimeout> | null = null;
-  private _startWatch: ReturnType<typeof setInterval> | null = null;
-  /** The next track is preloaded once the current one has started (or is ready while paused). */
-  private _preloadPending = false;
   /** The playing element's position has moved since its last start. */
   private _moved = false;
 
@@ -108,18 +91,59 @@ export class AudioPlayer implements MediaPlayer {
   readonly processingStateStream: Observable<ProcessingState>;
 
   constructor(options: AudioPlayerOptions = {}) {
-    this._loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
-    this._stallTimeoutMs = options.stallTimeoutMs ?? 15_000;
-    this._positionIntervalMs = options.positionIntervalMs ?? 1000;
+    const clock = options.clock ?? systemClock;
     // Background downloads hold off while the browser's own elements start a track.
     const create = options.createElement ?? (() => ForegroundLoads.instance.watch(document.createElement('audio')));
     this._preloads = options.preloads === undefined ? AudioPreloads.instance : options.preloads;
-    this._active = create();
-    this._standby = create();
-    for (const element of [this._active, this._standby]) {
-      element.preload = 'auto';
-      for (const type of MEDIA_EVENTS) element.addEventListener(type, this._onMediaEvent);
-    }
+    this._pair = new ElementPair(create, new ElementAdapter(this._onSignal), () => this._unloadedPosition === null);
+    const player = this;
+    this._nextTrack = new NextTrackPreloader(this._pair, this._queue, {
+      get index() {
+        return player._index;
+      },
+      get loading() {
+        return player._loading !== null;
+      },
+      get unloaded() {
+        return player._unloadedPosition !== null;
+      },
+      get playing() {
+        return player._playing;
+      },
+      get moved() {
+        return player._moved;
+      },
+      get canPlay() {
+        return player._pair.active.readyState >= 3;
+      },
+    });
+    this._stalls = new StallDetector(
+      clock,
+      {
+        get trackKey() {
+          return player._index;
+        },
+        get playing() {
+          return player._playing && !player._disposed;
+        },
+        get hasFutureData() {
+          return player._pair.active.readyState >= 3;
+        },
+      },
+      options.loadTimeoutMs ?? 10_000,
+      options.stallTimeoutMs ?? 15_000,
+    );
+    this._startWatch = new StartWatch(clock);
+    this._ticker = new PositionTicker(clock, options.positionIntervalMs ?? 1000, {
+      position: () => this.position,
+      rate: () => this._pair.active.playbackRate,
+      tick: () => {
+        if (this._disposed || !this._playing) return false;
+        this._readDuration();
+        this._publishTick();
+        return true;
+      },
+    });
     this._event = new BehaviorSubject<PlaybackEvent>(this._makeEvent(null));
     this.playbackEventStream = this._event.asObservable();
     this.currentIndexStream = this._indexSubject.pipe(distinctUntilChanged());
@@ -140,23 +164,14 @@ export class AudioPlayer implements MediaPlayer {
     return this._processingState;
   }
   get position(): number {
-    if (this._unloadedPosition !== null) return this._unloadedPosition;
-    const seconds = this._active.currentTime;
-    return Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0;
+    return this._unloadedPosition ?? elementPosition(this._pair.active);
   }
   get bufferedPosition(): number {
-    const ranges = this._active.buffered;
-    if (this._unloadedPosition !== null || !ranges || ranges.length === 0) return 0;
-    const now = this._active.currentTime;
-    for (let i = 0; i < ranges.length; i++) {
-      if (ranges.start(i) <= now + 0.01 && now <= ranges.end(i)) return Math.round(ranges.end(i) * 1000);
-    }
-    return Math.round(ranges.end(ranges.length - 1) * 1000);
+    return this._unloadedPosition !== null ? 0 : elementBuffered(this._pair.active);
   }
   get duration(): number | null {
     if (this._unloadedPosition !== null && this._processingState === 'idle') return this._durationSubject.value;
-    const seconds = this._active.duration;
-    return Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null;
+    return elementDuration(this._pair.active);
   }
   get currentIndex(): number | null {
     return this._index;
@@ -165,74 +180,74 @@ export class AudioPlayer implements MediaPlayer {
     return this._speed;
   }
   get loopMode(): LoopMode {
-    return this._loopMode;
+    return this._queue.loopMode;
   }
   get shuffleModeEnabled(): boolean {
-    return this._shuffle;
+    return this._queue.shuffleEnabled;
   }
   get shuffleIndices(): readonly number[] {
-    return this._shuffleIndices;
+    return this._queue.shuffleIndices;
   }
   get hasNext(): boolean {
-    return this._index !== null && this._neighbour(this._index, 1) !== null;
+    return this._index !== null && this._queue.neighbour(this._index, 1) !== null;
   }
   get hasPrevious(): boolean {
-    return this._index !== null && this._neighbour(this._index, -1) !== null;
+    return this._index !== null && this._queue.neighbour(this._index, -1) !== null;
   }
 
   async setAudioSource(source: AudioSource, options: SetSourceOptions = {}): Promise<number | null> {
     this._checkUsable();
     this._unlistenSource?.();
     this._source = source;
-    this._sequence = source.sequence;
+    this._queue.setSequence(source.sequence);
     this._unlistenSource = source instanceof ConcatenatingAudioSource ? source.onChange(() => this._onSequenceChanged()) : null;
-    this._shuffleIndices = shuffled(this._sequence.length);
-    this._dropStandby();
-    if (this._sequence.length === 0) {
+    this._pair.dropStandby();
+    if (this._queue.length === 0) {
       this._unload();
       this._index = null;
       this._setProcessing('idle');
       this._publishSequence();
       return null;
     }
-    const index = clamp(options.initialIndex ?? 0, 0, this._sequence.length - 1);
+    const index = clamp(options.initialIndex ?? 0, 0, this._queue.length - 1);
     await this._load(index, options.initialPosition ?? 0);
     return this.duration;
   }
 
+  /** The element is asked to play first; the state and its listeners (screen, session) follow. */
   async play(): Promise<void> {
     if (this._disposed || this._playing) return;
     this._playing = true;
-    this._playingSubject.next(true);
-    // The position timer starts with the element (`_startElement`), on every path that plays.
-    if (this._index === null) return this._emitEvent();
-    if (this._unloadedPosition !== null && !this._loading) {
-      // Stopped earlier: load the current track again, then play.
-      this._load(this._index, this._unloadedPosition).catch(() => undefined);
-    } else if ((!this._loading || this._loadingFromStart) && this._processingState !== 'completed') {
-      // A track loading from its start may begin as soon as the element can.
-      this._startElement();
+    if (this._index !== null) {
+      if (this._unloadedPosition !== null && !this._loading) {
+        // Stopped earlier: load the current track again, then play.
+        this._load(this._index, this._unloadedPosition).catch(() => undefined);
+      } else if ((!this._loading || this._loadingFromStart) && this._processingState !== 'completed') {
+        // A track loading from its start may begin as soon as the element can.
+        this._startElement();
+      }
     }
+    if (this._playing) this._playingSubject.next(true);
     this._emitEvent();
   }
 
   async pause(): Promise<void> {
     if (this._disposed || !this._playing) return;
     this._playing = false;
+    this._pair.active.pause();
     this._playingSubject.next(false);
-    this._active.pause();
-    this._stopPositionTimer();
-    this._clearStallTimer();
+    this._ticker.stop();
+    this._stalls.resumed();
     this._publishPosition();
     this._emitEvent();
-    this._preloadWhenStarted();
+    this._nextTrack.whenStarted();
   }
 
   async seek(position: number, options: { index?: number } = {}): Promise<void> {
     if (this._disposed || this._index === null) return;
     const target = Math.max(0, position);
     const index = options.index ?? this._index;
-    if (index < 0 || index >= this._sequence.length) return;
+    if (index < 0 || index >= this._queue.length) return;
     if (index !== this._index || this._unloadedPosition !== null) {
       if (this._unloadedPosition !== null && this._processingState === 'idle' && !this._playing && index === this._index) {
         // Stopped: remember the position for the next load.
@@ -245,9 +260,10 @@ export class AudioPlayer implements MediaPlayer {
       return;
     }
     const duration = this.duration;
-    this._active.currentTime = (duration !== null ? Math.min(target, duration) : target) / 1000;
+    const element = this._pair.active;
+    element.currentTime = (duration !== null ? Math.min(target, duration) : target) / 1000;
     if (this._processingState === 'completed') {
-      this._setProcessing(this._active.readyState >= 3 ? 'ready' : 'buffering');
+      this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
       if (this._playing) this._startElement();
     }
     this._publishPosition();
@@ -256,80 +272,66 @@ export class AudioPlayer implements MediaPlayer {
 
   async seekToNext(): Promise<void> {
     if (this._index === null) return;
-    const next = this._neighbour(this._index, 1);
+    const next = this._queue.neighbour(this._index, 1);
     if (next !== null) await this.seek(0, { index: next });
   }
 
   async seekToPrevious(): Promise<void> {
     if (this._index === null) return;
-    const previous = this._neighbour(this._index, -1);
+    const previous = this._queue.neighbour(this._index, -1);
     if (previous !== null) await this.seek(0, { index: previous });
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {
-    this._loopMode = mode;
-    this._active.loop = mode === 'one' && !this._pauseAtTrackEnd;
-    this._preloadNext();
-    this._publishSequence();
-    this._emitEvent();
+    this._queue.loopMode = mode;
+    this._pair.active.loop = mode === 'one' && !this._pauseAtTrackEnd;
+    this._orderChanged();
   }
 
   async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    this._shuffle = enabled;
-    this._preloadNext();
-    this._publishSequence();
-    this._emitEvent();
+    this._queue.shuffleEnabled = enabled;
+    this._orderChanged();
   }
 
   async shuffle(): Promise<void> {
-    this._shuffleIndices = shuffled(this._sequence.length, this._index ?? undefined);
-    this._preloadNext();
+    this._queue.reshuffle(this._index ?? undefined);
+    this._nextTrack.update();
     this._publishSequence();
   }
 
   async setSpeed(speed: number): Promise<void> {
     if (!(speed > 0) || !Number.isFinite(speed)) throw new RangeError(`Invalid speed ${speed}`);
     this._speed = speed;
-    for (const element of [this._active, this._standby]) {
-      element.defaultPlaybackRate = speed;
-      element.playbackRate = speed;
-    }
-    if (this._positionTimer !== null) this._startPositionTimer();
+    this._pair.setSpeed(speed);
+    this._ticker.restartIfRunning();
     this._emitEvent();
   }
 
   async setVolume(volume: number): Promise<void> {
     const level = Math.min(Math.max(volume, 0), 1);
-    if (Number.isNaN(level)) return;
-    for (const element of [this._active, this._standby]) element.volume = level;
+    if (!Number.isNaN(level)) this._pair.setVolume(level);
   }
 
   setPauseAtTrackEnd(on: boolean): void {
     this._pauseAtTrackEnd = on;
     // A looping element never ends: it loops by itself only while no pause waits for its end.
-    this._active.loop = this._loopMode === 'one' && !on;
+    this._pair.active.loop = this._queue.loopMode === 'one' && !on;
   }
 
   async stop(): Promise<void> {
     if (this._disposed) return;
     const position = this.position;
+    this._loadToken++;
+    this._loading = null;
+    this._ticker.stop();
+    this._stalls.resumed();
+    this._nextTrack.cancel();
+    this._pair.stop();
+    this._unloadedPosition = position;
     if (this._playing) {
       this._playing = false;
       this._playingSubject.next(false);
     }
-    this._loadToken++;
-    this._loading = null;
-    this._stopPositionTimer();
-    this._clearStallTimer();
-    this._preloadPending = false;
-    // Both elements fall silent at once; their media are released in a later
-    // task, so that a start that follows a stop at once is not held up by it.
-    this._active.pause();
-    this._standby.pause();
-    this._standbyIndex = null;
-    this._unloadedPosition = position;
-    this._releaseLater(this._active);
-    this._releaseLater(this._standby);
     this._setProcessing('idle');
     this._emitEvent();
   }
@@ -338,10 +340,9 @@ export class AudioPlayer implements MediaPlayer {
     if (this._disposed) return;
     await this.stop();
     this._disposed = true;
+    this._startWatch.cancel();
     this._unlistenSource?.();
-    for (const element of [this._active, this._standby]) {
-      for (const type of MEDIA_EVENTS) element.removeEventListener(type, this._onMediaEvent);
-    }
+    this._pair.dispose();
     for (const subject of [
       this._event,
       this._indexSubject,
@@ -361,36 +362,32 @@ export class AudioPlayer implements MediaPlayer {
   private _load(index: number, position: number): Promise<void> {
     this._checkUsable();
     const token = ++this._loadToken;
-    this._clearStallTimer();
-    this._setIndex(index);
-    this._durationSubject.next(null);
-    const track = this._sequence[index];
-    const fromStandby = this._standbyIndex === index && this._standby.readyState >= 1;
+    this._stalls.resumed();
+    this._index = index;
+    const track = this._queue.sequence[index];
+    const fromStandby = this._pair.hasReady(index);
     const opened = fromStandby ? null : this._preloads?.take(track.url);
-    if (fromStandby) {
-      this._swapElements();
-    } else if (opened) {
-      this._adopt(opened);
-    } else {
-      this._active.pause();
-      this._active.src = track.url;
-      this._active.load();
-    }
-    this._active.loop = this._loopMode === 'one' && !this._pauseAtTrackEnd;
-    this._active.playbackRate = this._speed;
+    if (fromStandby) this._pair.swap();
+    else if (opened) this._pair.adopt(opened);
+    else this._pair.open(track.url);
+    const element = this._pair.active;
+    element.loop = this._queue.loopMode === 'one' && !this._pauseAtTrackEnd;
+    element.playbackRate = this._speed;
     this._unloadedPosition = null;
-    this._preloadPending = false;
+    this._nextTrack.cancel();
     this._moved = false;
     this._loadingFromStart = position === 0;
+    // The element starts before anything is published.
     if (this._playing && position === 0) this._startElement();
+    this._setIndex(index);
+    this._durationSubject.next(null);
     this._setProcessing('loading');
     this._publishPosition(position);
     this._emitEvent();
 
-    const element = this._active;
     const loading = new Promise<void>((resolve, reject) => {
       const finish = (error: PlayerException | null) => {
-        clearTimeout(timer);
+        cancelTimeout();
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
         if (token !== this._loadToken) {
@@ -410,15 +407,13 @@ export class AudioPlayer implements MediaPlayer {
         if (this._playing && element.paused) this._startElement();
         this._publishPosition();
         this._emitEvent();
-        this._preloadPending = true;
-        this._preloadWhenStarted();
+        this._nextTrack.armAfterStart();
         resolve();
       };
       const onLoaded = () => finish(null);
       const onError = () => finish(mediaError(element, index));
-      const timer = setTimeout(
-        () => finish(new PlayerException('load', `Track ${index} sent no audio data within ${this._loadTimeoutMs} ms`, index)),
-        this._loadTimeoutMs,
+      const cancelTimeout = this._stalls.watchLoad(() =>
+        finish(new PlayerException('load', `Track ${index} sent no audio data within ${this._stalls.loadTimeoutMs} ms`, index)),
       );
       if (element.readyState >= 1) {
         queueMicrotask(onLoaded);
@@ -431,160 +426,69 @@ export class AudioPlayer implements MediaPlayer {
     return loading;
   }
 
-  private _swapElements(): void {
-    const previous = this._active;
-    this._active = this._standby;
-    this._standby = previous;
-    this._standbyIndex = null;
-    previous.pause();
-    previous.loop = false;
-    if (this._active.currentTime !== 0) this._active.currentTime = 0;
-    // Released after the new track has been asked to play.
-    this._releaseLater(previous);
-  }
-
-  /** Plays from an element that opened the track ahead of the play; the element it replaces is let go. */
-  private _adopt(element: HTMLAudioElement): void {
-    const previous = this._active;
-    previous.pause();
-    for (const type of MEDIA_EVENTS) previous.removeEventListener(type, this._onMediaEvent);
-    clearMedia(previous);
-    element.preload = 'auto';
-    element.playbackRate = this._speed;
-    element.defaultPlaybackRate = this._speed;
-    for (const type of MEDIA_EVENTS) element.addEventListener(type, this._onMediaEvent);
-    this._active = element;
-  }
-
-  /** Releases the media of an element in a later task, unless it has been given a track again meanwhile. */
-  private _releaseLater(element: HTMLAudioElement): void {
-    const src = element.getAttribute('src');
-    if (src === null) return;
-    setTimeout(() => {
-      if (element.getAttribute('src') !== src || this._holds(element)) return;
-      element.pause();
-      clearMedia(element);
-    }, 0);
-  }
-
-  /** Whether the element plays or preloads a track of this player. */
-  private _holds(element: HTMLAudioElement): boolean {
-    if (this._disposed) return false;
-    if (element === this._active) return this._unloadedPosition === null;
-    return this._standbyIndex !== null;
-  }
-
-  /**
-   * The preload of the next track waits until the current one has started
-   * moving (or, while paused, can play), so that both do not compete for the
-   * network and the decoder at the start.
-   */
-  private _preloadWhenStarted(): void {
-    if (!this._preloadPending || this._loading || this._unloadedPosition !== null) return;
-    if (this._playing ? !this._moved : this._active.readyState < 3) return;
-    this._preloadPending = false;
-    this._preloadNext();
-  }
-
-  private _preloadNext(): void {
-    // While a preload waits for the start, it picks the then next track itself.
-    if (this._index === null || this._unloadedPosition !== null || this._loading || this._preloadPending) return;
-    const next = this._loopMode === 'one' ? null : this._neighbour(this._index, 1);
-    if (next === this._standbyIndex) return;
-    this._dropStandby();
-    if (next === null || !this._sequence[next].isAsset) return;
-    this._standbyIndex = next;
-    this._standby.src = this._sequence[next].url;
-    this._standby.playbackRate = this._speed;
-    this._standby.load();
-  }
-
-  private _dropStandby(): void {
-    if (this._standbyIndex === null) return;
-    this._standbyIndex = null;
-    clearMedia(this._standby);
-  }
-
   private _unload(): void {
-    this._active.pause();
-    clearMedia(this._active);
+    this._pair.unload();
     this._unloadedPosition = 0;
+  }
+
+  private _orderChanged(): void {
+    this._nextTrack.update();
+    this._publishSequence();
+    this._emitEvent();
   }
 
   private _onSequenceChanged(): void {
     if (!this._source) return;
-    const current = this._index !== null ? this._sequence[this._index] : undefined;
+    const current = this._index !== null ? this._queue.sequence[this._index] : undefined;
     const previousIndex = this._index;
-    this._sequence = this._source.sequence;
-    this._shuffleIndices = shuffled(this._sequence.length);
-    this._dropStandby();
-    if (this._sequence.length === 0) {
+    this._queue.setSequence(this._source.sequence);
+    const sequence = this._queue.sequence;
+    this._pair.dropStandby();
+    if (sequence.length === 0) {
       this._loadToken++;
       this._unload();
       this._index = null;
       this._indexSubject.next(null);
       this._setProcessing('idle');
-    } else if (current && this._sequence.includes(current)) {
-      this._setIndex(this._sequence.indexOf(current));
-      this._preloadNext();
+    } else if (current && sequence.includes(current)) {
+      this._setIndex(sequence.indexOf(current));
+      this._nextTrack.update();
     } else if (previousIndex !== null) {
       // The playing track was removed: the one that took its place is loaded.
-      this._load(Math.min(previousIndex, this._sequence.length - 1), 0).catch(() => undefined);
+      this._load(Math.min(previousIndex, sequence.length - 1), 0).catch(() => undefined);
     }
     this._publishSequence();
     this._emitEvent();
   }
 
-  // Element events
+  // Element signals
 
-  private readonly _onMediaEvent = (event: Event): void => {
-    if (this._disposed || event.currentTarget !== this._active || this._unloadedPosition !== null) return;
-    const element = this._active;
-    switch (event.type) {
-      case 'durationchange':
-        this._durationSubject.next(this.duration);
-        this._emitEvent();
-        break;
-      case 'canplay':
-      case 'canplaythrough':
-      case 'playing':
-        this._readDuration();
-        if (this._loading) break;
-        this._clearStallTimer();
-        if (this._processingState === 'buffering' || this._processingState === 'loading') this._setProcessing('ready');
-        this._emitEvent();
-        this._preloadWhenStarted();
-        break;
-      case 'waiting':
-      case 'stalled':
-        if (this._loading || !this._playing || this._processingState === 'completed') break;
-        if (event.type === 'waiting') this._setProcessing('buffering');
-        this._startStallTimer();
-        this._emitEvent();
-        break;
-      case 'progress':
-        if (!this._loading) this._emitEvent();
-        break;
-      case 'ended':
-        this._onEnded();
-        break;
-      case 'error':
-        if (!this._loading) this._fail(mediaError(element, this._index));
-        break;
-    }
+  private readonly _onSignal = (element: HTMLAudioElement, signal: ElementSignal, type: string): void => {
+    if (this._disposed || element !== this._pair.active || this._unloadedPosition !== null) return;
+    const reaction = reactTo(signal, type, { loading: this._loading !== null, playing: this._playing, state: this._processingState });
+    if (reaction.publishDuration) this._durationSubject.next(this.duration);
+    if (reaction.learnDuration) this._readDuration();
+    if (reaction.stall === 'clear') this._stalls.resumed();
+    if (reaction.processing) this._setProcessing(reaction.processing);
+    if (reaction.stall === 'start')
+      this._stalls.waiting(() => this._fail(new PlayerException('stalled', `Playback stalled for ${this._stalls.stallTimeoutMs} ms`, this._index)));
+    if (reaction.emit) this._emitEvent();
+    if (reaction.preload) this._nextTrack.whenStarted();
+    if (reaction.ended) this._onEnded();
+    if (reaction.fail) this._fail(mediaError(element, this._index));
   };
 
   private _onEnded(): void {
     if (this._index === null) return;
-    const following = this._neighbour(this._index, 1);
-    if (this._pauseAtTrackEnd && (following !== null || this._loopMode === 'one')) {
+    const following = this._queue.neighbour(this._index, 1);
+    if (this._pauseAtTrackEnd && (following !== null || this._queue.loopMode === 'one')) {
       // Paused before the next track makes a sound; Play goes on with it.
       this._pauseAtTrackEnd = false;
       this._playing = false;
       this._playingSubject.next(false);
-      this._stopPositionTimer();
-      if (this._loopMode === 'one' || following === null) {
-        this._active.currentTime = 0;
+      this._ticker.stop();
+      if (this._queue.loopMode === 'one' || following === null) {
+        this._pair.active.currentTime = 0;
         this._publishPosition();
         this._emitEvent();
       } else {
@@ -594,14 +498,14 @@ export class AudioPlayer implements MediaPlayer {
     }
     // The last track's end ends the list (which leaves it paused).
     this._pauseAtTrackEnd = false;
-    if (this._loopMode === 'one') {
-      this._active.currentTime = 0;
+    if (this._queue.loopMode === 'one') {
+      this._pair.active.currentTime = 0;
       this._startElement();
       return;
     }
-    const next = this._neighbour(this._index, 1);
+    const next = this._queue.neighbour(this._index, 1);
     if (next === null) {
-      this._stopPositionTimer();
+      this._ticker.stop();
       this._publishPosition();
       this._setProcessing('completed');
       this._emitEvent();
@@ -611,23 +515,22 @@ export class AudioPlayer implements MediaPlayer {
   }
 
   private _fail(error: PlayerException, options: { keepPlayRequest?: boolean } = {}): void {
-    this._clearStallTimer();
-    this._active.pause();
+    this._stalls.resumed();
+    this._pair.active.pause();
     if (this._playing && !options.keepPlayRequest) {
       this._playing = false;
       this._playingSubject.next(false);
     }
-    this._stopPositionTimer();
+    this._ticker.stop();
     this._setProcessing('idle');
     this._emitEvent(error);
   }
 
+  /** Asks the element to play, then starts the position ticker and the start watch. */
   private _startElement(): void {
-    const element = this._active;
-    this._startPositionTimer();
-    this._watchStart();
+    const element = this._pair.active;
     element.play().catch((error: unknown) => {
-      if (element !== this._active || !this._playing) return;
+      if (element !== this._pair.active || !this._playing) return;
       // An interrupted start, or media that cannot play: the load or the element's error event reports it.
       if (error instanceof DOMException && (error.name === 'AbortError' || error.name === 'NotSupportedError')) return;
       if (this._loading) return;
@@ -639,78 +542,23 @@ export class AudioPlayer implements MediaPlayer {
       }
       this._fail(new PlayerException('unsupported', String(error), this._index));
     });
+    this._ticker.start();
+    this._watchStart(element);
   }
 
-  // Timers
-
-  private _startStallTimer(): void {
-    if (this._stallTimer !== null) return;
-    const index = this._index;
-    this._stallTimer = setTimeout(() => {
-      this._stallTimer = null;
-      if (this._disposed || index !== this._index || !this._playing) return;
-      if (this._active.readyState >= 3) return;
-      this._fail(new PlayerException('stalled', `Playback stalled for ${this._stallTimeoutMs} ms`, index));
-    }, this._stallTimeoutMs);
-  }
-
-  private _clearStallTimer(): void {
-    if (this._stallTimer === null) return;
-    clearTimeout(this._stallTimer);
-    this._stallTimer = null;
-  }
-
-  /**
-   * While playing, one timer wakes when the position is due to cross its next
-   * multiple of the interval (at the element's rate), publishes, and sets
-   * itself for the next one: a tick per interval, not a poll.
-   */
-  private _startPositionTimer(): void {
-    this._stopPositionTimer();
-    const interval = this._positionIntervalMs;
-    const position = this.position;
-    const rate = this._active.playbackRate > 0 ? this._active.playbackRate : 1;
-    const untilNext = (interval - (position % interval)) / rate;
-    this._positionTimer = setTimeout(() => {
-      this._positionTimer = null;
-      if (this._disposed || !this._playing) return;
-      this._readDuration();
-      this._publishTick();
-      this._startPositionTimer();
-    }, untilNext + TICK_LATE_MS);
-  }
-
-  private _stopPositionTimer(): void {
-    if (this._positionTimer === null) return;
-    clearTimeout(this._positionTimer);
-    this._positionTimer = null;
-  }
-
-  /**
-   * Right after a start, the position is read every few milliseconds until it
-   * moves, so that listeners see playback begin at once rather than at the
-   * next regular update.
-   */
-  private _watchStart(): void {
-    if (this._startWatch !== null) clearInterval(this._startWatch);
-    const element = this._active;
+  private _watchStart(element: HTMLAudioElement): void {
     // Whole milliseconds, as published: a move below 1 ms is no move yet.
-    const from = this.position;
-    const until = Date.now() + START_WATCH_LIMIT_MS;
-    this._startWatch = setInterval(() => {
-      const replaced = element !== this._active;
-      const moved = !replaced && this._unloadedPosition === null && this.position !== from;
-      const expired = Date.now() > until;
-      if (replaced || moved || expired || !this._playing || this._disposed) {
-        clearInterval(this._startWatch!);
-        this._startWatch = null;
-        if (replaced || this._disposed) return;
+    const replaced = () => element !== this._pair.active || this._disposed;
+    this._startWatch.start(
+      () => (replaced() || !this._playing ? null : this.position),
+      (outcome) => {
+        if (replaced()) return;
         // Past the limit the position is left to the regular updates; the preload goes ahead.
-        if (moved || expired) this._moved = true;
-        if (moved) this._publishPosition();
-        this._preloadWhenStarted();
-      }
-    }, START_WATCH_INTERVAL_MS);
+        if (outcome !== 'gone') this._moved = true;
+        if (outcome === 'moved') this._publishPosition();
+        this._nextTrack.whenStarted();
+      },
+    );
   }
 
   // Publishing
@@ -720,7 +568,7 @@ export class AudioPlayer implements MediaPlayer {
    * `loadedmetadata` and `durationchange` for an address loaded again and
    * has the real length only by `canplay`, without a further
    * `durationchange`; so it is also read on the later events and by the
-   * position timer while it is unknown.
+   * position ticker while it is unknown.
    */
   private _readDuration(): void {
     if (this._durationSubject.value !== null || this._loading) return;
@@ -728,20 +576,6 @@ export class AudioPlayer implements MediaPlayer {
     if (duration === null) return;
     this._durationSubject.next(duration);
     this._emitEvent();
-  }
-
-  private _order(): readonly number[] {
-    return this._shuffle ? this._shuffleIndices : this._sequence.map((_, i) => i);
-  }
-
-  private _neighbour(index: number, step: 1 | -1): number | null {
-    const order = this._order();
-    const at = order.indexOf(index);
-    if (at < 0) return null;
-    const target = at + step;
-    if (target >= 0 && target < order.length) return order[target];
-    if (this._loopMode === 'all' && order.length > 0) return order[(target + order.length) % order.length];
-    return null;
   }
 
   /** The sequence state goes first, so that a listener of the index finds it up to date. */
@@ -761,33 +595,18 @@ export class AudioPlayer implements MediaPlayer {
     const value = position ?? this.position;
     if (this._positionSubject.value !== value) this._positionSubject.next(value);
     // After a jump the next tick is due at another time.
-    if (this._positionTimer !== null) this._startPositionTimer();
+    this._ticker.restartIfRunning();
   }
 
   /** The position in the course of playing: published when it has crossed into a new interval, or moved back. */
   private _publishTick(): void {
-    if (this._disposed) return;
     const value = this.position;
-    const last = this._positionSubject.value;
-    const interval = this._positionIntervalMs;
-    if (value < last || Math.floor(value / interval) !== Math.floor(last / interval)) this._positionSubject.next(value);
+    if (this._ticker.crossed(this._positionSubject.value, value)) this._positionSubject.next(value);
   }
 
   private _publishSequence(): void {
     if (this._disposed) return;
-    if (this._index === null || this._sequence.length === 0) {
-      this._sequenceSubject.next(null);
-      return;
-    }
-    const order = this._order();
-    this._sequenceSubject.next({
-      sequence: this._sequence,
-      currentIndex: this._index,
-      shuffleModeEnabled: this._shuffle,
-      shuffleIndices: this._shuffleIndices,
-      loopMode: this._loopMode,
-      effectiveSequence: order.map((i) => this._sequence[i]),
-    });
+    this._sequenceSubject.next(this._queue.state(this._index));
   }
 
   private _emitEvent(error: PlayerException | null = null): void {
@@ -812,46 +631,6 @@ export class AudioPlayer implements MediaPlayer {
   }
 }
 
-function clearMedia(element: HTMLAudioElement): void {
-  if (!element.hasAttribute('src')) return;
-  element.removeAttribute('src');
-  element.load();
-}
-
-/** Firefox's report of a device that cannot play sound (no audio output), given as a decode error. */
-const AUDIO_OUTPUT_FAILURE = /MediaSink|MEDIASINK/;
-
-function mediaError(element: HTMLAudioElement, index: number | null): PlayerException {
-  const error = element.error;
-  const code = error?.code;
-  const kind = AUDIO_OUTPUT_FAILURE.test(error?.message ?? '')
-    ? 'output'
-    : code === 2
-      ? 'network'
-      : code === 3
-        ? 'decode'
-        : code === 4
-          ? 'load'
-          : code === 1
-            ? 'aborted'
-            : 'load';
-  return new PlayerException(kind, error?.message || `Media error ${code ?? 'unknown'}`, index);
-}
-
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, Math.trunc(value)));
-}
-
-/** A random order of 0..length-1; with `first`, that index comes first. */
-function shuffled(length: number, first?: number): number[] {
-  const order = Array.from({ length }, (_, i) => i);
-  for (let i = order.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [order[i], order[j]] = [order[j], order[i]];
-  }
-  if (first !== undefined && order.includes(first)) {
-    order.splice(order.indexOf(first), 1);
-    order.unshift(first);
-  }
-  return order;
 }

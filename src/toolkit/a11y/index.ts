@@ -1,3 +1,4 @@
 export { minTouchTarget, squareHitArea, touchTargetArea, touchTargetButton } from './touch_target';
 export { visuallyHidden } from './visually_hidden';
 export { LiveRegion } from './live_region';
+export { builtInText } from './built_in_text';

@@ -6,9 +6,10 @@ import { visuallyHidden } from './visually_hidden';
  * changes; nothing is drawn. Keep it mounted (with an empty text at first):
  * a region that appears together with its text is not announced.
  */
-export function LiveRegion({ text }: { text: string }) {
+/** `lang`: the language of its texts, when it differs from the page's. */
+export function LiveRegion({ text, lang }: { text: string; lang?: string }) {
   return (
-    <Box role="status" aria-live="polite" aria-atomic="true" sx={visuallyHidden}>
+    <Box role="status" aria-live="polite" aria-atomic="true" lang={lang} sx={visuallyHidden}>
       {text}
     </Box>
   );

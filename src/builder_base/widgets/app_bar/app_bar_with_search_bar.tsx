@@ -1,3 +1,4 @@
+import { builtInText } from '../../../toolkit/a11y';
 import { useRef, type ReactNode } from 'react';
 import { IconButton, Paper } from '@mui/material';
 import { BackArrowIcon } from '../back_arrow_icon';
@@ -83,6 +84,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   return (
     <Paper
       component="header"
+      data-decoration=""
       square
       elevation={transparent ? 0 : elevation}
       sx={{
@@ -110,12 +112,12 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
         }}
       >
         {leading === 'drawer' && (
-          <IconButton aria-label="Open navigation menu" onClick={props.onOpenDrawer} sx={{ color: iconColor, width: 48, height: 48, mx: '4px' }}>
+          <IconButton aria-label="Open navigation menu" {...builtInText} onClick={props.onOpenDrawer} sx={{ color: iconColor, width: 48, height: 48, mx: '4px' }}>
             <MenuIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
         {leading === 'back' && (
-          <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: iconColor, width: 48, height: 48, mx: '4px' }}>
+          <IconButton aria-label="Back" {...builtInText} onClick={() => navigator.maybePop()} sx={{ color: iconColor, width: 48, height: 48, mx: '4px' }}>
             <BackArrowIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}
@@ -141,7 +143,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
           </div>
         ))}
         {overflow.length > 0 && (
-          <IconButton ref={overflowButton} aria-label="Show menu" onClick={openOverflow} sx={{ color: actionColor }}>
+          <IconButton ref={overflowButton} aria-label="Show menu" {...builtInText} onClick={openOverflow} sx={{ color: actionColor }}>
             <MoreVertIcon sx={{ fontSize: actionSize }} />
           </IconButton>
         )}

@@ -48,12 +48,15 @@ describe('dashboard cards', () => {
   });
 
   it.each([
-    { name: 'a picture covers the card', image: '/card.jpg', expected: 'url("/card.jpg")' },
-    { name: 'no picture leaves only the colour', image: undefined, expected: '' },
-  ])('$name', ({ image, expected }) => {
+    { name: 'a picture covers the card (an image element, decorative: the card is named by its title)', image: '/card.jpg' },
+    { name: 'no picture leaves only the colour', image: undefined },
+  ])('$name', ({ image }) => {
     renderCard(new DashboardCard({ ...fields, image }));
-    const picture = screen.getByTestId('card-picture');
-    expect(getComputedStyle(picture).backgroundImage.replace(/^none$/, '')).toBe(expected);
+    const picture = screen.queryByTestId('card-picture');
+    if (!image) return expect(picture).toBeNull();
+    expect(picture).toHaveAttribute('src', image);
+    expect(picture).toHaveAttribute('alt', '');
+    expect(picture).toHaveStyle({ objectFit: 'cover' });
   });
 
   it('a tap action is called with the navigator of the page', () => {

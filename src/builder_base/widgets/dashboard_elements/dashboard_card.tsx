@@ -33,6 +33,8 @@ export interface DashboardCardFields {
   readonly shape: CardShape;
   readonly cardColor: string;
   readonly image?: string;
+  /** The words the card's picture (or the page's, under a card that covers it) shows: its text alternative, told as the card's description. */
+  readonly pictureText?: string;
   readonly cardTitle: string;
   readonly titleStyle: TextStyle;
   readonly secondaryStyle: TextStyle;
@@ -50,6 +52,7 @@ export class DashboardCard extends DashboardWidget {
   declare readonly shape: CardShape;
   declare readonly cardColor: string;
   declare readonly image?: string;
+  declare readonly pictureText?: string;
   declare readonly cardTitle: string;
   declare readonly titleStyle: TextStyle;
   declare readonly secondaryStyle: TextStyle;

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../../toolkit/navigator';
 import { NavigationController } from '../../services/navigation_controller';
@@ -18,6 +19,9 @@ function targetModelOf(card: DashboardCard): BaseActivityModel | undefined {
  */
 export function DashboardCardView({ card }: { card: DashboardCard }) {
   const navigator = useNavigator();
+  const pictureTextId = useId();
+  // What the picture says, for those who cannot see it: the card's description.
+  const described = card.pictureText ? { 'aria-describedby': pictureTextId } : {};
   const target = targetModelOf(card);
   const onTap = target
     ? () => void NavigationController.instance.navigateToActivity(target, navigator)
@@ -30,16 +34,16 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
   // Only the button is MUI's (its ink splash and focus handling), with its place given inline.
   const content = (
     <>
-      <div
-        data-testid="card-picture"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          backgroundImage: card.image ? `url("${card.image}")` : undefined,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      />
+      {/* A real image element, not a CSS background: the browser then reports it as the page's largest paint. */}
+      {card.image && (
+        <img
+          data-testid="card-picture"
+          src={card.image}
+          alt=""
+          decoding="async"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+        />
+      )}
       <div
         style={{
           position: 'absolute',
@@ -58,6 +62,11 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       >
         <span style={{ ...cssOfTextStyle(card.titleStyle), display: 'block', lineHeight: 1.2, marginBottom: '2.5px' }}>{card.cardTitle}</span>
       </div>
+      {card.pictureText && (
+        <span id={pictureTextId} hidden>
+          {card.pictureText}
+        </span>
+      )}
     </>
   );
 
@@ -80,11 +89,11 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       }}
     >
       {onTap ? (
-        <ButtonBase aria-label={card.cardTitle} onClick={onTap} data-focus-ring="inset" style={{ position: 'absolute', inset: 0, display: 'block' }}>
+        <ButtonBase aria-label={card.cardTitle} {...described} onClick={onTap} data-focus-ring="inset" style={{ position: 'absolute', inset: 0, display: 'block' }}>
           {content}
         </ButtonBase>
       ) : (
-        <div role="group" aria-label={card.cardTitle} style={{ position: 'absolute', inset: 0 }}>
+        <div role="group" aria-label={card.cardTitle} {...described} style={{ position: 'absolute', inset: 0 }}>
           {content}
         </div>
       )}

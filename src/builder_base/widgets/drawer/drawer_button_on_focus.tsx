@@ -1,3 +1,4 @@
+import { builtInText } from '../../../toolkit/a11y';
 import './drawer_button_on_focus.css';
 
 /** Material's "Menu" icon (three bars). */
@@ -12,7 +13,7 @@ const MENU_ICON = 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z';
  */
 export function DrawerButtonOnFocus({ onOpen }: { onOpen: () => void }) {
   return (
-    <button type="button" className="drawer-button-on-focus" aria-label="Open navigation menu" onClick={onOpen}>
+    <button type="button" className="drawer-button-on-focus" aria-label="Open navigation menu" {...builtInText} onClick={onOpen}>
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d={MENU_ICON} />
       </svg>

@@ -1,0 +1,148 @@
+/**
+ * One audio element fed through Media Source Extensions: whole files are
+ * appended one after another to a single SourceBuffer in "sequence" mode, so
+ * that each starts where the one before ends and the element plays across
+ * the join without a new start. Each file's place on the element's timeline
+ * is kept; data far behind the playhead is evicted so a long list does not
+ * grow memory.
+ */
+
+import { encoderGap } from './mpeg_audio_gapless';
+
+const MIME = 'audio/mpeg';
+/** Enough of a file's start for its ID3 tag and first frame. */
+const HEAD_BYTES = 256 * 1024;
+/** Data kept behind the playhead (s): enough for a short seek back without a new fetch. */
+const KEEP_BEHIND_S = 10;
+
+type MediaSourceConstructor = typeof MediaSource;
+
+/** The Media Source of this browser: `ManagedMediaSource` where only that exists (Safari on iPhone). */
+export function mediaSourceClass(scope: Record<string, unknown> = globalThis as never): MediaSourceConstructor | null {
+  const candidate = (scope.MediaSource ?? scope.ManagedMediaSource) as MediaSourceConstructor | undefined;
+  return candidate && typeof candidate.isTypeSupported === 'function' && candidate.isTypeSupported(MIME) ? candidate : null;
+}
+
+/** Where one file lies on the element's timeline (s). */
+export interface Placement {
+  readonly url: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+export class MediaSourceFeeder {
+  private readonly _source: MediaSource;
+  private _buffer: SourceBuffer | null = null;
+  private readonly _opened: Promise<void>;
+  private readonly _placements: Placement[] = [];
+  private _chain: Promise<unknown> = Promise.resolve();
+  private _objectUrl: string;
+
+  constructor(
+    private readonly _element: HTMLAudioElement,
+    Source: MediaSourceConstructor,
+    private readonly _fetch: (url: string) => Promise<ArrayBuffer> = readAll,
+    /** Whether the encoder's delay is trimmed from each file. */
+    private readonly _trim = true,
+  ) {
+    this._source = new Source();
+    this._objectUrl = URL.createObjectURL(this._source);
+    // ManagedMediaSource plays only with the remote playback disabled.
+    if ('ManagedMediaSource' in globalThis && !('MediaSource' in globalThis)) _element.disableRemotePlayback = true;
+    this._opened = new Promise((resolve) => this._source.addEventListener('sourceopen', () => resolve(), { once: true }));
+    _element.src = this._objectUrl;
+  }
+
+  get placements(): readonly Placement[] {
+    return this._placements;
+  }
+
+  /** The file that plays at the element's time `seconds`, with its place. */
+  placementAt(seconds: number): Placement | null {
+    return this._placements.find((p) => seconds >= p.start && seconds < p.end) ?? this._placements.at(-1) ?? null;
+  }
+
+  /** Fetches `url` and appends it after what is already there; answers its place. Appends run one at a time, in call order. */
+  append(url: string): Promise<Placement> {
+    const next = this._chain.then(async () => {
+      const bytes = await this._fetch(url);
+      await this._opened;
+      const buffer = this._sourceBuffer();
+      const start = this._placements.at(-1)?.end ?? 0;
+      // The encoder's delay is cut at the file's start, so that its sound begins right at the join.
+      const gap = this._trim ? encoderGap(new Uint8Array(bytes, 0, Math.min(bytes.byteLength, HEAD_BYTES))) : null;
+      const delay = gap ? gap.delay / gap.sampleRate : 0;
+      buffer.appendWindowEnd = Infinity;
+      buffer.appendWindowStart = start;
+      buffer.timestampOffset = start - delay;
+      await this._update(buffer, () => buffer.appendBuffer(bytes));
+      // And its padding at the end: the last frame when the file does not say (Chromium plays it silent).
+      const rawEnd = buffer.buffered.length ? buffer.buffered.end(buffer.buffered.length - 1) : start;
+      const tail = gap ? (gap.padding ?? gap.samplesPerFrame) / gap.sampleRate : 0;
+      if (tail > 0 && rawEnd - tail > start) await this._update(buffer, () => buffer.remove(rawEnd - tail, rawEnd));
+      const end = buffer.buffered.length ? buffer.buffered.end(buffer.buffered.length - 1) : start;
+      const placement = { url, start, end };
+      this._placements.push(placement);
+      return placement;
+    });
+    this._chain = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Nothing more will be appended: the element ends after the last file. */
+  async finish(): Promise<void> {
+    await this._chain;
+    if (this._source.readyState === 'open') this._source.endOfStream();
+  }
+
+  /** Evicts data more than a few seconds behind the playhead. */
+  async evictBehind(seconds: number): Promise<void> {
+    await this._chain;
+    const buffer = this._buffer;
+    const until = seconds - KEEP_BEHIND_S;
+    if (!buffer || until <= 0 || !buffer.buffered.length || buffer.buffered.start(0) >= until) return;
+    await this._update(buffer, () => buffer.remove(0, until));
+  }
+
+  release(): void {
+    URL.revokeObjectURL(this._objectUrl);
+  }
+
+  private _sourceBuffer(): SourceBuffer {
+    if (!this._buffer) {
+      this._buffer = this._source.addSourceBuffer(MIME);
+      this._buffer.mode = 'sequence';
+    }
+    return this._buffer;
+  }
+
+  private _update(buffer: SourceBuffer, act: () => void): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        buffer.removeEventListener('updateend', done);
+        buffer.removeEventListener('error', failed);
+        resolve();
+      };
+      const failed = () => {
+        buffer.removeEventListener('updateend', done);
+        buffer.removeEventListener('error', failed);
+        reject(new Error('The file could not be appended'));
+      };
+      buffer.addEventListener('updateend', done);
+      buffer.addEventListener('error', failed);
+      try {
+        act();
+      } catch (error) {
+        failed();
+        reject(error);
+      }
+    });
+  }
+}
+
+/** Reads a whole file; a host that does not allow reading by CORS rejects here. */
+async function readAll(url: string): Promise<ArrayBuffer> {
+  const response = await fetch(url, { mode: 'cors' });
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+  return response.arrayBuffer();
+}
