@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { runnerImport, type InlineConfig, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
-import type { contentSecurityPolicy as ContentSecurityPolicy, loadTrackLists as LoadTrackLists, PolicyConfiguration } from '../../src/builder/content_security_policy';
+import type { contentSecurityPolicy as ContentSecurityPolicy, PolicyConfiguration } from '../../src/builder/content_security_policy';
 
 /** The configuration module of the build, as the build resolves it (scripts/vite/chosen_app_plugin.ts). */
 const CONFIGURATION = '@app-config';
 const POLICY_MODULE = '/src/builder/content_security_policy.ts';
+/** The configuration with its on-demand track lists loaded (the runner is closed once an import returns). */
+const CONFIGURATION_FOR_POLICY = '/src/builder/policy_configuration.ts';
 
 /** The hash sources of the page's inline scripts, which the policy must allow by name. */
 export function inlineScriptHashes(html: string): string[] {
@@ -41,7 +43,7 @@ async function loadConfiguration(config: ResolvedConfig, inline: InlineConfig): 
   if (!config.resolve.alias.some(({ find }) => find === CONFIGURATION)) {
     throw new Error(`Content-Security-Policy: the build resolves no ${CONFIGURATION} module to read the hosts from`);
   }
-  return (await runnerImport<PolicyConfiguration>(CONFIGURATION, inline)).module;
+  return (await runnerImport<{ policyConfiguration: PolicyConfiguration }>(CONFIGURATION_FOR_POLICY, inline)).module.policyConfiguration;
 }
 
 /**
@@ -64,12 +66,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
     };
     return Promise.all([
       loadConfiguration(config, inline),
-      runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy; loadTrackLists: typeof LoadTrackLists }>(POLICY_MODULE, inline),
-    ]).then(async ([configuration, { module }]) => {
-      // The streamed playlists' hosts come from their track lists, which load on demand.
-      await module.loadTrackLists(configuration);
-      return (hashes: readonly string[]) => module.contentSecurityPolicy(configuration, hashes);
-    });
+      runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy }>(POLICY_MODULE, inline),
+    ]).then(([configuration, { module }]) => (hashes: readonly string[]) => module.contentSecurityPolicy(configuration, hashes));
   };
   return {
     name: 'app-content-security-policy',
