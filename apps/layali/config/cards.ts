@@ -5,7 +5,7 @@ import { ActivityCard } from '../../../src/builder_base/widgets/dashboard_elemen
 import { withBase } from '../../../src/builder/config_helpers/asset_url';
 
 /** A card of the style "default". */
-export function defaultCard(key: string, activityModel: BaseActivityModel, title?: string, image?: string): ActivityCard {
+export function defaultCard(key: string, activityModel: BaseActivityModel, title?: string, image?: string, pictureText?: string): ActivityCard {
   return new ActivityCard({
     key,
     columns: 2,
@@ -15,6 +15,7 @@ export function defaultCard(key: string, activityModel: BaseActivityModel, title
     cardColor: '#fffdf7',
     image: image === undefined ? undefined : withBase(image),
     cardTitle: title ?? activityModel.title,
+    pictureText,
     titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: '#ffffff' },
     secondaryStyle: { fontFamily: 'Lato', fontSize: 14, fontWeight: 400, color: '#e6f2ee' },
     stripColor: '#0f5c4dd9',
