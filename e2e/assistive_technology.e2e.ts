@@ -276,7 +276,7 @@ test.describe('right to left, in Arabic', () => {
   const builtInNames = (page: Page) =>
     page.evaluate(() => {
       const english =
-        /^(Back|Open navigation menu|Show menu|Play|Pause|Previous|Next|Loop|Playlist|Seek|Elapsed|Remaining|Loading|Album cover|Track list|Sleep timer.*|Change playback speed.*|Download playlist|Remove download|Now playing: .*|.* page)$/;
+        /^(Back|Open navigation menu|Navigation menu|Navigation|Search results|Close search|Submit search|Searching|Language and currency|Language|Loading languages?|Show menu|Play|Pause|Previous|Next|Loop|Playlist|Seek|Elapsed|Remaining|Loading|Album cover|Track list|Sleep timer.*|Change playback speed.*|Download playlist|Remove download|Now playing: .*|.* page)$/;
       const out: { name: string; lang: string }[] = [];
       for (const element of document.querySelectorAll<HTMLElement>('[aria-label], [aria-labelledby], [role="status"]')) {
         if (element.closest('[inert], [aria-hidden="true"]')) continue;
@@ -289,13 +289,25 @@ test.describe('right to left, in Arabic', () => {
       return out;
     });
 
-  test('the built-in English names of the start page and the player are in elements marked lang="en"', async ({ page }) => {
+  test('the built-in English names of the start page, the drawer and the player are in elements marked lang="en"', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByRole('main', { name: 'Dashboard page' }).first()).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang)).toMatch(/^ar/);
     const start = await builtInNames(page);
     expect(start.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Open navigation menu', 'Dashboard page']));
     expect(start.filter((entry) => entry.lang !== 'en')).toEqual([]);
+
+    // The drawer's names are English while its entries keep the app's language.
+    await page.getByRole('button', { name: 'Open navigation menu' }).first().focus();
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    const inDrawer = await builtInNames(page);
+    expect(inDrawer.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Navigation menu', 'Navigation']));
+    expect(inDrawer.filter((entry) => entry.lang !== 'en')).toEqual([]);
+    expect(await drawer.getByRole('list', { name: 'Navigation' }).evaluate((list) => list.closest('[lang]')?.getAttribute('lang'))).toMatch(/^ar/);
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
 
     const player = await openPlaying(page);
     await expect(player.getByRole('status')).toHaveText(/^Now playing: /);

@@ -30,5 +30,5 @@ for (let port = base + 1; port <= base + 3; port++) {
     fail(`Port ${port} is already in use: stop what listens there, or run the journeys on other ports, e.g. E2E_PORT=${base + 10}`);
 }
 console.log('Journeys in Chromium, Firefox and WebKitGTK');
-await buildApp({ outDir: process.env.E2E_OUT_DIR ?? 'dist' });
+await buildApp({ outDir: process.env.E2E_OUT_DIR || 'dist-e2e' });
 run('vitest', ['run', '--config', 'e2e_engines/vitest.config.ts', ...args]);

@@ -20,7 +20,7 @@ export function journeysInEngine() {
   const open: EngineDriver[] = [];
 
   beforeAll(async () => {
-    server = await JourneyServer.start(process.env.E2E_OUT_DIR ?? 'dist', environment.basePort + 1 + offset);
+    server = await JourneyServer.start(process.env.E2E_OUT_DIR || 'dist-e2e', environment.basePort + 1 + offset);
   });
   afterEach(async () => {
     server?.setOffline(false);

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { BackArrowIcon } from './back_arrow_icon';
 import { useNavigator } from '../../toolkit/navigator';
 import { ContentFailureDialog } from './content_failure_dialog';
+import { builtInText } from '../../toolkit/a11y';
 
 export const pageFailureTitle = 'Something went wrong';
 export const pageFailureMessage = 'This page could not be shown.';
@@ -31,6 +32,7 @@ export function PageFailureWidget({ label, onRetry }: { label: string; onRetry: 
       {navigator.canPop() && (
         <IconButton
           aria-label="Back"
+          {...builtInText}
           onClick={() => navigator.maybePop()}
           sx={{ position: 'absolute', top: 'calc(4px + env(safe-area-inset-top, 0px))', insetInlineStart: 4, width: 48, height: 48, color: 'inherit' }}
         >

@@ -7,6 +7,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { popupRoute, type NavigatorState } from '../../toolkit/navigator';
+import { useBuiltInLabel } from '../../toolkit/a11y';
 
 export interface AnchorRect {
   readonly left: number;
@@ -163,6 +164,7 @@ function ClipPathDialog({
   children: ReactNode;
 }) {
   const theme = useTheme();
+  const name = useBuiltInLabel('Language and currency');
   const [placement, setPlacement] = useState(() => measure(anchorElement));
   useEffect(() => {
     const update = () => setPlacement(measure(anchorElement));
@@ -180,9 +182,10 @@ function ClipPathDialog({
     <div
       role="dialog"
       aria-modal="true"
-      aria-label="Language and currency"
+      {...name.labelProps}
       style={{ position: 'fixed', left: area.left, top: area.top, width: size.width, height: size.height, zIndex: 1300 }}
     >
+      {name.label}
       <div data-testid="clip-path-barrier" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }} />
       <div
         data-testid="clip-path-surface"

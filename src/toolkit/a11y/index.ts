@@ -2,3 +2,4 @@ export { minTouchTarget, squareHitArea, touchTargetArea, touchTargetButton } fro
 export { visuallyHidden } from './visually_hidden';
 export { LiveRegion } from './live_region';
 export { builtInText } from './built_in_text';
+export { useBuiltInLabel } from './built_in_label';

@@ -12,6 +12,7 @@ import { showDialogWithClipPath } from '../show_dialog_with_clippath';
 import { CountryCurrencyAppBarWidget, useSelectorColor } from './country_currency_app_bar_widget';
 import { LanguageDropdownButtonWidget } from './language_dropdown_button_widget';
 import { LanguageWidget } from './language_widget';
+import { builtInText } from '../../../toolkit/a11y';
 
 const SelectorButton = forwardRef<HTMLButtonElement, { onAppBar: boolean; onTap: () => void }>(function SelectorButton(
   { onAppBar, onTap },
@@ -19,7 +20,7 @@ const SelectorButton = forwardRef<HTMLButtonElement, { onAppBar: boolean; onTap:
 ) {
   const color = useSelectorColor(onAppBar);
   return (
-    <ButtonBase ref={ref} onClick={onTap} aria-label="Language and currency" sx={{ borderRadius: '2px' }}>
+    <ButtonBase ref={ref} onClick={onTap} aria-label="Language and currency" {...builtInText} sx={{ borderRadius: '2px' }}>
       <Box sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <LanguageWidget onAppBar={onAppBar} />
         <Typography component="span" variant="body2" sx={{ color, whiteSpace: 'pre' }}>

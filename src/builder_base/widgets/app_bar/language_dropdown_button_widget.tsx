@@ -12,6 +12,7 @@ import {
   availableLanguageProvider,
   selectedAppLanguageProvider,
 } from '../../services/app_language/app_language_providers';
+import { builtInText } from '../../../toolkit/a11y';
 
 export function LanguageDropdownButtonWidget() {
   const container = useProviderContainer();
@@ -23,7 +24,7 @@ export function LanguageDropdownButtonWidget() {
   if (languages.status === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <CircularProgress aria-label="Loading languages" />
+        <CircularProgress aria-label="Loading languages" {...builtInText} />
       </Box>
     );
   }

@@ -8,12 +8,13 @@ import { useProvider } from '../../../toolkit/providers/container';
 import { useAsyncValue } from '../../../ecommerce_utilities/async_value';
 import { loadSelectedLanguageProvider } from '../../services/app_language/app_language_providers';
 import { useSelectorColor } from './country_currency_app_bar_widget';
+import { builtInText } from '../../../toolkit/a11y';
 
 export function LanguageWidget({ onAppBar }: { onAppBar: boolean }) {
   const selected = useAsyncValue(useProvider(loadSelectedLanguageProvider));
   const color = useSelectorColor(onAppBar);
   if (selected.status === 'loading') {
-    return <CircularProgress size={16} sx={{ color }} aria-label="Loading language" />;
+    return <CircularProgress size={16} sx={{ color }} aria-label="Loading language" {...builtInText} />;
   }
-  return <LanguageIcon sx={{ fontSize: 18, color }} aria-label="Language" />;
+  return <LanguageIcon sx={{ fontSize: 18, color }} aria-label="Language" {...builtInText} />;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Box, Paper } from '@mui/material';
 import FocusTrap from '@mui/material/Unstable_TrapFocus';
+import { useBuiltInLabel } from '../../../toolkit/a11y';
 import { focusWhenDrawn } from '../../../toolkit/focus/focus_when_drawn';
 import { useNavigator, useRoute, type Route } from '../../../toolkit/navigator';
 import type { AppDrawer } from './app_drawer';
@@ -19,6 +20,7 @@ export function DrawerPopup({ drawer }: { drawer: AppDrawer }) {
   const route = useRoute() as Route<void>;
   const panel = useRef<HTMLDivElement>(null);
   const close = () => navigator.popRoute(route);
+  const name = useBuiltInLabel('Navigation menu');
   // The first entry takes focus once drawn.
   // Closed, the navigator gives focus back to the page, where it was: on the button that opened the drawer.
   useEffect(() => (panel.current ? focusWhenDrawn(panel.current, 'li [role="button"], li button') : undefined), []);
@@ -41,13 +43,14 @@ export function DrawerPopup({ drawer }: { drawer: AppDrawer }) {
           ref={panel}
           role="dialog"
           aria-modal="true"
-          aria-label="Navigation menu"
+          {...name.labelProps}
           tabIndex={-1}
           elevation={16}
           square
           className={rightToLeft ? 'app-drawer-panel app-drawer-panel-rtl' : 'app-drawer-panel'}
           sx={{ position: 'absolute', top: 0, bottom: 0, insetInlineStart: 0, width: drawerWidth, overflow: 'hidden', outline: 'none' }}
         >
+          {name.label}
           <DrawerView drawer={drawer} />
         </Paper>
       </FocusTrap>

@@ -2,6 +2,7 @@ import { useContext, useLayoutEffect, useRef } from 'react';
 import { AppModelContext } from '../../app_model_context';
 import { Box, List, ListItemButton, Typography } from '@mui/material';
 import { useNavigator, useOptionalRoute } from '../../../toolkit/navigator';
+import { useBuiltInLabel } from '../../../toolkit/a11y';
 import { alwaysShownScrollbar } from '../../../toolkit/layout/scrollbar';
 import { FontAwesomeGlyph } from '../../../platform/fonts/font_awesome';
 import { NavigationController } from '../../services/navigation_controller';
@@ -23,6 +24,7 @@ export function DrawerView({ drawer }: { drawer: AppDrawer }) {
   const ambient = pageTheme ?? appModel?.globalTheme;
   const styles = ambient ? drawerStyles(drawer, ambient) : undefined;
   const list = useRef<HTMLDivElement>(null);
+  const listName = useBuiltInLabel('Navigation');
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = drawer.scrollTop;
   }, [drawer]);
@@ -67,7 +69,8 @@ export function DrawerView({ drawer }: { drawer: AppDrawer }) {
         onScroll={(event) => (drawer.scrollTop = event.currentTarget.scrollTop)}
         sx={{ flex: 1, minHeight: 0, ...alwaysShownScrollbar(styles.divider.color) }}
       >
-        <List disablePadding aria-label="Navigation">
+        {listName.label}
+        <List disablePadding {...listName.labelProps}>
           {drawer.items.map((item, index) =>
             item instanceof DrawerTile ? (
               <DrawerTileView key={index} tile={item} styles={styles} />

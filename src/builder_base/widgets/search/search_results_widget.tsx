@@ -2,6 +2,7 @@ import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/ma
 import { useCubitState } from '../../../toolkit/state/hooks';
 import { SearchQueryError, searchQueryScope } from '../../services/search/search_query_cubit';
 import { SearchResultItemWidget } from './search_result_item_widget';
+import { builtInText, useBuiltInLabel } from '../../../toolkit/a11y';
 
 export type SearchResultsVariant = 'page' | 'dashboard';
 
@@ -15,6 +16,7 @@ export function SearchResultsWidget({ variant = 'page' }: { variant?: SearchResu
   const cubit = searchQueryScope.use();
   const state = useCubitState(cubit);
   const dashboard = variant === 'dashboard';
+  const listName = useBuiltInLabel('Search results');
 
   let body;
   if (state instanceof SearchQueryError) {
@@ -22,7 +24,7 @@ export function SearchResultsWidget({ variant = 'page' }: { variant?: SearchResu
   } else if (state.isLoading && state.results.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Searching" />
+        <CircularProgress aria-label="Searching" {...builtInText} />
       </Box>
     );
   } else if (state.results.length === 0) {
@@ -30,11 +32,11 @@ export function SearchResultsWidget({ variant = 'page' }: { variant?: SearchResu
   } else {
     body = (
       <List
-        aria-label="Search results"
+        {...listName.labelProps}
         sx={{ py: '8px', flex: 1, overflowY: dashboard ? 'scroll' : 'auto', overscrollBehaviorY: 'auto' }}
       >
         {state.isLoading ? (
-          <LinearProgress aria-label="Searching" sx={dashboard ? { height: '1px' } : undefined} />
+          <LinearProgress aria-label="Searching" {...builtInText} sx={dashboard ? { height: '1px' } : undefined} />
         ) : (
           <Box sx={{ height: 4 }} />
         )}
@@ -54,6 +56,7 @@ export function SearchResultsWidget({ variant = 'page' }: { variant?: SearchResu
       }}
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: 'transparent' }}
     >
+      {listName.label}
       {body}
     </Box>
   );
@@ -62,7 +65,7 @@ export function SearchResultsWidget({ variant = 'page' }: { variant?: SearchResu
 function CenteredText({ text }: { text: string }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-      <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center' }}>
+      <Typography variant="subtitle2" component="p" {...builtInText} sx={{ textAlign: 'center' }}>
         {text}
       </Typography>
     </Box>

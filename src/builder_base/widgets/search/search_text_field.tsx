@@ -6,6 +6,7 @@ import { useCubitListener } from '../../../toolkit/state/hooks';
 import { alpha } from '@mui/material/styles';
 import { CloseSearchBarEvent, SearchBarClosedState, searchBarScope } from '../../services/search/search_bar_bloc';
 import { useSearchColors } from './search_theme';
+import { builtInText } from '../../../toolkit/a11y';
 
 /** Called with the query text on every change, on submit and on close. */
 export type OnQuery = (query: string) => void;
@@ -56,12 +57,12 @@ export function SearchTextField({ onQuery }: { onQuery: OnQuery }) {
       }}
       inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
       startAdornment={
-        <IconButton aria-label="Close search" onClick={close} sx={{ color: colors.primary }}>
+        <IconButton aria-label="Close search" {...builtInText} onClick={close} sx={{ color: colors.primary }}>
           <BackArrowIcon />
         </IconButton>
       }
       endAdornment={
-        <IconButton aria-label="Submit search" onClick={submit} sx={{ color: colors.primary }}>
+        <IconButton aria-label="Submit search" {...builtInText} onClick={submit} sx={{ color: colors.primary }}>
           <SearchIcon />
         </IconButton>
       }
