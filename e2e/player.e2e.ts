@@ -167,8 +167,10 @@ test.describe('player screen', () => {
     await player.getByRole('button', { name: 'Back', exact: true }).click();
     player = await openFromDashboard(page, 'Playlist 01');
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    await expect(player.getByTestId('elapsed-time')).toHaveText('00:00');
-    await expect(player.getByRole('img', { name: 'Album cover' })).toHaveCount(0);
+    // Not playing, it shows the place where it was left: its track, second and cover.
+    await expect(player.getByTestId('track-title')).toHaveText(playlist01[0]);
+    await expect(player.getByTestId('elapsed-time')).not.toHaveText('00:00');
+    await expect(player.getByRole('img', { name: 'Album cover' })).toBeVisible();
     expect((await mediaSession(page)).title).toBe(playlist02First);
   });
 
@@ -181,7 +183,7 @@ test.describe('player screen', () => {
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('An error has occurred', { timeout: 20_000 });
     // The layout stays: the controls are still there and the panel still opens.
-    await player.getByRole('button', { name: 'Playlist' }).click();
+    await player.getByRole('button', { name: 'Playlist', exact: true }).click();
     await expect(player.getByRole('region', { name: 'Track list' })).toBeVisible();
     await expect(player.getByRole('slider', { name: 'Seek' })).toBeVisible();
   });

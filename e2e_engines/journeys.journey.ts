@@ -175,3 +175,40 @@ describe(`${engine.engine}: listener journeys`, () => {
     expect(await rows()).toBe(6);
   });
 });
+
+// The place kept and the sleep timer (beyond the description's player).
+describe(`${engine.engine}: listening beyond the player's basics`, () => {
+  it('a list paused and opened again shows its track and second before Play, and Play goes on from there', async () => {
+    const page = await engine.session();
+    await page.open(routeNames.playlists[0], quietAds);
+    await page.waitForText('track-title', 'Morning Lanterns');
+    await page.click(byRole('button', 'Play', player));
+    await soundsPast(page, 2.2);
+    await page.click(byRole('button', 'Pause', player));
+    await page.waitFor(byRole('button', 'Play', player));
+
+    await page.open(routeNames.playlists[0], quietAds);
+    await page.waitForText('track-title', 'Morning Lanterns');
+    await page.waitForText('elapsed-time', /^00:0[2-9]$/);
+    await page.waitFor(byRole('img', 'Album cover', player));
+    await page.click(byRole('button', 'Play', player));
+    // The first moment it sounds is already past the kept second: it never went back to the start.
+    const first = await page.waitUntil(async () => (await probeOf(page)).playing.find((media) => media.currentTime > 0), 'audio sounding');
+    expect(first.currentTime).toBeGreaterThan(1.5);
+  });
+
+  it('the sleep timer: chosen from its menu, its name says so; Pause ends it', async () => {
+    const page = await engine.session();
+    await page.open(routeNames.playlists[0], quietAds);
+    await page.click(byRole('button', 'Play', player));
+    await soundsPast(page, 0.5);
+    await page.click(byRole('button', 'Sleep timer', player));
+    await page.click(byRole('menuitemradio', 'End of track'));
+    await page.waitFor(byRole('button', 'Sleep timer, end of track', player));
+    await page.click(byRole('button', 'Sleep timer, end of track', player));
+    await page.click(byRole('menuitemradio', '45 minutes'));
+    await page.waitFor(byRole('button', 'Sleep timer, 45 minutes left', player));
+    await page.click(byRole('button', 'Pause', player));
+    await page.waitFor(byRole('button', 'Sleep timer', player));
+  });
+});

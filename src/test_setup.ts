@@ -5,6 +5,16 @@ import { ExclusivePlayback } from './platform/window_coordination/exclusive_play
 
 afterEach(() => cleanup());
 
+// The app-wide followers of the playing list start afresh in each test.
+afterEach(async () => {
+  const [{ KeptPlaceRecorder }, { SleepTimer }] = await Promise.all([
+    import('./audio_utilities/kept_place/kept_place_recorder'),
+    import('./audio_utilities/sleep_timer/sleep_timer'),
+  ]);
+  KeptPlaceRecorder.resetForTest();
+  SleepTimer.resetForTest();
+});
+
 // findBy… and waitFor give a component up to 5 s to appear: a whole page drawn on a loaded
 // machine can take more than the default second. A control that never appears still fails.
 configure({ asyncUtilTimeout: 5_000 });

@@ -4,7 +4,7 @@ import { expect } from './app_test';
 
 /** Picks `track` in the player's track list panel, then closes the panel once it has fully opened. */
 export async function selectTrack(player: Locator, track: CatalogTrack): Promise<void> {
-  const toggle = player.getByRole('button', { name: 'Playlist' });
+  const toggle = player.getByRole('button', { name: 'Playlist', exact: true });
   await toggle.click();
   const panel = player.getByRole('region', { name: 'Track list' });
   await panel.getByRole('button', { name: `${track.title} - ${track.artist}` }).click();

@@ -5,6 +5,8 @@ import type { contentSecurityPolicy as ContentSecurityPolicy, PolicyConfiguratio
 /** The configuration module of the build, as the build resolves it (scripts/vite/chosen_app_plugin.ts). */
 const CONFIGURATION = '@app-config';
 const POLICY_MODULE = '/src/builder/content_security_policy.ts';
+/** The configuration with its on-demand track lists loaded (the runner is closed once an import returns). */
+const CONFIGURATION_FOR_POLICY = '/src/builder/policy_configuration.ts';
 
 /** The hash sources of the page's inline scripts, which the policy must allow by name. */
 export function inlineScriptHashes(html: string): string[] {
@@ -41,7 +43,7 @@ async function loadConfiguration(config: ResolvedConfig, inline: InlineConfig): 
   if (!config.resolve.alias.some(({ find }) => find === CONFIGURATION)) {
     throw new Error(`Content-Security-Policy: the build resolves no ${CONFIGURATION} module to read the hosts from`);
   }
-  return (await runnerImport<PolicyConfiguration>(CONFIGURATION, inline)).module;
+  return (await runnerImport<{ policyConfiguration: PolicyConfiguration }>(CONFIGURATION_FOR_POLICY, inline)).module.policyConfiguration;
 }
 
 /**

@@ -5,6 +5,8 @@ import type { ActivePlayerState } from '../audio_utilities/active_player/active_
 import { TracksStatus } from '../audio_utilities/active_player/active_player_status';
 import { AudioPlaylistWidget } from '../audio_widgets/audio_playlist_widget';
 import { AudioTimeline } from '../audio_widgets/audio_timeline';
+import { DownloadPlaylistControl } from '../audio_widgets/download_playlist_control';
+import { SleepTimerButton } from '../audio_widgets/sleep_timer_button';
 import { NowPlayingAnnouncement } from '../audio_widgets/now_playing_announcement';
 import { PlaybackSpeedButton } from '../audio_widgets/playback_speed_button';
 import { TitleArtistWidget } from '../audio_widgets/title_artist_widget';
@@ -65,7 +67,7 @@ export function AudioPlayerBody({ state, playlistController, model, onRetry }: A
           }}
         >
           <Box sx={{ ...upperArea, zIndex: 0 }}>
-            {state.isPlayerActive && (
+            {(state.isPlayerActive || state.inactivePosition > 0) && (
               <Box sx={centred}>
                 <Box
                   sx={{
@@ -96,9 +98,28 @@ export function AudioPlayerBody({ state, playlistController, model, onRetry }: A
           <Box sx={{ ...upperArea, zIndex: 1 }}>
             <AudioPlaylistWidget controller={playlistController} />
           </Box>
-          <Box sx={{ gridRow: 3, gridColumn: 1, pt: '25px', px: '12px', pb: '8px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box
+            sx={{
+              gridRow: 3,
+              gridColumn: 1,
+              pt: '25px',
+              px: '12px',
+              pb: '8px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              gap: '8px',
+              containerType: 'inline-size',
+            }}
+          >
             <PlaybackSpeedButton />
-            <Box sx={{ width: 48 }} />
+            {/* Beside the speed: keeping a streamed list offline and the sleep timer. */}
+            <Box sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+              <DownloadPlaylistControl route={model.routeName} playlist={model.title} tracks={state.inactiveQueue} />
+            </Box>
+            <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>
+              <SleepTimerButton />
+            </Box>
           </Box>
           <NowPlayingAnnouncement />
         </Box>

@@ -11,6 +11,11 @@ import {
   type AudioPlayerRepository,
 } from '../audio_utilities/repository/audio_player_repository';
 import type { AudiosListContentSource } from '../content_source/audios_list_content_source';
+import { placeToOpen } from '../audio_utilities/kept_place/kept_place';
+import { CoverMemory } from '../audio_utilities/cover/cover_memory';
+import { readCoverOnce } from '../audio_utilities/handlers/track_artwork';
+import type { MediaItem } from '../platform/audio_service/media_item';
+import { preferencesKeptPlaces, type KeptPlaces } from '../audio_utilities/kept_place/kept_places';
 
 export const NO_TRACKS_TITLE = 'No audio tracks found';
 export const NO_TRACKS_MESSAGE = 'No audio tracks have been added yet. Please, contact the developer.';
@@ -18,6 +23,8 @@ export const NO_TRACKS_MESSAGE = 'No audio tracks have been added yet. Please, c
 export interface AudioPlayerCubitDependencies extends ActivePlayerDependencies {
   /** Where the track list comes from; the configured list by default. */
   readonly repositoryFor?: (source: AudiosListContentSource) => AudioPlayerRepository;
+  /** Where the listener left each playlist; the preferences store by default. */
+  readonly keptPlaces?: KeptPlaces;
 }
 
 /** The failure box texts for a track list that could not be loaded, by the kind of failure. */
@@ -41,6 +48,7 @@ export function trackLoadingError(error: unknown): ErrorState {
 /** The state holder of one playlist screen: the shared player's mirror plus its own track list. */
 export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, AudiosListContentSource> {
   private readonly _repositoryFor: (source: AudiosListContentSource) => AudioPlayerRepository;
+  private readonly _keptPlaces: KeptPlaces;
   private _loadTicket = 0;
 
   constructor(playerRoute: string, globalAudioPlayerCubit: GlobalAudioPlayerCubit, dependencies: AudioPlayerCubitDependencies = {}) {
@@ -50,6 +58,7 @@ export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, Audio
         dependencies.coverImageRepository ?? new CoverImageRepository(dependencies.loadAsset ? tagLoaderOf(dependencies.loadAsset) : undefined),
     });
     this._repositoryFor = dependencies.repositoryFor ?? ((source) => new AudioPlayerAudiosListRepository(source));
+    this._keptPlaces = dependencies.keptPlaces ?? preferencesKeptPlaces;
   }
 
   /** Loads this playlist's own track list; a later load supersedes an earlier one still running. */
@@ -61,7 +70,22 @@ export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, Audio
       const response = await this._repositoryFor(contentSource).getAudios();
       if (!current()) return;
       const items = response.data;
-      if (items.length > 0) {
+      // The list opens where the listener left it.
+      const kept = items.length > 0 ? await this._readKeptPlace() : null;
+      if (!current()) return;
+      const place = kept ? placeToOpen(items.map((item) => item.id), kept) : null;
+      if (place) {
+        this.emitChanges({
+          tracksStatus: TracksStatus.tracksLoaded,
+          inactiveQueue: items,
+          inactivePlayerIndex: place.index,
+          inactivePosition: place.position,
+          inactiveDuration: place.duration,
+          currentInactiveMediaItem: items[place.index],
+        });
+        this.preloadSelectedTrack();
+        if (place.position > 0) void this._showKeptCover(items[place.index]);
+      } else if (items.length > 0) {
         this.emitChanges({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: items, currentInactiveMediaItem: items[0] });
         this.preloadSelectedTrack();
       } else {
@@ -72,6 +96,24 @@ export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, Audio
       const errorState = trackLoadingError(error);
       if (errorState.title === 'Error') debugPrint(`Audio Player Cubit error: ${String(error)}`);
       this.emitChanges({ tracksStatus: TracksStatus.tracksError, errorState });
+    }
+  }
+
+  /** The cover of the kept track, on the screen that opens at it (a packaged track's tag; streams have none). */
+  private async _showKeptCover(item: MediaItem): Promise<void> {
+    if (!item.id.startsWith('asset:///')) return;
+    const memory = CoverMemory.instance;
+    const picture = memory.pictureOf(item.id) ?? (await readCoverOnce(item.id, (id) => this.coverImageRepository.getAlbumCover(id)).catch(() => null));
+    if (!picture || this.isClosed || this.state.isPlayerActive || this.state.currentInactiveMediaItem?.id !== item.id) return;
+    memory.remember(item.id, picture);
+    this.emitChanges({ inactiveCover: picture });
+  }
+
+  private async _readKeptPlace() {
+    try {
+      return await this._keptPlaces.read(this.playerRoute);
+    } catch {
+      return null;
     }
   }
 }

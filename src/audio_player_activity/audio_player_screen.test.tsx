@@ -91,7 +91,7 @@ describe('a screen whose player is not the active one', () => {
     expect(rows[2]).toHaveAttribute('aria-current', 'true');
     expect(playFromIndex).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
-    expect(playFromIndex).toHaveBeenCalledWith(2, cubit().state.inactiveQueue);
+    expect(playFromIndex).toHaveBeenCalledWith(2, cubit().state.inactiveQueue, 0);
   });
 
   it('a track without artist shows its title alone in the panel and an empty second line', async () => {

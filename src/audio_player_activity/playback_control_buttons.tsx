@@ -20,7 +20,7 @@ export function PlaybackControlButtons({ playlistController, inactiveQueue }: Pl
   const cubit = useActivePlayerCubit();
   const onPlay = () => {
     const state = cubit.state;
-    if (!state.isPlayerActive) void cubit.playFromIndex(state.inactivePlayerIndex, inactiveQueue);
+    if (!state.isPlayerActive) void cubit.playFromIndex(state.inactivePlayerIndex, inactiveQueue, state.inactivePosition);
     else if (state.processingState === 'idle') void cubit.playFromIndex(state.currentIndex, state.inactiveQueue);
     else cubit.resumePlayer();
   };

@@ -4,8 +4,8 @@ import { useCubitListener, useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 import { SeekBar, type SeekBarHandle } from './seek_bar';
 
-/** The timeline is built again for a change of track, length, activity, playing, loading or speed. */
-export const timelineBuildWhen = fieldsDiffer('currentMediaItem', 'duration', 'isPlayerActive', 'playing', 'processingState', 'speed');
+/** The timeline is built again for a change of track, length, activity, playing, loading or speed, or of the kept place shown. */
+export const timelineBuildWhen = fieldsDiffer('currentMediaItem', 'duration', 'isPlayerActive', 'playing', 'processingState', 'speed', 'inactiveDuration', 'inactivePosition');
 
 /**
  * Between builds, the position reaches the screen at display resolution: when
@@ -18,9 +18,9 @@ export function timelinePositionWhen(previous: ActivePlayerState, current: Activ
   );
 }
 
-const shownPosition = (state: ActivePlayerState) => (state.isPlayerActive ? state.position : 0);
+const shownPosition = (state: ActivePlayerState) => (state.isPlayerActive ? state.position : state.inactivePosition);
 
-/** The seek bar of the current track; at zero while another screen's playlist plays. */
+/** The seek bar of the current track; while another screen's playlist plays, at the place this list was left. */
 export function AudioTimeline() {
   const cubit = useActivePlayerCubit();
   const state = useCubitState(cubit, timelineBuildWhen);
@@ -29,7 +29,7 @@ export function AudioTimeline() {
   return (
     <SeekBar
       ref={bar}
-      duration={state.isPlayerActive ? state.duration : 0}
+      duration={state.isPlayerActive ? state.duration : state.inactiveDuration}
       // The newest position: between builds it moved on without one.
       position={shownPosition(cubit.state)}
       // Between positions the thumb glides on, while the sound does.

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
 import { configuration as thisApp } from './configuration';
-import { contentSecurityPolicy, type PolicyConfiguration } from './content_security_policy';
+import { contentSecurityPolicy, loadTrackLists, type PolicyConfiguration } from './content_security_policy';
 
 const reporter = (serviceUrl: string, enabled: boolean) => () => new AdReporterModel({ serviceUrl, appKey: 'k', signingKey: 's', enabled });
 const { measurementId: _measurementId, ...firebaseWithoutAnalytics } = thisApp.firebaseOptions;
@@ -12,6 +12,8 @@ function directives(policy: string): Map<string, string[]> {
 }
 
 describe('the Content-Security-Policy of the configuration', () => {
+  beforeAll(() => loadTrackLists(thisApp));
+
   it('allows this app its own origin, its pictures and media, and the hosts of its services, nothing to run inline', () => {
     const policy = directives(contentSecurityPolicy(thisApp));
     expect(policy.get('default-src')).toEqual(["'self'"]);
@@ -29,6 +31,8 @@ describe('the Content-Security-Policy of the configuration', () => {
         'https://api.onesignal.com',
         'https://firebaseinstallations.googleapis.com',
         'https://*.google-analytics.com',
+        // The streamed playlists' host, read to keep a playlist offline.
+        'https://www.soundhelix.com',
       ]),
     );
     expect(policy.get('script-src')).toEqual(expect.arrayContaining(['https://cdn.onesignal.com', 'https://*.googletagmanager.com']));

@@ -1,9 +1,13 @@
 import type { AppConfiguration } from './app_configuration';
+import { AudioSourceType } from '../audio_utilities/models/audio_source_type';
+import type { AudioModel } from '../audio_utilities/models/audio_model';
+import type { AudiosListContentSource } from '../content_source/audios_list_content_source';
 import { ONESIGNAL_CONTENT_SOURCES } from '../platform/push/onesignal_content_sources';
 import { httpsOriginOf, mergePolicies, serializePolicy, type PolicySources } from '../platform/security/content_security_policy';
 
 /** The settings of the configuration that decide which outside hosts the app talks to. */
-export type PolicyConfiguration = Pick<AppConfiguration, 'sentryConfig' | 'oneSignalAppId' | 'firebaseOptions' | 'adReporterModel'>;
+export type PolicyConfiguration = Pick<AppConfiguration, 'sentryConfig' | 'oneSignalAppId' | 'firebaseOptions' | 'adReporterModel'> &
+  Partial<Pick<AppConfiguration, 'activityList'>>;
 
 /** What the app itself loads: its own files, pictures it makes, and the network tracks. */
 const APP_SOURCES: PolicySources = {
@@ -45,6 +49,37 @@ function connectTo(address: string): PolicySources {
   return origin === null ? {} : { 'connect-src': [origin] };
 }
 
+/** The playlists' track lists of a configuration (read by shape: the build loads the configuration apart from this module, so its classes are not this module's). */
+function trackSources(activityList: PolicyConfiguration['activityList']): Partial<AudiosListContentSource>[] {
+  return (activityList?.() ?? [])
+    .map((activity) => (activity.model as { contentSource?: Partial<AudiosListContentSource> }).contentSource)
+    .filter((source): source is Partial<AudiosListContentSource> => source !== undefined && typeof source === 'object');
+}
+
+/** Loads the track lists that a configuration loads on demand, so that the policy can name their hosts. */
+export async function loadTrackLists(configuration: PolicyConfiguration): Promise<void> {
+  await Promise.all(trackSources(configuration.activityList).map((source) => source.loadAudios?.()));
+}
+
+/** The hosts of the streamed playlists' tracks (of the lists loaded): the app reads them to keep a playlist offline. */
+function trackHosts(activityList: PolicyConfiguration['activityList']): PolicySources {
+  const origins = new Set<string>();
+  for (const source of trackSources(activityList)) {
+    let audios: unknown;
+    try {
+      audios = source.audios;
+    } catch {
+      continue;
+    }
+    if (!Array.isArray(audios)) continue;
+    for (const audio of audios as readonly AudioModel[]) {
+      const origin = audio.sourceType === AudioSourceType.network ? httpsOriginOf(audio.location.trim()) : null;
+      if (origin !== null) origins.add(origin);
+    }
+  }
+  return origins.size === 0 ? {} : { 'connect-src': [...origins].sort() };
+}
+
 /**
  * The sources the app's Content-Security-Policy allows, built from its
  * configuration: crash reports go to the host of the DSN, the ad reports to
@@ -59,6 +94,7 @@ export function appContentSources(configuration: PolicyConfiguration): PolicySou
     reporter.enabled ? connectTo(reporter.serviceUrl) : {},
     configuration.oneSignalAppId ? ONESIGNAL_CONTENT_SOURCES : {},
     firebaseSources(configuration.firebaseOptions),
+    trackHosts(configuration.activityList),
   );
 }
 

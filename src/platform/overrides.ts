@@ -14,6 +14,8 @@ export interface PlatformOverrides {
   };
   readonly flurry?: 'recording';
   readonly push?: 'test';
+  /** The length (ms) of a minute of the sleep timer, so that a journey sees a timed choice fire. */
+  readonly sleepTimerMinuteMs?: number;
 }
 
 export type AdAnswers<T extends string> = T | readonly T[];
@@ -55,6 +57,7 @@ export function parseOverrides(raw: unknown): PlatformOverrides {
     },
     flurry: pick(source.flurry, ['recording'] as const),
     push: pick(source.push, ['test'] as const),
+    sleepTimerMinuteMs: wholeNumber(source.sleepTimerMinuteMs) || undefined,
   };
 }
 

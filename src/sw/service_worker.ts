@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { DeferredCaching } from './deferred_caching';
 import { EarlierBuildFiles, keptKeyFor, mayPrune, recordAtTakeOver, EMPTY_RECORD } from './earlier_build_files';
+import { keptFileAnswer } from './kept_files';
 import { isMediaRequest, mediaAnswer } from './media_answers';
 import { PagesStartedWithoutWorker } from './pages_started_without_worker';
 import { parseWorkerMessage } from './worker_messages';
@@ -160,6 +161,12 @@ async function fromEarlierBuild(request: Request): Promise<Response> {
 
 worker.addEventListener('fetch', (event) => {
   const { request } = event;
+  // Tracks of streamed playlists kept on the device.
+  const kept = keptFileAnswer(request, scope, (url) => caches.match(url));
+  if (kept) {
+    event.respondWith(kept);
+    return;
+  }
   const strategy = routeRequest({ url: request.url, method: request.method, mode: request.mode }, scope, keys);
   if (strategy.kind === 'shell') event.waitUntil(pruneEarlierBuilds());
   if (strategy.kind === 'earlier') {

@@ -20,7 +20,9 @@ import { AudioHandlerSingleton } from '../handlers/audio_handler_singleton';
 import { audioServiceConfigFor } from '../handlers/audio_service_settings';
 import { PLAYER_ERROR_TITLE, RegularAudioHandler } from '../handlers/regular_audio_handler';
 import { loadAssetOnce as loadOnce, readCoverOnce } from '../handlers/track_artwork';
+import { OfflineFiles } from '../../platform/offline_files/offline_files';
 import { ActiveAudioPlayerRxState } from './active_audio_player_rx_state';
+import { listStarted } from './list_started';
 import { ActivePlayerState } from './active_player_state';
 import { ActivePlayerStatus } from './active_player_status';
 import { ErrorState } from './error_state';
@@ -58,7 +60,7 @@ export interface ActivePlayerDependencies {
   readonly appId?: string;
   readonly handlerSingleton?: AudioHandlerSingleton;
   /** Creates the handler for a playlist start (through the media session service). */
-  readonly createHandler?: (global: GlobalAudioPlayerCubit, index: number, queue: readonly MediaItem[]) => AudioHandlerBackgroundTask;
+  readonly createHandler?: (global: GlobalAudioPlayerCubit, index: number, queue: readonly MediaItem[], position?: number) => AudioHandlerBackgroundTask;
   readonly initAudioService?: (builder: () => AudioHandlerBackgroundTask, config: AudioServiceConfig) => Promise<AudioHandlerBackgroundTask>;
   readonly coverImageRepository?: CoverImageRepository;
   readonly temporaryFiles?: TemporaryFiles;
@@ -114,9 +116,12 @@ export class ActivePlayerCubit<
   ) {
     super(initialState);
     this._singleton = dependencies.handlerSingleton ?? AudioHandlerSingleton.instance;
-    const createHandler = dependencies.createHandler ?? ((global, index, queue) => new RegularAudioHandler(global, index, queue));
+    const createHandler =
+      dependencies.createHandler ??
+      ((global, index, queue, position) =>
+        new RegularAudioHandler(global, index, queue, undefined, undefined, { initialPosition: position, playbackUri: (id) => OfflineFiles.instance.playbackUri(id) }));
     // Every handler this window makes is its one player among the app's windows.
-    this._createHandler = (global, index, queue) => oneAcrossWindows(createHandler(global, index, queue));
+    this._createHandler = (global, index, queue, position) => oneAcrossWindows(createHandler(global, index, queue, position));
     this._initAudioService = dependencies.initAudioService ?? ((builder, config) => AudioService.init({ builder, config }));
     this._loadAsset = dependencies.loadAsset ?? fetchAsset;
     this.coverImageRepository =
@@ -170,8 +175,9 @@ export class ActivePlayerCubit<
    * media session, the subscriptions and the artwork follow once the audio
    * moves (or the start has been loading for a moment, so it shows as
    * pending). Play while this holder's start is pending makes no second one.
+   * `position` (ms) is where the track at `index` starts.
    */
-  async playFromIndex(index: number, queue: readonly MediaItem[]): Promise<void> {
+  async playFromIndex(index: number, queue: readonly MediaItem[], position = 0): Promise<void> {
     const pending = this._pendingStart;
     if (pending && this._singleton.isLatestStart(pending.ticket)) {
       pending.playWanted = true;
@@ -188,11 +194,12 @@ export class ActivePlayerCubit<
     const ticket = this._singleton.beginStart();
     let handler: AudioHandlerBackgroundTask;
     try {
-      handler = this._createHandler(this.globalAudioPlayerCubit, index, queue);
+      handler = this._createHandler(this.globalAudioPlayerCubit, index, queue, position);
     } catch (error) {
       this._initFailed(error);
       return;
     }
+    listStarted(this.playerRoute, handler, this.globalAudioPlayerCubit);
     this._singleton.startPending(handler);
     void handler.play();
     this._handler = handler;
@@ -516,6 +523,9 @@ export class ActivePlayerCubit<
   selectInactiveTrack(index: number): void {
     this.emitChanges({
       inactivePlayerIndex: index,
+      inactivePosition: 0,
+      inactiveDuration: 0,
+      inactiveCover: null,
       currentInactiveMediaItem: this.state.inactiveQueue[index] ?? null,
     } as Partial<S>);
     this.preloadSelectedTrack();

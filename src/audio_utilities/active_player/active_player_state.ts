@@ -15,6 +15,12 @@ export interface ActivePlayerStateFields {
   readonly currentInactiveMediaItem: MediaItem | null;
   readonly currentIndex: number;
   readonly inactivePlayerIndex: number;
+  /** Where the selected track of an inactive screen starts (ms): its kept place. */
+  readonly inactivePosition: number;
+  /** The selected track's length (ms) as last known, 0 while unknown. */
+  readonly inactiveDuration: number;
+  /** The cover of the kept track an inactive screen opens at, once read. */
+  readonly inactiveCover: Uint8Array | null;
   /** ms */
   readonly position: number;
   readonly activePlayerStatus: ActivePlayerStatus;
@@ -37,6 +43,9 @@ const INITIAL: ActivePlayerStateFields = {
   currentInactiveMediaItem: null,
   currentIndex: 0,
   inactivePlayerIndex: 0,
+  inactivePosition: 0,
+  inactiveDuration: 0,
+  inactiveCover: null,
   position: 0,
   activePlayerStatus: ActivePlayerStatus.initial,
   processingState: 'idle',
@@ -58,6 +67,9 @@ export class ActivePlayerState extends Record implements ActivePlayerStateFields
   declare readonly currentInactiveMediaItem: MediaItem | null;
   declare readonly currentIndex: number;
   declare readonly inactivePlayerIndex: number;
+  declare readonly inactivePosition: number;
+  declare readonly inactiveDuration: number;
+  declare readonly inactiveCover: Uint8Array | null;
   declare readonly position: number;
   declare readonly activePlayerStatus: ActivePlayerStatus;
   declare readonly processingState: AudioProcessingState;
@@ -83,6 +95,9 @@ export class ActivePlayerState extends Record implements ActivePlayerStateFields
       this.queue,
       this.currentIndex,
       this.inactivePlayerIndex,
+      this.inactivePosition,
+      this.inactiveDuration,
+      this.inactiveCover,
       this.currentMediaItem,
       this.currentMediaItem?.displaySubtitle,
       this.currentInactiveMediaItem,

@@ -23,6 +23,14 @@ const SKIP_INTERVAL_MS = 10_000;
 
 const defaultPlayerFactory: MediaPlayerFactory = () => new AudioPlayer();
 
+/** Where a list starts, and where a track's audio is read from. */
+export interface HandlerStartOptions {
+  /** The position (ms) in the initial track; the fallback tracks start at 0. */
+  readonly initialPosition?: number;
+  /** The address a track (by its media item id) is played from: a kept copy, else the id itself. */
+  readonly playbackUri?: (id: string) => string;
+}
+
 /**
  * The one background handler: plays one playlist through its media player and
  * publishes playback state, queue, current item and errors for the session
@@ -55,6 +63,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     readonly initialQueue: readonly MediaItem[],
     createPlayer: MediaPlayerFactory = defaultPlayerFactory,
     artwork: TrackArtwork = new FileTrackArtwork(),
+    private readonly _startOptions: HandlerStartOptions = {},
   ) {
     super();
     this.player = createPlayer();
@@ -153,9 +162,10 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
    */
   async loadPlaylist(): Promise<boolean> {
     try {
-      const sources = this.queue.value.map((item) => new UriAudioSource(parseUri(item.id), { tag: item }));
+      const playbackUri = this._startOptions.playbackUri ?? ((id: string) => id);
+      const sources = this.queue.value.map((item) => new UriAudioSource(parseUri(playbackUri(item.id)), { tag: item }));
       this.playlist = new ConcatenatingAudioSource(sources);
-      if (await this._trySetSource(this.initialIndex)) return true;
+      if (await this._trySetSource(this.initialIndex, this._startOptions.initialPosition ?? 0)) return true;
       for (let index = 0; index <= LAST_RETRY_INDEX && index < sources.length; index++) {
         if (this._disposed) return false;
         if (await this._trySetSource(index)) return true;
@@ -171,9 +181,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     }
   }
 
-  private async _trySetSource(index: number): Promise<boolean> {
+  private async _trySetSource(index: number, position = 0): Promise<boolean> {
     try {
-      await this.player.setAudioSource(this.playlist, { initialIndex: index, initialPosition: 0, preload: true });
+      await this.player.setAudioSource(this.playlist, { initialIndex: index, initialPosition: position, preload: true });
       return true;
     } catch (error) {
       // Interrupted by a later move of the player (a skip during the hand-over): the source is in place.

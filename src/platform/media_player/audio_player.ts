@@ -70,6 +70,7 @@ export class AudioPlayer implements MediaPlayer {
   private _processingState: ProcessingState = 'idle';
   private _speed = 1;
   private _disposed = false;
+  private _pauseAtTrackEnd = false;
   /** The playing element's position has moved since its last start. */
   private _moved = false;
 
@@ -283,7 +284,7 @@ export class AudioPlayer implements MediaPlayer {
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     this._queue.loopMode = mode;
-    this._pair.active.loop = mode === 'one';
+    this._pair.active.loop = mode === 'one' && !this._pauseAtTrackEnd;
     this._orderChanged();
   }
 
@@ -304,6 +305,17 @@ export class AudioPlayer implements MediaPlayer {
     this._pair.setSpeed(speed);
     this._ticker.restartIfRunning();
     this._emitEvent();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    const level = Math.min(Math.max(volume, 0), 1);
+    if (!Number.isNaN(level)) this._pair.setVolume(level);
+  }
+
+  setPauseAtTrackEnd(on: boolean): void {
+    this._pauseAtTrackEnd = on;
+    // A looping element never ends: it loops by itself only while no pause waits for its end.
+    this._pair.active.loop = this._queue.loopMode === 'one' && !on;
   }
 
   async stop(): Promise<void> {
@@ -359,7 +371,7 @@ export class AudioPlayer implements MediaPlayer {
     else if (opened) this._pair.adopt(opened);
     else this._pair.open(track.url);
     const element = this._pair.active;
-    element.loop = this._queue.loopMode === 'one';
+    element.loop = this._queue.loopMode === 'one' && !this._pauseAtTrackEnd;
     element.playbackRate = this._speed;
     this._unloadedPosition = null;
     this._nextTrack.cancel();
@@ -468,6 +480,24 @@ export class AudioPlayer implements MediaPlayer {
 
   private _onEnded(): void {
     if (this._index === null) return;
+    const following = this._queue.neighbour(this._index, 1);
+    if (this._pauseAtTrackEnd && (following !== null || this._queue.loopMode === 'one')) {
+      // Paused before the next track makes a sound; Play goes on with it.
+      this._pauseAtTrackEnd = false;
+      this._playing = false;
+      this._playingSubject.next(false);
+      this._ticker.stop();
+      if (this._queue.loopMode === 'one' || following === null) {
+        this._pair.active.currentTime = 0;
+        this._publishPosition();
+        this._emitEvent();
+      } else {
+        this._load(following, 0).catch(() => undefined);
+      }
+      return;
+    }
+    // The last track's end ends the list (which leaves it paused).
+    this._pauseAtTrackEnd = false;
     if (this._queue.loopMode === 'one') {
       this._pair.active.currentTime = 0;
       this._startElement();

@@ -87,6 +87,11 @@ export class ElementPair {
     clearMedia(this._standby);
   }
 
+  /** The loudness of both, 0 to 1: the element swapped in next plays as loud. */
+  setVolume(volume: number): void {
+    for (const element of [this._active, this._standby]) element.volume = volume;
+  }
+
   setSpeed(speed: number): void {
     this._speed = speed;
     for (const element of [this._active, this._standby]) {

@@ -101,6 +101,10 @@ export interface MediaPlayer {
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
   shuffle(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** The loudness, 0 (silent) to 1 (as recorded). */
+  setVolume(volume: number): Promise<void>;
+  /** When on, the current track's end pauses the player on the next track's start (once; a track end turns it off). */
+  setPauseAtTrackEnd(on: boolean): void;
   /** Stops playback and lets go of the loaded media; the source and index stay, a later play loads again. */
   stop(): Promise<void>;
   /** Releases everything; the player cannot be used afterwards. */

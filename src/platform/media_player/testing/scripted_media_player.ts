@@ -159,6 +159,15 @@ export class ScriptedMediaPlayer implements MediaPlayer {
     this._speed = speed;
     this._emit(null);
   }
+  volume = 1;
+  pauseAtTrackEnd = false;
+  async setVolume(volume: number) {
+    this.calls.push(`setVolume(${volume})`);
+    this.volume = volume;
+  }
+  setPauseAtTrackEnd(on: boolean) {
+    this.pauseAtTrackEnd = on;
+  }
   async stop() {
     this.calls.push('stop');
     this._setPlaying(false);

@@ -1,0 +1,103 @@
+import { useEffect, useReducer } from 'react';
+import { Box, ButtonBase, Menu, MenuItem, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import BedtimeIcon from '@mui/icons-material/Bedtime';
+import BedtimeOutlinedIcon from '@mui/icons-material/BedtimeOutlined';
+import { withOpacity } from '../builder_base/theme/color';
+import { systemClock } from '../platform/clock/clock';
+import { SleepTimer } from '../audio_utilities/sleep_timer/sleep_timer';
+import { choiceOf, SLEEP_CHOICES, timerFace, timerName, untilNextMinute, type SleepChoice } from '../audio_utilities/sleep_timer/sleep_timer_state';
+import { touchTargetArea } from '../toolkit/a11y';
+import { popupRoute, useNavigator, type NavigatorState } from '../toolkit/navigator';
+import { useCubitState } from '../toolkit/state/hooks';
+import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
+
+const ITEM_HEIGHT = 48;
+
+function showSleepMenu(
+  navigator: NavigatorState,
+  anchor: HTMLElement,
+  current: SleepChoice,
+  enabled: boolean,
+  background: string,
+): Promise<SleepChoice | undefined> {
+  const route = popupRoute<SleepChoice>('sleep-timer-menu', (self) => (
+    <Menu
+      open
+      anchorEl={anchor}
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+      onClose={() => navigator.popRoute(self)}
+      slotProps={{
+        paper: { sx: { backgroundColor: background } },
+        list: { 'aria-label': 'Sleep timer', disabledItemsFocusable: true },
+      }}
+    >
+      {SLEEP_CHOICES.map(({ choice, label }) => (
+        <MenuItem
+          key={String(choice)}
+          role="menuitemradio"
+          aria-checked={choice === current}
+          selected={choice === current}
+          disabled={!enabled}
+          onClick={() => navigator.popRoute(self, choice)}
+          sx={{ height: ITEM_HEIGHT, minHeight: ITEM_HEIGHT }}
+        >
+          {label}
+        </MenuItem>
+      ))}
+    </Menu>
+  ));
+  return navigator.push(route);
+}
+
+const buildWhen = fieldsDiffer('isPlayerActive');
+
+/**
+ * The sleep timer: a menu of times and "End of track". While it runs, its
+ * face and its accessible name tell the time left. Its choices act on the
+ * list that plays, so they are offered only on its screen.
+ */
+export function SleepTimerButton() {
+  const player = useCubitState(useActivePlayerCubit(), buildWhen);
+  const timer = SleepTimer.instance;
+  const state = useCubitState(timer.cubit);
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const scheme = theme.app.colorScheme;
+  // A repaint when the minutes left change.
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const now = systemClock.monotonicNow();
+  const wait = untilNextMinute(state, now, timer.minuteMs);
+  useEffect(() => (wait === null ? undefined : systemClock.after(wait + 1, repaint)), [state, wait]);
+  const running = state.kind !== 'off';
+  const face = timerFace(state, now, timer.minuteMs);
+  const color = running ? scheme.primary : withOpacity(scheme.onBackground, 0.7);
+  return (
+    <Tooltip title="Sleep timer">
+      <ButtonBase
+        aria-label={timerName(state, now, timer.minuteMs)}
+        aria-haspopup="menu"
+        onClick={(event) => {
+          void showSleepMenu(navigator, event.currentTarget, choiceOf(state), player.isPlayerActive, scheme.surface).then((choice) => {
+            if (choice !== undefined) timer.choose(choice);
+          });
+        }}
+        sx={{ ...touchTargetArea, minHeight: 48, minWidth: 48, borderRadius: '24px', px: '12px', gap: '6px', color, whiteSpace: 'nowrap' }}
+      >
+        {running ? <BedtimeIcon fontSize="small" /> : <BedtimeOutlinedIcon fontSize="small" />}
+        {/* The face is drawn, not written: the name already says the time left in words. */}
+        {face !== null && (
+          <Box
+            component="span"
+            data-testid="sleep-timer-face"
+            data-face={face}
+            // An attribute, not a style: the right-to-left styles would turn a `direction` round.
+            dir="ltr"
+            sx={{ ...theme.typography.body2, fontVariantNumeric: 'tabular-nums', '&::after': { content: 'attr(data-face)' } }}
+          />
+        )}
+      </ButtonBase>
+    </Tooltip>
+  );
+}
