@@ -77,7 +77,13 @@ export async function startStaticServer({ root, port, fallback = 'index.html', c
           body = encoding === 'br' ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }) : gzipSync(raw, { level: 9 });
           compressed.set(key, body);
         }
-        response.writeHead(200, { ...headers, 'Accept-Ranges': 'none', 'Content-Encoding': encoding, 'Content-Length': String(body.length), Vary: 'Accept-Encoding' });
+        response.writeHead(200, {
+          ...headers,
+          'Accept-Ranges': 'none',
+          'Content-Encoding': encoding,
+          'Content-Length': String(body.length),
+          Vary: 'Accept-Encoding',
+        });
         response.end(request.method === 'HEAD' ? undefined : body);
         return;
       }
@@ -110,8 +116,7 @@ export async function startStaticServer({ root, port, fallback = 'index.html', c
       response.writeHead(400).end();
     }
   });
-  const listen = (/** @type {number} */ at) =>
-    new Promise((resolve, reject) => server.once('error', reject).listen(at, '127.0.0.1', () => resolve(undefined)));
+  const listen = (/** @type {number} */ at) => new Promise((resolve, reject) => server.once('error', reject).listen(at, '127.0.0.1', () => resolve(undefined)));
   // Another bench on the machine may hold the port: any free one serves as well.
   await listen(port).catch((error) => (error.code === 'EADDRINUSE' ? listen(0) : Promise.reject(error)));
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());

@@ -32,7 +32,10 @@ async function openMainDashboard(page: Page): Promise<void> {
 }
 
 async function tapPlaylist(page: Page, title = 'Playlist 01'): Promise<void> {
-  await dashboardPage(page).getByRole('button', { name: title }).or(dashboardPage(page).getByRole('link', { name: title })).click();
+  await dashboardPage(page)
+    .getByRole('button', { name: title })
+    .or(dashboardPage(page).getByRole('link', { name: title }))
+    .click();
 }
 
 test.describe('consent', () => {
@@ -120,7 +123,7 @@ test.describe('interstitials', () => {
   });
 });
 
-test.describe('the reporting service\'s interval', () => {
+test.describe("the reporting service's interval", () => {
   // The ad start-up takes 600 ms here; the ping is answered at once, long before it ends.
   test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fill', startDelayMs: 600 } } });
 

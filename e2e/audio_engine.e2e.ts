@@ -65,9 +65,7 @@ async function expectAdvancing(player: Locator, after = 0): Promise<number> {
 async function expectLengthOf(player: Locator, file: string): Promise<void> {
   const { durationMs } = await readTrackFile(file);
   const slider = player.getByRole('slider', { name: 'Seek' });
-  await expect
-    .poll(async () => Math.abs(Number(await slider.getAttribute('max')) * 1000 - durationMs), { message: `length of ${file}` })
-    .toBeLessThan(300);
+  await expect.poll(async () => Math.abs(Number(await slider.getAttribute('max')) * 1000 - durationMs), { message: `length of ${file}` }).toBeLessThan(300);
 }
 
 async function expectSession(page: Page, track: CatalogTrack, state: MediaSessionPlaybackState = 'playing'): Promise<void> {
@@ -271,7 +269,12 @@ test.describe('the Play path in the browser', () => {
     page.on('requestfinished', (request) => {
       const url = new URL(request.url());
       if (decodeURIComponent(url.pathname) !== path || request.resourceType() === 'media') return;
-      fetched.push(request.response().then(async (response) => (response ? (await response.body()).length : 0)).catch(() => 0));
+      fetched.push(
+        request
+          .response()
+          .then(async (response) => (response ? (await response.body()).length : 0))
+          .catch(() => 0),
+      );
     });
     await page.goto(routeNames.playlists[0]);
     const player = playerOf(page);

@@ -32,7 +32,10 @@ async function expectPlaysOn(page: Page, answers: { fromWorker: boolean }[]): Pr
   await expect(player.getByTestId('track-title')).toHaveText('Blue Hour');
   await expect(page.getByRole('alert')).toHaveCount(0);
   // The element read on after the file was cached, through the worker.
-  expect(answers.slice(before).some((answer) => answer.fromWorker), JSON.stringify(answers)).toBe(true);
+  expect(
+    answers.slice(before).some((answer) => answer.fromWorker),
+    JSON.stringify(answers),
+  ).toBe(true);
 }
 
 test.describe('a track whose file is cached between its opening and its play', () => {
@@ -57,11 +60,14 @@ test.describe('a track whose file is cached between its opening and its play', (
     // The file is dropped from the cache, and the worker's next download of it waits until the page has opened it.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route((url) => url.pathname.endsWith(trackFile) && url.searchParams.has('__revision'), async (route) => {
-      await held;
-      // A download cut off meanwhile (a track started) has no request left to go on with.
-      await route.continue().catch(() => {});
-    });
+    await context.route(
+      (url) => url.pathname.endsWith(trackFile) && url.searchParams.has('__revision'),
+      async (route) => {
+        await held;
+        // A download cut off meanwhile (a track started) has no request left to go on with.
+        await route.continue().catch(() => {});
+      },
+    );
     await page.evaluate(async (file) => {
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);

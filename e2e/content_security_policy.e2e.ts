@@ -77,9 +77,7 @@ for (const locale of ['en-US', 'ar']) {
         document.body.append(picture);
         void fetch('https://not-allowed.example/data').catch(() => {});
       });
-      await expect
-        .poll(async () => (await violations()).map(({ directive }) => directive).sort())
-        .toEqual(['connect-src', 'img-src']);
+      await expect.poll(async () => (await violations()).map(({ directive }) => directive).sort()).toEqual(['connect-src', 'img-src']);
     });
   });
 }

@@ -45,7 +45,13 @@ test('a crash thrown during start-up is reported once the crash-report client ha
   const [crash] = crashes;
   expect(crash.exception?.values?.at(-1)?.mechanism?.handled).toBe(false);
   expect(crash.user?.id).toBe(sentryConfig.sentryUserId);
-  expect(crash.tags).toMatchObject({ builderVersion: expect.any(String), appId: expect.any(String), appVersion: expect.any(String), versionCode: expect.any(String), activity: expect.any(String) });
+  expect(crash.tags).toMatchObject({
+    builderVersion: expect.any(String),
+    appId: expect.any(String),
+    appVersion: expect.any(String),
+    versionCode: expect.any(String),
+    activity: expect.any(String),
+  });
   expect(crash.release).toMatch(/^[^+]+\+[^+]+\+\d+@.+$/);
 });
 
@@ -100,7 +106,12 @@ test('crash reports keep the listener private: no IP inference, no release-healt
   // Anything sent later (a session update when the page hides) is caught too.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await page.waitForTimeout(500);
-  const items = envelopes.flatMap((body) => body.split('\n').filter(Boolean).map((line) => JSON.parse(line) as { [key: string]: unknown }));
+  const items = envelopes.flatMap((body) =>
+    body
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line) as { [key: string]: unknown }),
+  );
   const headers = items.filter((item) => typeof item.type === 'string').map((item) => item.type);
   expect(headers).toContain('event');
   expect(headers).not.toContain('session');

@@ -76,7 +76,10 @@ test('on a first visit the packaged audio is cached after the first screen, and 
   expect(cut[0]!.cutOff, log).toBe(true);
   // Cut off at once (within a few hundred milliseconds; seconds on a loaded machine), and nothing else of the caching while the track started.
   expect(cut[0]!.endedAt! - clickedAt, log).toBeLessThan(3000);
-  expect(deferredDownloads().filter((entry) => entry.startedAt >= clickedAt && entry.startedAt <= playingAt), log).toEqual([]);
+  expect(
+    deferredDownloads().filter((entry) => entry.startedAt >= clickedAt && entry.startedAt <= playingAt),
+    log,
+  ).toEqual([]);
 
   // Once the track plays, the caching goes on, one file at a time, and every packaged track ends up cached.
   throttle.bytesPerSecond = 2_000_000;

@@ -25,7 +25,9 @@ test.describe('Firebase Analytics', () => {
     expect(requested).toHaveLength(1);
     expect(new URL(requested[0]).searchParams.get('id')).toBe(measurementId);
     // The SDK configured its measurement id through the data layer the script reads.
-    const commands = await page.evaluate(() => ((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []).map((entry) => Array.from(entry as ArrayLike<unknown>).slice(0, 2)));
+    const commands = await page.evaluate(() =>
+      ((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []).map((entry) => Array.from(entry as ArrayLike<unknown>).slice(0, 2)),
+    );
     expect(commands).toContainEqual(['config', measurementId]);
     expect(lines).not.toContain('Firebase init(analytics) failed');
   });

@@ -17,8 +17,11 @@ test.describe('fonts', () => {
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
 
-    const inlined = await page.evaluate(() =>
-      [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].filter((rule) => rule.cssText.includes('data:font') || rule.cssText.includes('data:application/font'))).length,
+    const inlined = await page.evaluate(
+      () =>
+        [...document.styleSheets].flatMap((sheet) =>
+          [...sheet.cssRules].filter((rule) => rule.cssText.includes('data:font') || rule.cssText.includes('data:application/font')),
+        ).length,
     );
     expect(inlined).toBe(0);
     const text = requested.filter((name) => name.startsWith('roboto-') || name.startsWith('lato-'));

@@ -173,7 +173,7 @@ test.describe('with reduced motion asked for', () => {
 test.describe('by keyboard alone, right to left', () => {
   test.use({ locale: 'ar', overrides: { ads: { consent: 'not-required', interstitial: 'no-fill' } } });
 
-  test('the start page\'s drawer button shows at the right, the drawer opens from there and Escape closes it', async ({ page }) => {
+  test("the start page's drawer button shows at the right, the drawer opens from there and Escape closes it", async ({ page }) => {
     await page.goto('/');
     const start = routePage(page, routeNames.start).getByRole('main', { name: 'Dashboard page' });
     await expect(start).toBeVisible();

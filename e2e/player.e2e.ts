@@ -220,7 +220,10 @@ for (const pointer of ['mouse', 'touch'] as const) {
   });
 }
 
-test('while a track plays, the time labels move on each second with no layout of the page (only their own text is laid out), in the caption style', async ({ page, browser }) => {
+test('while a track plays, the time labels move on each second with no layout of the page (only their own text is laid out), in the caption style', async ({
+  page,
+  browser,
+}) => {
   await page.goto(routeNames.playlists[0]);
   const player = playerOf(page);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
@@ -229,7 +232,10 @@ test('while a track plays, the time labels move on each second with no layout of
   const before = (await label.textContent()) ?? '';
   await browser.startTracing(page, { categories: ['devtools.timeline'] });
   await expectElapsedAbove(player, seconds(before) + 2);
-  type LayoutEvent = { name: string; args?: { beginData?: { partialLayout: boolean; dirtyObjects: number }; endData?: { layoutRoots?: { nodeName: string }[] } } };
+  type LayoutEvent = {
+    name: string;
+    args?: { beginData?: { partialLayout: boolean; dirtyObjects: number }; endData?: { layoutRoots?: { nodeName: string }[] } };
+  };
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: LayoutEvent[] };
   const layouts = trace.traceEvents.filter((event) => event.name === 'Layout' && event.args?.beginData);
   // A layout or two each second, each of the labels' text layers alone: a few objects of the page, never the page.

@@ -6,7 +6,6 @@ import { expect, quietAds, routeNames, test } from './support/app_test';
 
 test.use({ overrides: { ...quietAds, ads: { ...quietAds.ads, banner: 'no-fill' } } });
 
-
 function playerOf(page: Page): Locator {
   return page.getByRole('main', { name: 'Audio player page' });
 }
@@ -219,20 +218,35 @@ function squareAround(box: { x: number; y: number; width: number; height: number
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const h = side / 2 - 0.5;
-  return [[cx - h, cy - h], [cx + h, cy - h], [cx - h, cy + h], [cx + h, cy + h], [cx, cy - h], [cx, cy + h], [cx - h, cy], [cx + h, cy]];
+  return [
+    [cx - h, cy - h],
+    [cx + h, cy - h],
+    [cx - h, cy + h],
+    [cx + h, cy + h],
+    [cx, cy - h],
+    [cx, cy + h],
+    [cx - h, cy],
+    [cx + h, cy],
+  ];
 }
 
 /** The control (button or slider) under a point of the page. */
 async function controlAt(page: Page, [x, y]: [number, number]): Promise<string | null> {
-  return page.evaluate(([px, py]) => {
-    const hit = document.elementFromPoint(px, py)?.closest('button, [role="button"], .SeekBar-root');
-    if (!hit) return null;
-    return hit.getAttribute('aria-label') ?? hit.querySelector('input')?.getAttribute('aria-label') ?? hit.textContent;
-  }, [x, y] as const);
+  return page.evaluate(
+    ([px, py]) => {
+      const hit = document.elementFromPoint(px, py)?.closest('button, [role="button"], .SeekBar-root');
+      if (!hit) return null;
+      return hit.getAttribute('aria-label') ?? hit.querySelector('input')?.getAttribute('aria-label') ?? hit.textContent;
+    },
+    [x, y] as const,
+  );
 }
 
 test.describe('player touch targets', () => {
-  for (const viewport of [{ width: 412, height: 915 }, { width: 320, height: 640 }]) {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 320, height: 640 },
+  ]) {
     test(`every control answers over 48 × 48 px around its centre, drawn at its own size (${viewport.width} px wide)`, async ({ page }) => {
       await page.setViewportSize(viewport);
       const player = await openPlaying(page);
@@ -251,7 +265,12 @@ test.describe('player touch targets', () => {
       for (const row of await rows.all()) expect((await row.boundingBox())!.height).toBeGreaterThanOrEqual(48);
 
       // The drawn sizes stay: icons 24 (loop), 26 (skip), 22 (playlist), 30 in a 50 ring, the speed face with 8 px around it.
-      const iconSize = (name: string) => player.getByRole('button', { name, exact: true }).locator('svg').first().evaluate((svg) => svg.getBoundingClientRect().width);
+      const iconSize = (name: string) =>
+        player
+          .getByRole('button', { name, exact: true })
+          .locator('svg')
+          .first()
+          .evaluate((svg) => svg.getBoundingClientRect().width);
       expect(await iconSize('Loop')).toBe(24);
       expect(await iconSize('Previous')).toBe(26);
       expect(await iconSize('Next')).toBe(26);

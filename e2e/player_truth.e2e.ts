@@ -2,7 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import { networkPlaylists, packagedPlaylists, type CatalogTrack } from '../src/builder/config/content_tracks';
 import { selectTrack } from './support/track_list';
 import { expect, routeNames, test } from './support/app_test';
-import { defaultIconBytes, elapsedSeconds, fingerprint, mediaSession, packagedFile, playerOf, readTrackFile, sessionArtworkBytes } from './support/engine_probe';
+import {
+  defaultIconBytes,
+  elapsedSeconds,
+  fingerprint,
+  mediaSession,
+  packagedFile,
+  playerOf,
+  readTrackFile,
+  sessionArtworkBytes,
+} from './support/engine_probe';
 import { type Faults, goBack, injectFaults, openFromDashboard, probe, ringSpins } from './support/fault_harness';
 
 // The service worker would answer the app's requests itself, out of reach of page.route.
@@ -123,7 +132,10 @@ const cases: readonly TruthCase[] = [
       await page.goto('/');
       let player = await openFromDashboard(page, 'Playlist 02');
       await pressPlay(player);
-      await page.evaluate((path) => window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } })), 'corvanev3://' + routeNames.playlists[0].slice(1));
+      await page.evaluate(
+        (path) => window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } })),
+        'corvanev3://' + routeNames.playlists[0].slice(1),
+      );
       await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
       player = playerOf(page);
       await selectTrack(player, playlist01[2]);

@@ -84,9 +84,12 @@ test('hostile and unusable taps are ignored and the app keeps running', async ({
 test.describe('bursts', () => {
   test('a burst of taps of one notification opens one page, and back returns to where the user was', async ({ page }) => {
     await startPage(page);
-    await page.evaluate((path) => {
-      for (let i = 0; i < 100; i++) window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } }));
-    }, 'corvanev3://' + playlist.slice(1));
+    await page.evaluate(
+      (path) => {
+        for (let i = 0; i < 100; i++) window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } }));
+      },
+      'corvanev3://' + playlist.slice(1),
+    );
     await expect(page.getByRole('main', { name: 'Audio player page' }).getByRole('heading', { name: 'Playlist 01' })).toBeVisible();
     // Taps may still be on their way through the navigation pipeline: give them time to land.
     await page.waitForTimeout(500);
@@ -108,15 +111,18 @@ test.describe('bursts', () => {
     test.use({ overrides: { ...quietAds, push: 'test', ads: { ...quietAds.ads, startDelayMs: 1500 } } });
 
     test('taps are kept for the first screen: a burst opens its page once', async ({ page }) => {
-      await page.addInitScript((path) => {
-        const burst = () => {
-          for (let i = 0; i < 60; i++) window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } }));
-        };
-        document.addEventListener('DOMContentLoaded', () => {
-          burst();
-          setTimeout(burst, 300);
-        });
-      }, 'corvanev3://' + playlist.slice(1));
+      await page.addInitScript(
+        (path) => {
+          const burst = () => {
+            for (let i = 0; i < 60; i++) window.dispatchEvent(new CustomEvent('test-push-tap', { detail: { additionalData: { path } } }));
+          };
+          document.addEventListener('DOMContentLoaded', () => {
+            burst();
+            setTimeout(burst, 300);
+          });
+        },
+        'corvanev3://' + playlist.slice(1),
+      );
       await page.goto('/');
       const player = page.getByRole('main', { name: 'Audio player page' });
       await expect(player.getByRole('heading', { name: 'Playlist 01' })).toBeVisible();

@@ -10,7 +10,7 @@ async function withBottomInset(page: Page): Promise<void> {
 }
 
 test.describe('the bottom safe-area inset', () => {
-  test('keeps a playlist page\'s banner strip and controls above the gesture bar, its background below it', async ({ page }) => {
+  test("keeps a playlist page's banner strip and controls above the gesture bar, its background below it", async ({ page }) => {
     await withBottomInset(page);
     await page.goto(routeNames.playlists[0]);
     const player = page.getByRole('main', { name: 'Audio player page' });
@@ -18,10 +18,12 @@ test.describe('the bottom safe-area inset', () => {
     await expect(strip).toBeVisible();
     const viewport = page.viewportSize()!;
     // The page settles once its fonts and lazily loaded parts are drawn.
-    await expect.poll(async () => {
-      const box = (await strip.boundingBox())!;
-      return Math.round(box.y + box.height);
-    }).toBe(viewport.height - bottomInset);
+    await expect
+      .poll(async () => {
+        const box = (await strip.boundingBox())!;
+        return Math.round(box.y + box.height);
+      })
+      .toBe(viewport.height - bottomInset);
     const stripBox = (await strip.boundingBox())!;
     // Drawn empty (no unit of this page's banner type): 16 px above, 8 px below, the inset counted once.
     expect(Math.round(stripBox.height)).toBe(24);
@@ -31,15 +33,17 @@ test.describe('the bottom safe-area inset', () => {
     expect(play.y + play.height).toBeLessThanOrEqual(stripBox.y);
   });
 
-  test('ends the start page\'s card above the gesture bar', async ({ page }) => {
+  test("ends the start page's card above the gesture bar", async ({ page }) => {
     await withBottomInset(page);
     await page.goto('/');
     const start = page.getByRole('main', { name: 'Dashboard page' });
     await expect(start).toBeVisible();
     const scroller = start.locator('[data-scroll-key="dashboard"]');
-    await expect.poll(async () => {
-      const box = (await scroller.boundingBox())!;
-      return Math.round(box.y + box.height);
-    }).toBe(page.viewportSize()!.height - bottomInset);
+    await expect
+      .poll(async () => {
+        const box = (await scroller.boundingBox())!;
+        return Math.round(box.y + box.height);
+      })
+      .toBe(page.viewportSize()!.height - bottomInset);
   });
 });

@@ -17,7 +17,10 @@ const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
 const songFile = (track: CatalogTrack) => new RegExp(track.location.split('/').pop()!.replace('.', '\\.') + '$');
 const corruptFile = readFileSync(join(import.meta.dirname, 'fixtures', 'audio', 'corrupt.mp3'));
 const networkDir = join(import.meta.dirname, 'fixtures', 'network');
-const songs = readdirSync(networkDir).filter((name) => name.endsWith('.mp3')).sort().map((name) => readFileSync(join(networkDir, name)));
+const songs = readdirSync(networkDir)
+  .filter((name) => name.endsWith('.mp3'))
+  .sort()
+  .map((name) => readFileSync(join(networkDir, name)));
 
 async function pressPlay(player: Locator): Promise<void> {
   await player.getByRole('button', { name: 'Play', exact: true }).click();
@@ -238,4 +241,3 @@ for (const variant of [
     });
   });
 }
-

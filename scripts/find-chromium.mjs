@@ -23,7 +23,9 @@ export function locateChromium(env = process.env) {
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const path = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'], env }).toString().trim();
+      const path = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'], env })
+        .toString()
+        .trim();
       if (path) return { path };
     } catch {
       // not on PATH; try the next name

@@ -28,7 +28,8 @@ export function parseArguments(argv) {
     else return { problem: `One app at a time (${options.name}, then ${arg}). ${usage}` };
   }
   if (!options.name) return { problem: usage };
-  if (!/^[a-z][a-z0-9-]{0,39}$/.test(options.name)) return { problem: `"${options.name}" is not an app name: lower-case letters, digits and "-", beginning with a letter.` };
+  if (!/^[a-z][a-z0-9-]{0,39}$/.test(options.name))
+    return { problem: `"${options.name}" is not an app name: lower-case letters, digits and "-", beginning with a letter.` };
   return { options };
 }
 
@@ -105,7 +106,7 @@ export function newManifest({ name, title: appTitle, tracks }) {
         },
       ]
     : [];
-  const projectId = String(parseInt(randomBytes(3).toString('hex'), 16) % 9_000_000 + 1_000_000);
+  const projectId = String((parseInt(randomBytes(3).toString('hex'), 16) % 9_000_000) + 1_000_000);
   return {
     $schema: '../app.schema.json',
     name: appTitle,
@@ -129,7 +130,17 @@ export function newManifest({ name, title: appTitle, tracks }) {
         iconColor: '#ffffff',
       },
       // The start page's one card, over most of the page: a tap anywhere on it goes in.
-      start: { rows: 3, margin: [24, 20, 24, 20], radius: 24, borderColor: '#ffffff33', borderWidth: 1, color: darkColors.surface, titleColor: '#ffffff', stripColor: '#000000a6', iconColor: '#ffffff' },
+      start: {
+        rows: 3,
+        margin: [24, 20, 24, 20],
+        radius: 24,
+        borderColor: '#ffffff33',
+        borderWidth: 1,
+        color: darkColors.surface,
+        titleColor: '#ffffff',
+        stripColor: '#000000a6',
+        iconColor: '#ffffff',
+      },
     },
     playlists,
     dashboards: [
@@ -139,7 +150,15 @@ export function newManifest({ name, title: appTitle, tracks }) {
         navigationButton: 'drawer',
         showAppBar: false,
         background: 'pictures/start.jpg',
-        cards: [{ opens: main, key: `dashboardbutton_${seconds + routeCount++}_${randomBytes(5).toString('hex')}`, title: appTitle, image: 'pictures/start-card.jpg', style: 'start' }],
+        cards: [
+          {
+            opens: main,
+            key: `dashboardbutton_${seconds + routeCount++}_${randomBytes(5).toString('hex')}`,
+            title: appTitle,
+            image: 'pictures/start-card.jpg',
+            style: 'start',
+          },
+        ],
       },
       {
         route: main,
@@ -245,8 +264,12 @@ async function main() {
     for (const line of result.problems) console.error(line);
     fail(`apps/${name}/ is made, but its manifest has faults (above): mend ${relative}/app.json or the files it names.`);
   }
-  const titles = result.description.playlists.flatMap((playlist) => playlist.tracks.map((track) => `"${track.title}"${track.artist ? ` by ${track.artist}` : ''}`));
-  console.log(`Made apps/${name}/: app.json, ${tracks.length ? `${tracks.length} tracks in media/tracks/ (${titles.join(', ')}), ` : ''}pictures and icons in media/.`);
+  const titles = result.description.playlists.flatMap((playlist) =>
+    playlist.tracks.map((track) => `"${track.title}"${track.artist ? ` by ${track.artist}` : ''}`),
+  );
+  console.log(
+    `Made apps/${name}/: app.json, ${tracks.length ? `${tracks.length} tracks in media/tracks/ (${titles.join(', ')}), ` : ''}pictures and icons in media/.`,
+  );
   if (!tracks.length) console.log(`It has no playlist yet: add one to app.json ("playlists"), or make the app again with --tracks <folder>.`);
   console.log(`Next:
   APP=${name} npm start                    build it and serve it at http://127.0.0.1:4173/

@@ -38,7 +38,10 @@ if (args.includes('--every-app')) {
   for (const name of ['', ...appNames()]) {
     const label = locateApp({ APP: name }).label;
     const summaryFile = path.join(reports, `${name || 'default'}.json`);
-    const result = spawnSync(process.execPath, [fileURLToPath(import.meta.url), ...rest], { stdio: 'inherit', env: { ...process.env, APP: name, E2E_SUMMARY_FILE: summaryFile } });
+    const result = spawnSync(process.execPath, [fileURLToPath(import.meta.url), ...rest], {
+      stdio: 'inherit',
+      env: { ...process.env, APP: name, E2E_SUMMARY_FILE: summaryFile },
+    });
     if (result.status !== 0) failed.push(label);
     runs.push({ label, figures: figuresOf(summaryFile) });
   }

@@ -15,7 +15,10 @@ const port = portFromEnv('PORT', 4173);
 if (!(await portIsFree(port))) {
   fail(`Port ${port} is already in use: stop what listens there, or choose another port, e.g. PORT=${port + 1} npm start`);
 }
-const build = spawnSync(process.execPath, [fileURLToPath(new URL('./build.mjs', import.meta.url))], { stdio: 'inherit', env: { ...process.env, OUT_DIR: 'dist' } });
+const build = spawnSync(process.execPath, [fileURLToPath(new URL('./build.mjs', import.meta.url))], {
+  stdio: 'inherit',
+  env: { ...process.env, OUT_DIR: 'dist' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 await startStaticServer({ root: 'dist', port }).catch((error) => fail(`Could not serve on port ${port}: ${error.message}`));
 console.log(`Serving ${app.label} at http://127.0.0.1:${port}/ (Ctrl+C stops)`);

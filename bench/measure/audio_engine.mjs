@@ -28,18 +28,15 @@ export async function measureAudioEngine(browser, { projectRoot, port, startPair
     let pair = 0;
     const startPair = async () => {
       const engineFirst = pair++ % 2 === 0;
-      return page.evaluate(([first]) => (/** @type {any} */ (window)).audioBench.startPair(0, first), [engineFirst]);
+      return page.evaluate(([first]) => /** @type {any} */ (window).audioBench.startPair(0, first), [engineFirst]);
     };
     let run = 0;
     const one = (/** @type {'gap' | 'cover'} */ kind) =>
-      page.evaluate(
-        async ([k, n]) => {
-          const b = (/** @type {any} */ (window)).audioBench;
-          const index = k === 'cover' ? b.coverIndices[n % b.coverIndices.length] : n % (b.trackCount - 1);
-          return b[k](index);
-        },
-        /** @type {const} */ ([kind, run++]),
-      );
+      page.evaluate(async ([k, n]) => {
+        const b = /** @type {any} */ (window).audioBench;
+        const index = k === 'cover' ? b.coverIndices[n % b.coverIndices.length] : n % (b.trackCount - 1);
+        return b[k](index);
+      }, /** @type {const} */ ([kind, run++]));
     // Warm the caches, the code paths and the worker; these runs are not counted.
     for (let i = 0; i < 2; i++) await startPair();
     await one('cover');

@@ -27,7 +27,10 @@ export async function coverBytes(browser, prepare, url, trackPath) {
   context.on('requestfinished', (request) => {
     if (request.resourceType() === 'media' || decodeURIComponent(new URL(request.url()).pathname) !== trackPath) return;
     received.push(
-      request.response().then(async (response) => (response ? (await response.body()).length : 0)).catch(() => 0),
+      request
+        .response()
+        .then(async (response) => (response ? (await response.body()).length : 0))
+        .catch(() => 0),
     );
   });
   try {

@@ -14,10 +14,9 @@ const STATIC_IMPORT = /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]+?from\s*)?
 export async function initialJavaScript(siteDir, htmlPath) {
   const html = await readFile(path.join(siteDir, htmlPath), 'utf8');
   const htmlDir = path.dirname(path.join(siteDir, htmlPath));
-  const start = [
-    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ].map((m) => (m[1].startsWith('/') ? path.join(siteDir, m[1]) : path.join(htmlDir, m[1])));
+  const start = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g), ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+    (m) => (m[1].startsWith('/') ? path.join(siteDir, m[1]) : path.join(htmlDir, m[1])),
+  );
   const seen = new Set();
   const queue = [...start];
   let gzipBytes = 0;

@@ -28,12 +28,12 @@ export async function playFromClick(page, url, button, holdMs = 0) {
   const box = await button.boundingBox();
   if (!box) throw new Error('the Play button has no box');
   await page.evaluate(() => {
-    const probe = (/** @type {any} */ (window)).__bench;
+    const probe = /** @type {any} */ (window).__bench;
     probe.pending = probe.clickToAdvancing();
   });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   /** @type {number} */
-  const start = await page.evaluate(() => (/** @type {any} */ (window)).__bench.pending);
+  const start = await page.evaluate(() => /** @type {any} */ (window).__bench.pending);
   if (!holdMs) return { start };
 
   await sleep(1000);
@@ -43,13 +43,13 @@ export async function playFromClick(page, url, button, holdMs = 0) {
     const { metrics } = await session.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
   };
-  const commits = () => page.evaluate(() => (/** @type {any} */ (window)).__bench.commits);
+  const commits = () => page.evaluate(() => /** @type {any} */ (window).__bench.commits);
   const [task0, commits0, t0] = [await taskSeconds(), await commits(), Date.now()];
   await sleep(holdMs);
   const [task1, commits1, t1] = [await taskSeconds(), await commits(), Date.now()];
   await session.detach();
   const seconds = (t1 - t0) / 1000;
-  const stillPlaying = await page.evaluate(() => (/** @type {any} */ (window)).__bench.playing.some((/** @type {HTMLMediaElement} */ e) => !e.paused));
+  const stillPlaying = await page.evaluate(() => /** @type {any} */ (window).__bench.playing.some((/** @type {HTMLMediaElement} */ e) => !e.paused));
   if (!stillPlaying) throw new Error('the track stopped while it was being measured');
   return { start, mainThreadMsPerSecond: ((task1 - task0) * 1000) / seconds, commitsPerSecond: (commits1 - commits0) / seconds };
 }

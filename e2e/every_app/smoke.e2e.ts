@@ -33,7 +33,8 @@ const byRoute = new Map(app.activities.map((activity) => [activity.route, activi
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const pageLabel = { playlist: 'Audio player page', dashboard: 'Dashboard page', about: 'About page' } as const;
-const screenOf = (page: Page, activity: Activity): Locator => page.locator(`[data-route="${activity.route}"]`).getByRole('main', { name: pageLabel[activity.kind] });
+const screenOf = (page: Page, activity: Activity): Locator =>
+  page.locator(`[data-route="${activity.route}"]`).getByRole('main', { name: pageLabel[activity.kind] });
 
 /** The accessible name of the card that opens `route` from a dashboard: its own title or its activity's. */
 function cardName(dashboard: Activity, index: number): string {

@@ -27,10 +27,7 @@ export function focusState(page: Page): Promise<FocusState> {
     const inset = after.content !== 'none' && after.boxShadow !== 'none';
     const box = marked.getBoundingClientRect();
     const labelledBy = element.getAttribute('aria-labelledby');
-    const name =
-      element.getAttribute('aria-label') ??
-      (labelledBy ? document.getElementById(labelledBy)?.textContent ?? '' : '') ??
-      '';
+    const name = element.getAttribute('aria-label') ?? (labelledBy ? (document.getElementById(labelledBy)?.textContent ?? '') : '') ?? '';
     return {
       tag: element.tagName.toLowerCase(),
       role: element.getAttribute('role'),

@@ -119,7 +119,13 @@ export class StaticServer {
     response.writeHead(match ? 206 : 200, headers);
     const body = createReadStream(file, { start, end });
     const throttle = this._options.throttle;
-    const sent = throttle?.match.test(pathname) ? pipeline(body, throttled(() => throttle.bytesPerSecond), response) : pipeline(body, response);
+    const sent = throttle?.match.test(pathname)
+      ? pipeline(
+          body,
+          throttled(() => throttle.bytesPerSecond),
+          response,
+        )
+      : pipeline(body, response);
     await sent.catch(() => {});
   }
 }

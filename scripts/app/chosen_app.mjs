@@ -41,7 +41,9 @@ export function locateApp(env = process.env) {
   if (!known.includes(name)) {
     const choices = known.length ? known.join(', ') : 'none yet';
     const hint = existsSync(path.join(appsDir, name)) ? `apps/${name}/ has no app.json` : `there is no folder apps/${name}/`;
-    return { problem: `APP=${name}: ${hint} (apps: ${choices}; \`npm run new-app -- ${name}\` makes one; leave APP unset for the app of src/builder/app.json).` };
+    return {
+      problem: `APP=${name}: ${hint} (apps: ${choices}; \`npm run new-app -- ${name}\` makes one; leave APP unset for the app of src/builder/app.json).`,
+    };
   }
   return appAt(name);
 }

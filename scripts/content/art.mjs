@@ -353,7 +353,8 @@ export function cover(seed, style, size = 300) {
     ]);
     cv.circle(s * rng.range(0.35, 0.65), s * 0.55, s * 0.2, hsl(hue + 55, 1, 0.8), 0.95, 'normal', 1);
     cv.glow(s * 0.5, s * 0.55, s * 0.5, hsl(hue + 55, 1, 0.75), 0.4);
-    for (let i = 0; i < 3; i++) cv.hill(s * (0.62 + i * 0.1), s * 0.04, s * rng.range(0.5, 1.1), rng.range(0, 6.28), hsl(hue - 20 - i * 15, 0.5, 0.25 - i * 0.06), 1);
+    for (let i = 0; i < 3; i++)
+      cv.hill(s * (0.62 + i * 0.1), s * 0.04, s * rng.range(0.5, 1.1), rng.range(0, 6.28), hsl(hue - 20 - i * 15, 0.5, 0.25 - i * 0.06), 1);
   } else if (style === 1) {
     // Bokeh.
     cv.linear(rng.range(0, 180), [
@@ -381,7 +382,17 @@ export function cover(seed, style, size = 300) {
       [1, hsl(hue, 0.6, 0.45)],
     ]);
     for (let i = 0; i < 9; i++) {
-      cv.wave(s * (0.12 + i * 0.1), s * rng.range(0.02, 0.07), s * rng.range(0.4, 0.9), rng.range(0, 6.28), s * rng.range(0.015, 0.04), hsl(hue + i * 20, 0.8, 0.65), 0.7, 'screen', 0.8);
+      cv.wave(
+        s * (0.12 + i * 0.1),
+        s * rng.range(0.02, 0.07),
+        s * rng.range(0.4, 0.9),
+        rng.range(0, 6.28),
+        s * rng.range(0.015, 0.04),
+        hsl(hue + i * 20, 0.8, 0.65),
+        0.7,
+        'screen',
+        0.8,
+      );
     }
   } else {
     // Overlapping translucent discs.

@@ -74,7 +74,9 @@ async function main() {
     const count = `${tracks.length} ${tracks.length === 1 ? 'track' : 'tracks'}`;
     return { title: `Playlist ${String(i + 1).padStart(2, '0')}`, subtitle: `${count} · ${i < plan.packaged.length ? 'offline' : 'streamed'}` };
   };
-  plan.cards.forEach((key, i) => picture(path.join(publicDir, key), 'card', { seed: hashSeed(`card:${i}`), hue: PLAYLIST_HUES[i], style: i % 3, ...cardLines(i) }));
+  plan.cards.forEach((key, i) =>
+    picture(path.join(publicDir, key), 'card', { seed: hashSeed(`card:${i}`), hue: PLAYLIST_HUES[i], style: i % 3, ...cardLines(i) }),
+  );
   picture(path.join(publicDir, plan.startBackground), 'startBackground', { seed: hashSeed('start') });
   picture(path.join(publicDir, plan.mainBackground), 'background', { seed: hashSeed('main-bg'), hue: 230 });
   picture(path.join(publicDir, plan.mainHeaderImage), 'header', { seed: hashSeed('main-header'), hue: 250, w: 1080, h: 660 });
@@ -91,7 +93,12 @@ async function main() {
   write(
     path.join(root, 'e2e/fixtures/network/fixtures.json'),
     JSON.stringify(
-      plan.fixtures.map(({ file, title, artist, durationSeconds }) => ({ file: path.basename(file), title, artist, durationSeconds: Math.round(durationSeconds * 1000) / 1000 })),
+      plan.fixtures.map(({ file, title, artist, durationSeconds }) => ({
+        file: path.basename(file),
+        title,
+        artist,
+        durationSeconds: Math.round(durationSeconds * 1000) / 1000,
+      })),
       null,
       2,
     ) + '\n',

@@ -109,5 +109,7 @@ export async function generateApp(name, root) {
   }
   await prepareApp(appAt(name));
   const tracks = content.playlists.flatMap((p) => p.tracks).length;
-  console.log(`apps/${name}: ${content.playlists.length} playlists, ${tracks} tracks, content made and checked in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `apps/${name}: ${content.playlists.length} playlists, ${tracks} tracks, content made and checked in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
 }

@@ -87,7 +87,8 @@ function startPage(seed, w = 1080, h = 1920) {
   for (let i = 0; i < 4; i++) cv.ring(cx, cy, w * (0.2 + i * 0.065), 6 - i, [1, 0.9, 1], 0.45 - i * 0.09, 'screen', 2);
   cv.glow(cx, cy, w * 0.3, hsl(320, 0.9, 0.7), 0.3);
   drawNote(cv, cx - w * 0.14, cy - w * 0.14, w * 0.28, [1, 1, 1], 0.92, 'normal', 1);
-  for (let i = 0; i < 4; i++) cv.hill(h * (0.74 + i * 0.06), 40 - i * 6, w * rng.range(0.6, 1.2), rng.range(0, 6.28), hsl(270 - i * 10, 0.45, 0.16 - i * 0.03), 0.9);
+  for (let i = 0; i < 4; i++)
+    cv.hill(h * (0.74 + i * 0.06), 40 - i * 6, w * rng.range(0.6, 1.2), rng.range(0, 6.28), hsl(270 - i * 10, 0.45, 0.16 - i * 0.03), 0.9);
   for (let i = 0; i < 3; i++) cv.wave(h * (0.7 + i * 0.04), 25, w * 0.8, rng.range(0, 6.28), 4, hsl(330 + i * 20, 0.8, 0.7), 0.35, 'screen', 1.5);
   cv.vignette(0.4);
   // The app name above the rings, and the hint in a soft pill over the dark hills.

@@ -46,4 +46,3 @@ export function createPool(size) {
     close: () => Promise.all(workers.map((w) => w.terminate())),
   };
 }
-

@@ -653,11 +653,12 @@ function master(left, right, seconds) {
 export function levels(left, right) {
   let peak = 0;
   let sum = 0;
-  for (const ch of [left, right]) for (let i = 0; i < ch.length; i++) {
-    const a = Math.abs(ch[i]);
-    if (a > peak) peak = a;
-    sum += a * a;
-  }
+  for (const ch of [left, right])
+    for (let i = 0; i < ch.length; i++) {
+      const a = Math.abs(ch[i]);
+      if (a > peak) peak = a;
+      sum += a * a;
+    }
   const db = (v) => 20 * Math.log10(Math.max(v, 1e-12));
   return { peakDb: db(peak), rmsDb: db(Math.sqrt(sum / (left.length * 2))) };
 }

@@ -132,7 +132,11 @@ export async function verify() {
 
   // The app's manifest names every file made here (the default music icon belongs to the framework).
   const manifest = fs.readFileSync(path.join(root, 'src/builder/app.json'), 'utf8');
-  for (const key of [...tracks.map((t) => t.location), ...pictures.map(([k]) => k).filter((k) => k !== plan.defaultMusicIcon), ...plan.network.flat().map((t) => t.location)]) {
+  for (const key of [
+    ...tracks.map((t) => t.location),
+    ...pictures.map(([k]) => k).filter((k) => k !== plan.defaultMusicIcon),
+    ...plan.network.flat().map((t) => t.location),
+  ]) {
     if (!manifest.includes(`"${key}"`)) fail(`src/builder/app.json does not name ${key}`);
   }
 

@@ -2,7 +2,10 @@
 import { readFileSync } from 'node:fs';
 
 function parts(version) {
-  return version.replace(/^[^\d]*/, '').split('.').map(Number);
+  return version
+    .replace(/^[^\d]*/, '')
+    .split('.')
+    .map(Number);
 }
 
 /** True when `version` is at least `minimum` (both "major.minor.patch"). */

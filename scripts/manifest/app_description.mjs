@@ -32,7 +32,8 @@ export function textRoles(font, changes = {}, base = null) {
 }
 
 const baseFieldNames = ['navigationButton', 'showTitle', 'showAppBar', 'showBanner', 'showInterstitial', 'bannerAdTypes', 'interstitialAdTypes'];
-const baseFieldsOf = (entry, defaults = {}) => Object.fromEntries(baseFieldNames.filter((name) => (entry[name] ?? defaults[name]) !== undefined).map((name) => [name, entry[name] ?? defaults[name]]));
+const baseFieldsOf = (entry, defaults = {}) =>
+  Object.fromEntries(baseFieldNames.filter((name) => (entry[name] ?? defaults[name]) !== undefined).map((name) => [name, entry[name] ?? defaults[name]]));
 
 /** The look of a card style, complete: what the manifest gives over the app theme's own. */
 function cardStyle(style, theme) {
@@ -53,7 +54,12 @@ function cardStyle(style, theme) {
   };
 }
 
-const fileTitle = (file) => path.basename(file).replace(/\.[^.]+$/, '').replace(/[_-]+/g, ' ').trim() || path.basename(file);
+const fileTitle = (file) =>
+  path
+    .basename(file)
+    .replace(/\.[^.]+$/, '')
+    .replace(/[_-]+/g, ' ')
+    .trim() || path.basename(file);
 const urlTitle = (url) => fileTitle(decodeURIComponent(new URL(url).pathname));
 
 /**
@@ -138,7 +144,13 @@ export function describeApp(manifest, { tags, icons }) {
   // A card belongs to the activity it opens, under its key; the dashboard lists it by both.
   manifest.dashboards.forEach((dashboard, index) => {
     dashboard.cards.forEach((card, c) => {
-      byRoute.get(card.opens).cards.push({ key: dashboards[index].entries[c].key, style: card.style ?? 'default', title: card.title, image: card.image, pictureText: card.pictureText });
+      byRoute.get(card.opens).cards.push({
+        key: dashboards[index].entries[c].key,
+        style: card.style ?? 'default',
+        title: card.title,
+        image: card.image,
+        pictureText: card.pictureText,
+      });
     });
   });
 
@@ -157,7 +169,11 @@ export function describeApp(manifest, { tags, icons }) {
     projectId: manifest.projectId,
     language: manifest.language,
     initialRoute: manifest.initialRoute ?? dashboards[0].route,
-    icons: manifest.icons.map((icon) => ({ file: icon.file, sizes: `${icons.get(icon.file).width}x${icons.get(icon.file).width}`, purpose: icon.purpose ?? 'any' })),
+    icons: manifest.icons.map((icon) => ({
+      file: icon.file,
+      sizes: `${icons.get(icon.file).width}x${icons.get(icon.file).width}`,
+      purpose: icon.purpose ?? 'any',
+    })),
     theme,
     playerTheme,
     cardStyles,

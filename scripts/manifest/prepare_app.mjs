@@ -38,8 +38,10 @@ export async function generateApp(app) {
   if (loaded.problems) return loaded;
   const files = emitConfiguration(loaded.description, { configDir: app.configDir, projectRoot, source: loaded.label });
   const changed = [];
-  for (const [name, text] of Object.entries(files.config)) if (writeIfChanged(path.join(app.configDir, name), text)) changed.push(relative(path.join(app.configDir, name)));
-  for (const [name, text] of Object.entries(files.public)) if (writeIfChanged(path.join(app.publicDir, name), text)) changed.push(relative(path.join(app.publicDir, name)));
+  for (const [name, text] of Object.entries(files.config))
+    if (writeIfChanged(path.join(app.configDir, name), text)) changed.push(relative(path.join(app.configDir, name)));
+  for (const [name, text] of Object.entries(files.public))
+    if (writeIfChanged(path.join(app.publicDir, name), text)) changed.push(relative(path.join(app.publicDir, name)));
   return { changed, description: loaded.description };
 }
 

@@ -51,7 +51,10 @@ export function parseManifestText(text, label) {
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     const at = faultOffset(text, message);
-    const what = message.replace(/\s*\(line \d+ column \d+\)/, '').replace(/ in JSON at position \d+.*$/s, '').replace(/, ".*" is not valid JSON$/s, '');
+    const what = message
+      .replace(/\s*\(line \d+ column \d+\)/, '')
+      .replace(/ in JSON at position \d+.*$/s, '')
+      .replace(/, ".*" is not valid JSON$/s, '');
     return { problem: `${label}${at ? `:${at.line}:${at.column}` : ''}: not JSON: ${what}` };
   }
 }

@@ -44,7 +44,16 @@ export function fieldName(pointer, child) {
   return parts.reduce((name, part) => (/^\d+$/.test(part) ? `${name}[${part}]` : name ? `${name}.${part}` : part), '') || '(top level)';
 }
 
-const jsonType = (value) => (value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : typeof value === 'string' ? 'a text' : `a ${typeof value}`);
+const jsonType = (value) =>
+  value === null
+    ? 'null'
+    : Array.isArray(value)
+      ? 'a list'
+      : typeof value === 'object'
+        ? 'an object'
+        : typeof value === 'string'
+          ? 'a text'
+          : `a ${typeof value}`;
 const typeNames = { string: 'a text', number: 'a number', integer: 'a whole number', boolean: 'true or false', object: 'an object', array: 'a list' };
 const shown = (value) => JSON.stringify(value);
 
@@ -96,17 +105,21 @@ export function structureProblems(manifest) {
     const files = playlist.tracks.filter((track) => track.file !== undefined).length;
     const urls = playlist.tracks.filter((track) => track.url !== undefined).length;
     playlist.tracks.forEach((track, t) => {
-      if ((track.file === undefined) === (track.url === undefined)) problems.push(`${field}.tracks[${t}]: needs exactly one of "file" (a packaged file) and "url" (a stream)`);
+      if ((track.file === undefined) === (track.url === undefined))
+        problems.push(`${field}.tracks[${t}]: needs exactly one of "file" (a packaged file) and "url" (a stream)`);
     });
     const kind = playlistKind(playlist);
     if (files > 0 && urls > 0) problems.push(`${field}.tracks: mixes packaged files and streams; make them two playlists`);
     else if (playlist.route && !playlist.route.startsWith(`/${kind}_`)) {
-      problems.push(`${field}.route: ${shown(playlist.route)} must begin with "/${kind}_" for a playlist of ${kind === 'audioplayer' ? 'packaged files' : 'streams'}`);
+      problems.push(
+        `${field}.route: ${shown(playlist.route)} must begin with "/${kind}_" for a playlist of ${kind === 'audioplayer' ? 'packaged files' : 'streams'}`,
+      );
     }
     claim(routes.playlists[index], field);
   });
   manifest.dashboards.forEach((dashboard, index) => {
-    if (dashboard.route && !dashboard.route.startsWith('/dashboard_')) problems.push(`dashboards[${index}].route: ${shown(dashboard.route)} must begin with "/dashboard_"`);
+    if (dashboard.route && !dashboard.route.startsWith('/dashboard_'))
+      problems.push(`dashboards[${index}].route: ${shown(dashboard.route)} must begin with "/dashboard_"`);
     claim(routes.dashboards[index], `dashboards[${index}]`);
   });
   if (manifest.about) claim(aboutRoute, 'about');
@@ -134,7 +147,8 @@ export function structureProblems(manifest) {
   manifest.drawer.items.forEach((item, index) => {
     if (item !== 'divider' && !owners.has(item)) problems.push(`drawer.items[${index}]: ${shown(item)} is the route of no activity`);
   });
-  if (manifest.initialRoute !== undefined && !owners.has(manifest.initialRoute)) problems.push(`initialRoute: ${shown(manifest.initialRoute)} is the route of no activity`);
+  if (manifest.initialRoute !== undefined && !owners.has(manifest.initialRoute))
+    problems.push(`initialRoute: ${shown(manifest.initialRoute)} is the route of no activity`);
   return problems;
 }
 

@@ -52,20 +52,20 @@ const main = '/dashboard_1734700011_a83d5f02e6';
 function validManifest() {
   return JSON.parse(
     JSON.stringify({
-    name: 'Test Album',
-    id: 'com.example.test',
-    version: '1.0.0',
-    versionCode: 1,
-    projectId: '1234567',
-    icons: [{ file: 'icon.png' }],
-    theme: { colors },
-    playlists: [
-      { route: packaged, title: 'Offline', background: 'pictures/back.jpg', tracks: [{ file: 'tracks/song.mp3' }] },
-      { route: streamed, title: 'Online', tracks: [{ url: 'https://example.com/a.mp3', title: 'A stream' }] },
-    ],
-    dashboards: [{ route: main, title: 'Home', cards: [{ opens: packaged }, { opens: streamed }] }],
-    about: { author: 'Someone', developerPageUrl: 'https://example.com/' },
-    drawer: { colors, items: [main, 'divider', packaged, streamed, '/about'] },
+      name: 'Test Album',
+      id: 'com.example.test',
+      version: '1.0.0',
+      versionCode: 1,
+      projectId: '1234567',
+      icons: [{ file: 'icon.png' }],
+      theme: { colors },
+      playlists: [
+        { route: packaged, title: 'Offline', background: 'pictures/back.jpg', tracks: [{ file: 'tracks/song.mp3' }] },
+        { route: streamed, title: 'Online', tracks: [{ url: 'https://example.com/a.mp3', title: 'A stream' }] },
+      ],
+      dashboards: [{ route: main, title: 'Home', cards: [{ opens: packaged }, { opens: streamed }] }],
+      about: { author: 'Someone', developerPageUrl: 'https://example.com/' },
+      drawer: { colors, items: [main, 'divider', packaged, streamed, '/about'] },
     }),
   );
 }
@@ -78,7 +78,13 @@ describe('the manifest check', () => {
     const result = await check(manifest);
     expect(result.problems).toEqual([]);
     const app = describeApp(manifest, result);
-    expect(app.playlists[0].tracks[0]).toMatchObject({ location: 'tracks/song.mp3', title: 'Morning Lanterns', artist: 'Mira Vale', hasCover: true, fileLabel: 'song.mp3' });
+    expect(app.playlists[0].tracks[0]).toMatchObject({
+      location: 'tracks/song.mp3',
+      title: 'Morning Lanterns',
+      artist: 'Mira Vale',
+      hasCover: true,
+      fileLabel: 'song.mp3',
+    });
     expect(app.playlists[1].tracks[0]).toMatchObject({ title: 'A stream', artist: '' });
     expect(app.initialRoute).toBe(main);
     expect(app.icons).toEqual([{ file: 'icon.png', sizes: '192x192', purpose: 'any' }]);
@@ -102,28 +108,84 @@ describe('the manifest check', () => {
     ['a colour by name', (m) => (m.playlists[0].appBarColor = 'teal'), 'playlists[0].appBarColor: "teal" is not a colour (#rgb, #rrggbb or #rrggbbaa)'],
     ['a value outside its choices', (m) => (m.theme.colors.brightness = 'dim'), 'theme.colors.brightness: must be one of "light", "dark", not "dim"'],
     ['a font the app does not ship', (m) => (m.theme.font = 'Comic Sans'), 'theme.font: must be one of "Roboto", "Lato", not "Comic Sans"'],
-    ['an address that is not HTTPS', (m) => (m.playlists[1].tracks[0].url = 'http://example.com/a.mp3'), 'playlists[1].tracks[0].url: "http://example.com/a.mp3" is not a valid HTTPS address (https://host/path)'],
-    ['an address that is no URL', (m) => (m.playlists[1].tracks[0].url = 'https//example.com/a.mp3'), 'playlists[1].tracks[0].url: "https//example.com/a.mp3" is not a valid HTTPS address (https://host/path)'],
-    ['a path out of media/', (m) => (m.playlists[0].tracks[0].file = '../../etc/passwd'), 'playlists[0].tracks[0].file: "../../etc/passwd" is not a path under media/ (relative, with / between folders, no "..")'],
-    ['a malformed route name', (m) => (m.playlists[0].route = '/playlist-1'), 'playlists[0].route: "/playlist-1" is not a route name ("/" + audioplayer, audioplayeronline or dashboard + "_" + 10 digits + "_" + 10 lower-case hex digits)'],
+    [
+      'an address that is not HTTPS',
+      (m) => (m.playlists[1].tracks[0].url = 'http://example.com/a.mp3'),
+      'playlists[1].tracks[0].url: "http://example.com/a.mp3" is not a valid HTTPS address (https://host/path)',
+    ],
+    [
+      'an address that is no URL',
+      (m) => (m.playlists[1].tracks[0].url = 'https//example.com/a.mp3'),
+      'playlists[1].tracks[0].url: "https//example.com/a.mp3" is not a valid HTTPS address (https://host/path)',
+    ],
+    [
+      'a path out of media/',
+      (m) => (m.playlists[0].tracks[0].file = '../../etc/passwd'),
+      'playlists[0].tracks[0].file: "../../etc/passwd" is not a path under media/ (relative, with / between folders, no "..")',
+    ],
+    [
+      'a malformed route name',
+      (m) => (m.playlists[0].route = '/playlist-1'),
+      'playlists[0].route: "/playlist-1" is not a route name ("/" + audioplayer, audioplayeronline or dashboard + "_" + 10 digits + "_" + 10 lower-case hex digits)',
+    ],
     [
       'a route of the wrong kind',
       (m) => m.playlists.push({ route: '/audioplayeronline_1734700099_00000000aa', title: 'More', tracks: [{ file: 'tracks/song.mp3' }] }),
       'playlists[2].route: "/audioplayeronline_1734700099_00000000aa" must begin with "/audioplayer_" for a playlist of packaged files',
     ],
-    ['the same route twice', (m) => m.playlists.push({ ...m.playlists[0], title: 'Again' }), `playlists[2]: route name "${packaged}" is already the route of playlists[0]`],
-    ['a card twice to the same activity', (m) => m.dashboards[0].cards.push({ opens: packaged }), `dashboards[0].cards[2]: opens "${packaged}" with the same key as dashboards[0].cards[0]; give one a "key" of its own`],
-    ['a card to no activity', (m) => (m.dashboards[0].cards[0].opens = '/audioplayer_0000000000_0000000000'), 'dashboards[0].cards[0].opens: "/audioplayer_0000000000_0000000000" is the route of no activity'],
+    [
+      'the same route twice',
+      (m) => m.playlists.push({ ...m.playlists[0], title: 'Again' }),
+      `playlists[2]: route name "${packaged}" is already the route of playlists[0]`,
+    ],
+    [
+      'a card twice to the same activity',
+      (m) => m.dashboards[0].cards.push({ opens: packaged }),
+      `dashboards[0].cards[2]: opens "${packaged}" with the same key as dashboards[0].cards[0]; give one a "key" of its own`,
+    ],
+    [
+      'a card to no activity',
+      (m) => (m.dashboards[0].cards[0].opens = '/audioplayer_0000000000_0000000000'),
+      'dashboards[0].cards[0].opens: "/audioplayer_0000000000_0000000000" is the route of no activity',
+    ],
     ['a card of an unknown style', (m) => (m.dashboards[0].cards[0].style = 'fancy'), 'dashboards[0].cards[0].style: "fancy" is not a name of cardStyles'],
-    ['a drawer entry to no activity', (m) => (m.drawer.items[2] = '/dashboard_0000000000_0000000000'), 'drawer.items[2]: "/dashboard_0000000000_0000000000" is the route of no activity'],
+    [
+      'a drawer entry to no activity',
+      (m) => (m.drawer.items[2] = '/dashboard_0000000000_0000000000'),
+      'drawer.items[2]: "/dashboard_0000000000_0000000000" is the route of no activity',
+    ],
     ['the about page in the drawer without one', (m) => delete m.about, 'drawer.items[4]: "/about" is the route of no activity'],
-    ['a first screen that is no activity', (m) => (m.initialRoute = '/dashboard_0000000000_0000000000'), 'initialRoute: "/dashboard_0000000000_0000000000" is the route of no activity'],
-    ['a track with neither file nor address', (m) => (m.playlists[0].tracks[0] = { title: 'Nothing' }), 'playlists[0].tracks[0]: needs exactly one of "file" (a packaged file) and "url" (a stream)'],
-    ['a playlist of files and streams', (m) => m.playlists[0].tracks.push({ url: 'https://example.com/b.mp3' }), 'playlists[0].tracks: mixes packaged files and streams; make them two playlists'],
-    ['a missing track', (m) => (m.playlists[0].tracks[0].file = 'tracks/missing.mp3'), 'playlists[0].tracks[0].file: "tracks/missing.mp3" is not in apps/x/media/'],
-    ['a track that is not audio', (m) => (m.playlists[0].tracks[0].file = 'tracks/notes.mp3'), 'playlists[0].tracks[0].file: "tracks/notes.mp3" does not decode as audio'],
+    [
+      'a first screen that is no activity',
+      (m) => (m.initialRoute = '/dashboard_0000000000_0000000000'),
+      'initialRoute: "/dashboard_0000000000_0000000000" is the route of no activity',
+    ],
+    [
+      'a track with neither file nor address',
+      (m) => (m.playlists[0].tracks[0] = { title: 'Nothing' }),
+      'playlists[0].tracks[0]: needs exactly one of "file" (a packaged file) and "url" (a stream)',
+    ],
+    [
+      'a playlist of files and streams',
+      (m) => m.playlists[0].tracks.push({ url: 'https://example.com/b.mp3' }),
+      'playlists[0].tracks: mixes packaged files and streams; make them two playlists',
+    ],
+    [
+      'a missing track',
+      (m) => (m.playlists[0].tracks[0].file = 'tracks/missing.mp3'),
+      'playlists[0].tracks[0].file: "tracks/missing.mp3" is not in apps/x/media/',
+    ],
+    [
+      'a track that is not audio',
+      (m) => (m.playlists[0].tracks[0].file = 'tracks/notes.mp3'),
+      'playlists[0].tracks[0].file: "tracks/notes.mp3" does not decode as audio',
+    ],
     ['a missing picture', (m) => (m.playlists[0].background = 'pictures/none.jpg'), 'playlists[0].background: "pictures/none.jpg" is not in apps/x/media/'],
-    ['a picture that is not an image', (m) => (m.drawer.headerImage = 'pictures/readme.jpg'), 'drawer.headerImage: "pictures/readme.jpg" is not a picture (PNG, JPEG, WebP or GIF)'],
+    [
+      'a picture that is not an image',
+      (m) => (m.drawer.headerImage = 'pictures/readme.jpg'),
+      'drawer.headerImage: "pictures/readme.jpg" is not a picture (PNG, JPEG, WebP or GIF)',
+    ],
     ['an icon that is not square', (m) => (m.icons[0].file = 'wide.png'), 'icons[0].file: "wide.png" is not square (96×48)'],
     ['an icon that is a JPEG', (m) => (m.icons[0].file = 'pictures/back.jpg'), 'icons[0].file: "pictures/back.jpg" is not a PNG picture'],
   ])('%s', async (_, breakIt, line) => {
@@ -155,9 +217,9 @@ describe('reading a manifest', () => {
 
   it.each([
     ['a trailing comma', '{\n  "name": "x",\n}\n', ':3:1: not JSON: Expected double-quoted property name'],
-    ['a missing colon', '{\n  "name" "x"\n}\n', ':2:10: not JSON: Expected \':\' after property name'],
+    ['a missing colon', '{\n  "name" "x"\n}\n', ":2:10: not JSON: Expected ':' after property name"],
     ['a text cut short', '{\n  "name": "x",\n  "id": ', ':3:9: not JSON: Unexpected end of JSON input'],
-    ['no JSON at all', 'name = x\n', ':1:2: not JSON: Unexpected token \'a\''],
+    ['no JSON at all', 'name = x\n', ":1:2: not JSON: Unexpected token 'a'"],
   ])('that is not JSON (%s) stops with the file, line and column', async (_, text, line) => {
     const app = appIn(text);
     expect((await loadApp(app)).problems).toEqual([`${app.shownAs}${line}`]);

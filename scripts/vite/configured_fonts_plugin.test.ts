@@ -11,7 +11,7 @@ const sheet = [
   '@font-face{font-family:Roboto;font-style:normal;font-display:swap;font-weight:400;src:url(/assets/roboto-latin-400-normal-A.woff2)format("woff2"),url(/assets/roboto-latin-400-normal-A.woff)format("woff");unicode-range:U+??,U+131,U+2000-206F}',
   '@font-face{font-family:Roboto;font-style:normal;font-weight:400;src:url(/assets/roboto-cyrillic-400-normal-B.woff2)format("woff2");unicode-range:U+400-45F,U+490-491}',
   '@font-face{font-family:Roboto;font-style:italic;font-weight:700;src:url(/assets/roboto-latin-700-italic-C.woff2)format("woff2");unicode-range:U+??}',
-  "@font-face{font-family:'Lato';font-weight:700;src:url(\"/assets/lato-latin-700-normal-D.woff2\")format(\"woff2\")}",
+  '@font-face{font-family:\'Lato\';font-weight:700;src:url("/assets/lato-latin-700-normal-D.woff2")format("woff2")}',
   '@font-face{font-family:Old;src:url(/assets/old.ttf)}',
   'body{margin:0}',
 ].join('');
@@ -37,7 +37,11 @@ describe('the configured fonts at build time', () => {
 
   it.each([
     ['latin text', 'Play café', ['/assets/roboto-latin-400-normal-A.woff2', '/assets/roboto-latin-700-italic-C.woff2']],
-    ['latin and cyrillic text', 'Play Пример', ['/assets/roboto-latin-400-normal-A.woff2', '/assets/roboto-cyrillic-400-normal-B.woff2', '/assets/roboto-latin-700-italic-C.woff2']],
+    [
+      'latin and cyrillic text',
+      'Play Пример',
+      ['/assets/roboto-latin-400-normal-A.woff2', '/assets/roboto-cyrillic-400-normal-B.woff2', '/assets/roboto-latin-700-italic-C.woff2'],
+    ],
     ['text no declared face draws', '漢字', []],
   ])('asks ahead for the files whose faces draw %s, only those', (_case, text, files) => {
     const faces = [
@@ -49,20 +53,24 @@ describe('the configured fonts at build time', () => {
     expect(filesDrawing(declaredFaces(sheet), { faces, text })).toEqual(files);
   });
 
-  it.each(['', 'layali'])('builds the model of app "%s" in Node and finds what it draws', async (name) => {
-    const app = locateApp({ APP: name });
-    if ('problem' in app) throw new Error(app.problem);
-    const root = path.resolve(import.meta.dirname, '../..');
-    const plugin = configuredFontsPlugin({
-      entry: '/src/builder/start_up/app_configured_fonts.ts',
-      runner: { root, plugins: [chosenAppPlugin(app), fontFacesPlugin(packagedFaces, root)] },
-    });
-    const warnings: string[] = [];
-    const load = plugin.load as (this: unknown, id: string) => Promise<string>;
-    const code = await load.call({ warn: (message: string) => warnings.push(message) }, '\0font-faces:configured');
-    expect(warnings).toEqual([]);
-    const fonts = JSON.parse(code.replace(/^export default |;$/g, '')) as { faces: { cssFamily: string; weight: number }[]; text: string };
-    expect(fonts.faces).toContainEqual({ cssFamily: roboto, weight: 400, style: 'normal' });
-    expect(fonts.text).toMatch(/^ .*A.*a/);
-  }, 60_000);
+  it.each(['', 'layali'])(
+    'builds the model of app "%s" in Node and finds what it draws',
+    async (name) => {
+      const app = locateApp({ APP: name });
+      if ('problem' in app) throw new Error(app.problem);
+      const root = path.resolve(import.meta.dirname, '../..');
+      const plugin = configuredFontsPlugin({
+        entry: '/src/builder/start_up/app_configured_fonts.ts',
+        runner: { root, plugins: [chosenAppPlugin(app), fontFacesPlugin(packagedFaces, root)] },
+      });
+      const warnings: string[] = [];
+      const load = plugin.load as (this: unknown, id: string) => Promise<string>;
+      const code = await load.call({ warn: (message: string) => warnings.push(message) }, '\0font-faces:configured');
+      expect(warnings).toEqual([]);
+      const fonts = JSON.parse(code.replace(/^export default |;$/g, '')) as { faces: { cssFamily: string; weight: number }[]; text: string };
+      expect(fonts.faces).toContainEqual({ cssFamily: roboto, weight: 400, style: 'normal' });
+      expect(fonts.text).toMatch(/^ .*A.*a/);
+    },
+    60_000,
+  );
 });

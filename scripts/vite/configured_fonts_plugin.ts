@@ -50,7 +50,10 @@ export function declaredFaces(css: string): DeclaredFace[] {
 
 /** The first family of a CSS font-family stack, unquoted. */
 function firstFamily(stack: string): string {
-  return stack.split(',')[0].trim().replace(/^["']|["']$/g, '');
+  return stack
+    .split(',')[0]
+    .trim()
+    .replace(/^["']|["']$/g, '');
 }
 
 /**

@@ -7,11 +7,17 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicyPlugin, inlineScriptHashes, withPolicy } from './content_security_policy_plugin';
 
 const root = path.resolve(import.meta.dirname, '../..');
-const page = '<!doctype html><html><head><meta charset="UTF-8" /><title>x</title><script>boot()</script><script type="module" src="/a.js"></script></head></html>';
+const page =
+  '<!doctype html><html><head><meta charset="UTF-8" /><title>x</title><script>boot()</script><script type="module" src="/a.js"></script></head></html>';
 
 async function transform(alias: { find: string; replacement: string }[]): Promise<string> {
   const plugin = contentSecurityPolicyPlugin();
-  (plugin.configResolved as (config: ResolvedConfig) => void)({ root, mode: 'production', configFile: undefined, resolve: { alias } } as unknown as ResolvedConfig);
+  (plugin.configResolved as (config: ResolvedConfig) => void)({
+    root,
+    mode: 'production',
+    configFile: undefined,
+    resolve: { alias },
+  } as unknown as ResolvedConfig);
   const hook = plugin.transformIndexHtml as { handler: (html: string) => Promise<string> };
   return hook.handler(page);
 }

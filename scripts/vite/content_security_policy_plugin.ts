@@ -64,10 +64,11 @@ export function contentSecurityPolicyPlugin(): Plugin {
       plugins: [withoutStyles],
       logLevel: 'error',
     };
-    return Promise.all([
-      loadConfiguration(config, inline),
-      runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy }>(POLICY_MODULE, inline),
-    ]).then(([configuration, { module }]) => (hashes: readonly string[]) => module.contentSecurityPolicy(configuration, hashes));
+    return Promise.all([loadConfiguration(config, inline), runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy }>(POLICY_MODULE, inline)]).then(
+      ([configuration, { module }]) =>
+        (hashes: readonly string[]) =>
+          module.contentSecurityPolicy(configuration, hashes),
+    );
   };
   return {
     name: 'app-content-security-policy',

@@ -14,11 +14,7 @@ const WORKER_FILE = 'sw.js';
  */
 function excluded(file: string): boolean {
   return (
-    file === WORKER_FILE ||
-    file.endsWith('.map') ||
-    /\.(woff|ttf|eot)$/.test(file) ||
-    file.startsWith('push/onesignal/') ||
-    path.basename(file).startsWith('.')
+    file === WORKER_FILE || file.endsWith('.map') || /\.(woff|ttf|eot)$/.test(file) || file.startsWith('push/onesignal/') || path.basename(file).startsWith('.')
   );
 }
 
@@ -84,7 +80,10 @@ export function serviceWorkerPlugin({ entry = 'src/sw/service_worker.ts' }: { re
         const code = await readFile(workerPath, 'utf8');
         if (!PLACEHOLDER.test(code)) throw new Error(`${WORKER_FILE}: the precache list placeholder is missing`);
         if (/^\s*(import|export)\b/m.test(code)) throw new Error(`${WORKER_FILE} must be one self-contained script`);
-        await writeFile(workerPath, code.replace(PLACEHOLDER, () => JSON.stringify(JSON.stringify(manifest))));
+        await writeFile(
+          workerPath,
+          code.replace(PLACEHOLDER, () => JSON.stringify(JSON.stringify(manifest))),
+        );
       },
     },
   };

@@ -41,10 +41,7 @@ function AboutContent({ model, theme, launcher, raise }: { model: AboutModel; th
   const buttonText = model.background ? scheme.secondary : readableOn(scheme.secondary, tints);
 
   return (
-    <Box
-      data-testid="about-content"
-      sx={{ position: 'absolute', inset: 0, backgroundColor: model.background ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}
-    >
+    <Box data-testid="about-content" sx={{ position: 'absolute', inset: 0, backgroundColor: model.background ? 'rgba(0, 0, 0, 0.45)' : 'transparent' }}>
       <Box ref={scroller} sx={{ position: 'absolute', inset: 0, ...alwaysShownScrollbar(alpha(scheme.onBackground, 0.5)) }}>
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {gap(32)}

@@ -25,7 +25,15 @@ describe('playlist panel by keyboard', () => {
     expect(follows(screen.getByLabelText(/^Change playback speed/), panel)).toBe(true);
 
     // The arrows, Home and End move between the tracks; past either end nothing moves.
-    for (const [key, to] of [['ArrowDown', 2], ['ArrowUp', 1], ['End', rows.length - 1], ['ArrowDown', rows.length - 1], ['Home', 0], ['ArrowUp', 0], ['ArrowDown', 1]] as const) {
+    for (const [key, to] of [
+      ['ArrowDown', 2],
+      ['ArrowUp', 1],
+      ['End', rows.length - 1],
+      ['ArrowDown', rows.length - 1],
+      ['Home', 0],
+      ['ArrowUp', 0],
+      ['ArrowDown', 1],
+    ] as const) {
       fireEvent.keyDown(document.activeElement!, { key });
       expect(rows[to], `${key} to row ${to}`).toHaveFocus();
     }
@@ -69,11 +77,13 @@ describe('now playing announcement', () => {
     const watch = new MutationObserver(() => said.push(status.textContent ?? ''));
     watch.observe(status, { childList: true, characterData: true, subtree: true });
     // Paused: Next moves to track 2 quietly; Play on it announces it.
-    fireEvent.click(await waitFor(() => {
-      const button = screen.getByRole('button', { name: 'Next' });
-      expect(button).toBeEnabled();
-      return button;
-    }));
+    fireEvent.click(
+      await waitFor(() => {
+        const button = screen.getByRole('button', { name: 'Next' });
+        expect(button).toBeEnabled();
+        return button;
+      }),
+    );
     await waitFor(() => expect(running.cubit.state.currentMediaItem?.title).toBe('Quiet Harbour'));
     expect(said).toEqual([]);
     await act(() => running.mediaPlayer.play());

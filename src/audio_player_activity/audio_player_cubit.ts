@@ -6,10 +6,7 @@ import { TracksStatus } from '../audio_utilities/active_player/active_player_sta
 import { ErrorState } from '../audio_utilities/active_player/error_state';
 import { CoverImageRepository } from '../audio_utilities/cover/cover_image_repository';
 import { tagLoaderOf } from '../audio_utilities/cover/asset_loader';
-import {
-  AudioPlayerAudiosListRepository,
-  type AudioPlayerRepository,
-} from '../audio_utilities/repository/audio_player_repository';
+import { AudioPlayerAudiosListRepository, type AudioPlayerRepository } from '../audio_utilities/repository/audio_player_repository';
 import type { AudiosListContentSource } from '../content_source/audios_list_content_source';
 import { placeToOpen } from '../audio_utilities/kept_place/kept_place';
 import { CoverMemory } from '../audio_utilities/cover/cover_memory';
@@ -34,12 +31,7 @@ export function trackLoadingError(error: unknown): ErrorState {
   if (name === 'TimeoutError' || name === 'TimeoutException') {
     return new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.');
   }
-  if (
-    name === 'NetworkError' ||
-    name === 'SocketException' ||
-    name === 'ClientException' ||
-    (error instanceof TypeError && /fetch|network/i.test(text))
-  ) {
+  if (name === 'NetworkError' || name === 'SocketException' || name === 'ClientException' || (error instanceof TypeError && /fetch|network/i.test(text))) {
     return new ErrorState('Network error', 'Failed to get audio track. Is the device online?.');
   }
   return new ErrorState('Error', 'There was an error while trying to open audio tracks.');
@@ -73,7 +65,12 @@ export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, Audio
       // The list opens where the listener left it.
       const kept = items.length > 0 ? await this._readKeptPlace() : null;
       if (!current()) return;
-      const place = kept ? placeToOpen(items.map((item) => item.id), kept) : null;
+      const place = kept
+        ? placeToOpen(
+            items.map((item) => item.id),
+            kept,
+          )
+        : null;
       if (place) {
         this.emitChanges({
           tracksStatus: TracksStatus.tracksLoaded,

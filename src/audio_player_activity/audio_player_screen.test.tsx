@@ -12,7 +12,8 @@ import { activePlayer, playlistModel, renderPlayer } from './testing/player_harn
 
 afterEach(() => vi.restoreAllMocks());
 
-const track = (n: number) => new AudioModel(AudioSourceType.assets, `downloaded_assets/t${n}.mp3`, new AudioMetaModel(`Track ${n}`, n === 2 ? '' : `Artist ${n}`));
+const track = (n: number) =>
+  new AudioModel(AudioSourceType.assets, `downloaded_assets/t${n}.mp3`, new AudioMetaModel(`Track ${n}`, n === 2 ? '' : `Artist ${n}`));
 
 describe('track list status', () => {
   it('an empty list shows the failure box; Try again passes through the progress indicator to the same box', async () => {
@@ -142,7 +143,10 @@ describe('the active screen', () => {
     expect(modes).toEqual(['one', 'off', 'one', 'off']);
     await waitFor(() => expect(mediaPlayer.loopMode).toBe('off'));
     expect(mediaPlayer.calls.filter((call) => call.startsWith('setLoopMode'))).toEqual([
-      'setLoopMode(one)', 'setLoopMode(off)', 'setLoopMode(one)', 'setLoopMode(off)',
+      'setLoopMode(one)',
+      'setLoopMode(off)',
+      'setLoopMode(one)',
+      'setLoopMode(off)',
     ]);
   });
 
@@ -152,7 +156,11 @@ describe('the active screen', () => {
     const face = screen.getByRole('button', { name: 'Change playback speed, 1.0x' });
     expect(face).toHaveTextContent('1.0x');
     let checked = '1.0x';
-    for (const [label, shown, speed] of [['2x', '2.0x', 2], ['0.25x', '0.25x', 0.25], ['0.75x', '0.75x', 0.75]] as const) {
+    for (const [label, shown, speed] of [
+      ['2x', '2.0x', 2],
+      ['0.25x', '0.25x', 0.25],
+      ['0.75x', '0.75x', 0.75],
+    ] as const) {
       fireEvent.click(face);
       // Plain queries inside the menu: role queries over the whole screen are slow in jsdom.
       const menu = await screen.findByLabelText('Playback speed');

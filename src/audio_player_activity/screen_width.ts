@@ -9,11 +9,8 @@ function columnWidth(): number {
 
 /** The screen width of the layouts: the width of the app's column, following window resizes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    (onChange) => {
-      window.addEventListener('resize', onChange);
-      return () => window.removeEventListener('resize', onChange);
-    },
-    columnWidth,
-  );
+  return useSyncExternalStore((onChange) => {
+    window.addEventListener('resize', onChange);
+    return () => window.removeEventListener('resize', onChange);
+  }, columnWidth);
 }

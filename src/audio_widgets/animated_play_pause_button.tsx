@@ -15,9 +15,7 @@ const RING_STROKE = 2;
  */
 export function isRingSpinning(state: ActivePlayerState): boolean {
   return (
-    state.isPlayerActive &&
-    state.playing &&
-    (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering')
+    state.isPlayerActive && state.playing && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering')
   );
 }
 
@@ -52,7 +50,14 @@ export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, 
         data-spinning={spinning}
         sx={{ position: 'absolute', inset: 0, color: scheme.primary }}
       />
-      <IconButton disableRipple aria-label={showsPause ? 'Pause' : 'Play'} {...builtInText} aria-busy={spinning || undefined} onClick={onPressed} sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}>
+      <IconButton
+        disableRipple
+        aria-label={showsPause ? 'Pause' : 'Play'}
+        {...builtInText}
+        aria-busy={spinning || undefined}
+        onClick={onPressed}
+        sx={{ ...squareHitArea(), position: 'absolute', inset: 0, p: 0, color: scheme.onBackground }}
+      >
         <AnimatedPlayPauseIcon progress={controller} size={iconSize} />
       </IconButton>
     </Box>

@@ -6,18 +6,36 @@ type Quad = readonly [Point, Point, Point, Point];
 
 // The play triangle cut into two halves, and the two pause bars they become.
 const PLAY: readonly [Quad, Quad] = [
-  [[8, 5], [8, 19], [13.5, 15.25], [13.5, 8.75]],
-  [[13.5, 8.75], [13.5, 15.25], [19, 12], [19, 12]],
+  [
+    [8, 5],
+    [8, 19],
+    [13.5, 15.25],
+    [13.5, 8.75],
+  ],
+  [
+    [13.5, 8.75],
+    [13.5, 15.25],
+    [19, 12],
+    [19, 12],
+  ],
 ];
 const PAUSE: readonly [Quad, Quad] = [
-  [[6, 5], [6, 19], [10, 19], [10, 5]],
-  [[14, 5], [14, 19], [18, 19], [18, 5]],
+  [
+    [6, 5],
+    [6, 19],
+    [10, 19],
+    [10, 5],
+  ],
+  [
+    [14, 5],
+    [14, 19],
+    [18, 19],
+    [18, 5],
+  ],
 ];
 
 function lerpQuad(a: Quad, b: Quad, t: number): string {
-  return (
-    a.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${(x + (b[i][0] - x) * t).toFixed(3)} ${(y + (b[i][1] - y) * t).toFixed(3)}`).join(' ') + ' Z'
-  );
+  return a.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${(x + (b[i][0] - x) * t).toFixed(3)} ${(y + (b[i][1] - y) * t).toFixed(3)}`).join(' ') + ' Z';
 }
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2);

@@ -5,7 +5,16 @@ import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 import { SeekBar, type SeekBarHandle } from './seek_bar';
 
 /** The timeline is built again for a change of track, length, activity, playing, loading or speed, or of the kept place shown. */
-export const timelineBuildWhen = fieldsDiffer('currentMediaItem', 'duration', 'isPlayerActive', 'playing', 'processingState', 'speed', 'inactiveDuration', 'inactivePosition');
+export const timelineBuildWhen = fieldsDiffer(
+  'currentMediaItem',
+  'duration',
+  'isPlayerActive',
+  'playing',
+  'processingState',
+  'speed',
+  'inactiveDuration',
+  'inactivePosition',
+);
 
 /**
  * Between builds, the position reaches the screen at display resolution: when

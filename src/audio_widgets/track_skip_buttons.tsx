@@ -12,12 +12,7 @@ const buildWhen = fieldsDiffer('currentMediaItem', 'isPlayerActive', 'duration')
 
 type ActionOf = (cubit: ActivePlayerCubit, state: ActivePlayerState) => (() => Promise<void>) | null;
 
-function SkipButton({ iconSize, label, actionOf, icon: Icon }: {
-  iconSize: number;
-  label: string;
-  actionOf: ActionOf;
-  icon: typeof SkipNextIcon;
-}) {
+function SkipButton({ iconSize, label, actionOf, icon: Icon }: { iconSize: number; label: string; actionOf: ActionOf; icon: typeof SkipNextIcon }) {
   const cubit = useActivePlayerCubit();
   const state = useCubitState(cubit, buildWhen);
   const onBackground = useTheme().app.colorScheme.onBackground;

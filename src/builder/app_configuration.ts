@@ -2,12 +2,7 @@ import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AdReporterModel } from '../builder_base/models/ad_reporter_model';
 import type { RateAppConfig } from '../builder_base/models/rate_app_config';
 import type { SentryConfig } from '../builder_base/models/sentry_config';
-import type {
-  BannerController,
-  InsterstitialController,
-  NativeAdController,
-  RewardedController,
-} from '../builder_base/services/ads/ad_controllers';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../builder_base/services/ads/ad_controllers';
 import type { ActivityTheme } from '../builder_base/theme/activity_theme';
 import type { ColorScheme } from '../builder_base/theme/color_scheme';
 import type { AppDrawer } from '../builder_base/widgets/drawer/app_drawer';

@@ -45,13 +45,24 @@ describe('the Content-Security-Policy of the configuration', () => {
         sentryConfig: { sentryUserId: '1', dsn: 'https://key@errors.operator.example:8443/7' },
         adReporterModel: reporter('https://ads.operator.example/base/', true),
       },
-      { allows: ['https://errors.operator.example:8443', 'https://ads.operator.example'], refuses: ['https://o482193.ingest.sentry.io', 'https://reporting.corvane.example'] },
+      {
+        allows: ['https://errors.operator.example:8443', 'https://ads.operator.example'],
+        refuses: ['https://o482193.ingest.sentry.io', 'https://reporting.corvane.example'],
+      },
     ],
     ['a reporter switched off', { adReporterModel: reporter('https://reporting.corvane.example', false) }, { refuses: ['https://reporting.corvane.example'] }],
     ['no push app', { oneSignalAppId: '' }, { refuses: ['https://cdn.onesignal.com', 'https://api.onesignal.com'] }],
-    ['Firebase without Analytics', { firebaseOptions: firebaseWithoutAnalytics }, { allows: ['https://firebaseinstallations.googleapis.com'], refuses: ['https://*.googletagmanager.com'] }],
+    [
+      'Firebase without Analytics',
+      { firebaseOptions: firebaseWithoutAnalytics },
+      { allows: ['https://firebaseinstallations.googleapis.com'], refuses: ['https://*.googletagmanager.com'] },
+    ],
     ['no Firebase project', { firebaseOptions: {} }, { refuses: ['https://firebase.googleapis.com', 'https://*.googletagmanager.com'] }],
-    ['settings that are not HTTPS addresses', { sentryConfig: { sentryUserId: '1', dsn: 'http://key@plain.example/1' }, adReporterModel: reporter('not an address', true) }, { refuses: ['http://plain.example', 'not'] }],
+    [
+      'settings that are not HTTPS addresses',
+      { sentryConfig: { sentryUserId: '1', dsn: 'http://key@plain.example/1' }, adReporterModel: reporter('not an address', true) },
+      { refuses: ['http://plain.example', 'not'] },
+    ],
   ])('follows the configuration: %s', (_name, changes, { allows = [], refuses = [] }) => {
     const sources = contentSecurityPolicy({ ...thisApp, ...changes }).split(/[ ;]+/);
     for (const source of allows) expect(sources).toContain(source);

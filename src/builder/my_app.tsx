@@ -85,9 +85,7 @@ export function MyApp({ appModel, rootServices }: MyAppProps) {
   }, [rightToLeft, locale]);
 
   const navigatorState = useMemo(() => {
-    const modelsByRoute = new Map<string, BaseActivityModel>(
-      appModel.activityList.map((activity) => [activity.model.routeName, activity.model]),
-    );
+    const modelsByRoute = new Map<string, BaseActivityModel>(appModel.activityList.map((activity) => [activity.model.routeName, activity.model]));
     return new NavigatorState({
       routes: buildRouteTable(appModel),
       initialRoute: appModel.initialRoute,

@@ -10,9 +10,7 @@ import { openAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { lazyComponent } from '../toolkit/lazy';
 
 const LanguageCurrencySelectionAppBarWidget = lazyComponent(() =>
-  import('../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget').then(
-    (module) => module.LanguageCurrencySelectionAppBarWidget,
-  ),
+  import('../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget').then((module) => module.LanguageCurrencySelectionAppBarWidget),
 );
 
 /** The language and currency selector when the shop asks for it, otherwise the page's title. */

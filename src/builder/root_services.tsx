@@ -42,9 +42,7 @@ export const rootServices = {
     );
   },
   wrapRoot(child: ReactNode): ReactNode {
-    const container = new ProviderContainer([
-      overrideWithValue(ecommerceApiConfigProvider, new ObservableValue<EcommerceApiConfig | null>(null)),
-    ]);
+    const container = new ProviderContainer([overrideWithValue(ecommerceApiConfigProvider, new ObservableValue<EcommerceApiConfig | null>(null))]);
     return <ProviderScope container={container}>{child}</ProviderScope>;
   },
 };

@@ -64,10 +64,10 @@ describe('card resolution', () => {
     const first = dashboardCardsOf(model, appModel);
     const later = dashboardCardsOf(model, withReplacedFirstCard(appModel, 'Changed'));
     expect('cards' in later && 'cards' in first && later.cards).toBe('cards' in first && first.cards);
-    expect(((later as { cards: DashboardCard[] }).cards[0]).cardTitle).toBe('Playlist 01');
+    expect((later as { cards: DashboardCard[] }).cards[0].cardTitle).toBe('Playlist 01');
     // A new model object resolves again; equality does not look at the cache.
     const fresh = main.copyWith({});
-    expect(((dashboardCardsOf(fresh, withReplacedFirstCard(appModel, 'Changed')) as { cards: DashboardCard[] }).cards[0]).cardTitle).toBe('Changed');
+    expect((dashboardCardsOf(fresh, withReplacedFirstCard(appModel, 'Changed')) as { cards: DashboardCard[] }).cards[0].cardTitle).toBe('Changed');
     expect(fresh.equals(model)).toBe(true);
   });
 });
@@ -79,7 +79,11 @@ describe('dashboard screen', () => {
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
     expect(page.querySelector('header')).toBeNull();
     // Only the keyboard's way into the drawer, drawn while focused, comes before the card.
-    expect(within(page).getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open navigation menu', 'Menu Utama']);
+    expect(
+      within(page)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Open navigation menu', 'Menu Utama']);
     expect(within(page).queryByRole('textbox', { name: 'Search', hidden: true })).toBeNull();
     const cells = page.querySelectorAll('[data-grid-cell]');
     expect([...cells].map((cell) => cell.getAttribute('data-grid-cell'))).toEqual(['0,0,2x4']);
@@ -106,9 +110,7 @@ describe('dashboard screen', () => {
   });
 
   it('shows the entry at fault instead of a blank grid when a card cannot be resolved', () => {
-    const broken = new DashboardActivity(
-      main.copyWith({ cardEntries: [main.cardEntries[0], new DashboardWidgetFactory('/nowhere', 'card')] }),
-    );
+    const broken = new DashboardActivity(main.copyWith({ cardEntries: [main.cardEntries[0], new DashboardWidgetFactory('/nowhere', 'card')] }));
     const app = Object.assign(Object.create(Object.getPrototypeOf(appModel)), appModel, {
       activityList: appModel.activityList.map((activity) => (activity.model.routeName === main.routeName ? broken : activity)),
     }) as AppModel;

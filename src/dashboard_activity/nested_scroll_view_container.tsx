@@ -53,9 +53,7 @@ function CollapsingDashboard({ model, theme, cards }: { model: DashboardModel; t
     void (state instanceof SearchBarOpenState ? animationController.forward() : animationController.reverse());
   });
   const expandedHeight = expandedHeaderHeight(model.headerHeight, useAnimationValue(animationController));
-  const overlay = showsSearchOverlay(
-    useCubitState(searchQuery, (previous, current) => showsSearchOverlay(previous) !== showsSearchOverlay(current)),
-  );
+  const overlay = showsSearchOverlay(useCubitState(searchQuery, (previous, current) => showsSearchOverlay(previous) !== showsSearchOverlay(current)));
   const overlayNeeded = useLatch(overlay);
 
   const [scrollOffset, setScrollOffset] = useState(0);

@@ -25,10 +25,7 @@ export async function configuredAppModel(): Promise<AppModel> {
  * `initialRoute`. Player screens, which need the audio engine, are stood in
  * for by their title.
  */
-export function renderApp(
-  appModel: AppModel,
-  options: { initialRoute?: string; observers?: NavigatorObserver[]; pageHooks?: PageHooks } = {},
-) {
+export function renderApp(appModel: AppModel, options: { initialRoute?: string; observers?: NavigatorObserver[]; pageHooks?: PageHooks } = {}) {
   const routes = new Map(
     appModel.activityList.map(
       (activity) =>

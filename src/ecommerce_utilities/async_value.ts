@@ -2,9 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { useCallback, useSyncExternalStore } from 'react';
 
 export type AsyncSnapshot<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly value: T }
-  | { readonly status: 'error'; readonly error: unknown };
+  { readonly status: 'loading' } | { readonly status: 'data'; readonly value: T } | { readonly status: 'error'; readonly error: unknown };
 
 const LOADING = { status: 'loading' } as const;
 
@@ -105,5 +103,9 @@ export class AsyncValue<T> {
 /** Watches an asynchronous value in a component. */
 export function useAsyncValue<T>(value: AsyncValue<T>): AsyncSnapshot<T> {
   const subscribe = useCallback((onChange: () => void) => value.watch(onChange), [value]);
-  return useSyncExternalStore(subscribe, () => value.snapshot, () => value.snapshot);
+  return useSyncExternalStore(
+    subscribe,
+    () => value.snapshot,
+    () => value.snapshot,
+  );
 }

@@ -36,5 +36,9 @@ export function useObservableValue<T>(value: ObservableValue<T>): T {
     },
     [value],
   );
-  return useSyncExternalStore(subscribe, () => value.value, () => value.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => value.value,
+    () => value.value,
+  );
 }

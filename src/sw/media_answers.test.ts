@@ -47,7 +47,12 @@ describe('answers to a media element of a page the worker controls from its star
   });
 
   it('rebuilds the network answer while the file is not cached yet (its entry still being written), so that it is of the same kind as the later cached ones', async () => {
-    const answer = await facts(await mediaAnswer('bytes=5-7', controlled(undefined, async () => networkSlice(5, 7))));
+    const answer = await facts(
+      await mediaAnswer(
+        'bytes=5-7',
+        controlled(undefined, async () => networkSlice(5, 7)),
+      ),
+    );
     expect(answer).toEqual({ status: 206, range: 'bytes 5-7/20', length: '3', type: 'audio/mpeg', built: true, body: [5, 6, 7] });
   });
 

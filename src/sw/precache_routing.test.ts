@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  parseRange,
-  precacheKeys,
-  rangeResponse,
-  routeRequest,
-  staleCaches,
-  staleKeys,
-  type PrecacheManifest,
-  type Strategy,
-} from './precache_routing';
+import { parseRange, precacheKeys, rangeResponse, routeRequest, staleCaches, staleKeys, type PrecacheManifest, type Strategy } from './precache_routing';
 
 const scope = 'https://app.example/';
 const manifestOf = (install: string[], deferred: string[] = []): PrecacheManifest => ({
@@ -20,16 +11,32 @@ const precached = precacheKeys(manifestOf(['index.html', 'assets/index-abc.js'],
 
 describe('routeRequest', () => {
   it.each<[string, { url: string; method?: string; mode?: string }, Strategy]>([
-    ['a file of the build', { url: 'https://app.example/assets/index-abc.js' }, { kind: 'precache', key: 'https://app.example/assets/index-abc.js?__revision=r1' }],
-    ['a packaged track, query and hash aside', { url: 'https://app.example/downloaded_assets/a%20b.mp3?x=1#t' }, { kind: 'precache', key: 'https://app.example/downloaded_assets/a%20b.mp3?__revision=r2' }],
-    ['a page of the app', { url: 'https://app.example/audioplayer_1_ab', mode: 'navigate' }, { kind: 'shell', key: 'https://app.example/index.html?__revision=r1' }],
+    [
+      'a file of the build',
+      { url: 'https://app.example/assets/index-abc.js' },
+      { kind: 'precache', key: 'https://app.example/assets/index-abc.js?__revision=r1' },
+    ],
+    [
+      'a packaged track, query and hash aside',
+      { url: 'https://app.example/downloaded_assets/a%20b.mp3?x=1#t' },
+      { kind: 'precache', key: 'https://app.example/downloaded_assets/a%20b.mp3?__revision=r2' },
+    ],
+    [
+      'a page of the app',
+      { url: 'https://app.example/audioplayer_1_ab', mode: 'navigate' },
+      { kind: 'shell', key: 'https://app.example/index.html?__revision=r1' },
+    ],
     ['the start page', { url: 'https://app.example/', mode: 'navigate' }, { kind: 'shell', key: 'https://app.example/index.html?__revision=r1' }],
     ['a network track on another host', { url: 'https://cdn.example/track.mp3' }, { kind: 'network' }],
     ['a page on another host', { url: 'https://cdn.example/', mode: 'navigate' }, { kind: 'network' }],
-    ['a file of the scope not in this build (maybe an earlier build\'s)', { url: 'https://app.example/assets/dialog-old.js' }, { kind: 'earlier' }],
+    ["a file of the scope not in this build (maybe an earlier build's)", { url: 'https://app.example/assets/dialog-old.js' }, { kind: 'earlier' }],
     ['a navigation to a missing file', { url: 'https://app.example/missing.mp3', mode: 'navigate' }, { kind: 'network' }],
     ['a POST', { url: 'https://app.example/assets/index-abc.js', method: 'POST' }, { kind: 'network' }],
-    ['a page file beside the build\'s (answered from the network unless an earlier build kept it)', { url: 'https://app.example/other/index.html' }, { kind: 'earlier' }],
+    [
+      "a page file beside the build's (answered from the network unless an earlier build kept it)",
+      { url: 'https://app.example/other/index.html' },
+      { kind: 'earlier' },
+    ],
     ['not a URL', { url: 'not a url' }, { kind: 'network' }],
   ])('%s', (_name, request, strategy) => {
     expect(routeRequest({ method: 'GET', mode: 'no-cors', ...request }, scope, precached)).toEqual(strategy);
@@ -81,11 +88,16 @@ describe('byte ranges', () => {
 describe('what a new build removes', () => {
   it('keeps the cached files whose revision it still uses, whichever list they are in', () => {
     const next = precacheKeys(manifestOf(['index.html'], ['a.mp3']), scope);
-    const cached = ['https://app.example/index.html?__revision=r0', 'https://app.example/index.html?__revision=r1', 'https://app.example/a.mp3?__revision=r2', 'https://app.example/gone.js?__revision=r1'];
+    const cached = [
+      'https://app.example/index.html?__revision=r0',
+      'https://app.example/index.html?__revision=r1',
+      'https://app.example/a.mp3?__revision=r2',
+      'https://app.example/gone.js?__revision=r1',
+    ];
     expect(staleKeys(cached, next)).toEqual(['https://app.example/index.html?__revision=r0', 'https://app.example/gone.js?__revision=r1']);
   });
 
-  it('removes the per-build caches of the earlier naming, never the shared cache or another app\'s', () => {
+  it("removes the per-build caches of the earlier naming, never the shared cache or another app's", () => {
     expect(staleCaches(['app-precache-0123abcd', 'app-precache https://app.example/', 'someone-else'])).toEqual(['app-precache-0123abcd']);
   });
 });

@@ -39,9 +39,12 @@ export function quietDependencies(extra: AudioPlayerCubitDependencies = {}): Aud
     preloadAudio: () => () => undefined,
     loadAsset: async () => new Uint8Array(),
     temporaryFiles: { writeBytes: async (name) => `file:///${name}` },
-    coverImageRepository: new CoverImageRepository(async () => null, async () => {
-      throw new Error('no picture');
-    }),
+    coverImageRepository: new CoverImageRepository(
+      async () => null,
+      async () => {
+        throw new Error('no picture');
+      },
+    ),
     ...extra,
   };
 }

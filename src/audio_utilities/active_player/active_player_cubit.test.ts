@@ -86,10 +86,7 @@ describe('ActivePlayerCubit starting a playlist', () => {
     });
     await holder.playFromIndex(0, makeQueue(2));
     expect(holder.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
-    expect([holder.state.errorState.title, holder.state.errorState.message]).toEqual([
-      'Error',
-      'An error has occurred while initializing audio handler.',
-    ]);
+    expect([holder.state.errorState.title, holder.state.errorState.message]).toEqual(['Error', 'An error has occurred while initializing audio handler.']);
     expect(debug).toHaveBeenCalledWith('Error: no session');
     debug.mockRestore();
   });
@@ -158,7 +155,10 @@ describe('ActivePlayerCubit attaching and stopping', () => {
     const later = engine.holder('/A');
     await settle();
     expect(later.state.isPlayerActive).toBe(false);
-    new PlayerNavigatorObserver(engine.global).didPop(pageRoute('/A', () => null), undefined);
+    new PlayerNavigatorObserver(engine.global).didPop(
+      pageRoute('/A', () => null),
+      undefined,
+    );
     expect(engine.global.state.activePlayerRoute).toBe('');
   });
 });
@@ -236,11 +236,7 @@ describe('ActivePlayerCubit actions', () => {
     expect([holder.state.loopMode, engine.player().loopMode]).toEqual(['one', 'one']);
     holder.toggleLoop();
     await settle();
-    expect([holder.state.loopMode, engine.player().loopMode, engine.handler().playbackState.value.repeatMode]).toEqual([
-      'off',
-      'off',
-      'none',
-    ]);
+    expect([holder.state.loopMode, engine.player().loopMode, engine.handler().playbackState.value.repeatMode]).toEqual(['off', 'off', 'none']);
   });
 
   it('a track failure shows "Track Error" and the list goes on with the next track, all tracks kept', async () => {
@@ -381,8 +377,7 @@ describe('AudioPlayerAudiosListRepository', () => {
 
 describe('ActivePlayerCubit closed while starting or attaching', () => {
   /** Whether anything still listens to the player's position. */
-  const positionObserved = (player: ScriptedMediaPlayer) =>
-    (player as unknown as { _positionSubject: { observed: boolean } })._positionSubject.observed;
+  const positionObserved = (player: ScriptedMediaPlayer) => (player as unknown as { _positionSubject: { observed: boolean } })._positionSubject.observed;
 
   it('a holder closed during its start does not act on the list it started', async () => {
     const engine = makeEngine((p) => [0, 2].forEach((i) => p.lengths.set(i, 60_000)));

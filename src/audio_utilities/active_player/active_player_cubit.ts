@@ -77,10 +77,7 @@ export interface ActivePlayerDependencies {
  * in it on play. `_C` is the kind of content source a subclass loads its own
  * track list from.
  */
-export class ActivePlayerCubit<
-  S extends ActivePlayerState = ActivePlayerState,
-  _C extends ContentSource = ContentSource,
-> extends Cubit<S> {
+export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, _C extends ContentSource = ContentSource> extends Cubit<S> {
   readonly playerType: AudioPlayerType = AudioPlayerType.regular;
   protected readonly coverImageRepository: CoverImageRepository;
 
@@ -119,7 +116,10 @@ export class ActivePlayerCubit<
     const createHandler =
       dependencies.createHandler ??
       ((global, index, queue, position) =>
-        new RegularAudioHandler(global, index, queue, undefined, undefined, { initialPosition: position, playbackUri: (id) => OfflineFiles.instance.playbackUri(id) }));
+        new RegularAudioHandler(global, index, queue, undefined, undefined, {
+          initialPosition: position,
+          playbackUri: (id) => OfflineFiles.instance.playbackUri(id),
+        }));
     // Every handler this window makes is its one player among the app's windows.
     this._createHandler = (global, index, queue, position) => oneAcrossWindows(createHandler(global, index, queue, position));
     this._initAudioService = dependencies.initAudioService ?? ((builder, config) => AudioService.init({ builder, config }));

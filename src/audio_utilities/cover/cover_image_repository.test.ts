@@ -7,8 +7,7 @@ import { CoverImageRepository } from './cover_image_repository';
 
 const root = join(__dirname, '../../..');
 /** Packaged assets from public/, bad-input files from the engine's fixtures. */
-const loadFromDisk = async (key: string) =>
-  new Uint8Array(await readFile(key.startsWith('fixtures/') ? join(root, 'e2e', key) : join(root, 'public', key)));
+const loadFromDisk = async (key: string) => new Uint8Array(await readFile(key.startsWith('fixtures/') ? join(root, 'e2e', key) : join(root, 'public', key)));
 
 const tracks = packagedPlaylists.flat();
 const withCover = tracks.find((t) => t.hasCover)!;

@@ -27,11 +27,17 @@ export async function startHandler(
   global = new GlobalAudioPlayerCubit(),
 ): Promise<{ handler: RegularAudioHandler; player: ScriptedMediaPlayer; global: GlobalAudioPlayerCubit }> {
   let player!: ScriptedMediaPlayer;
-  const handler = new RegularAudioHandler(global, initialIndex, queue, () => {
-    player = new ScriptedMediaPlayer();
-    script(player);
-    return player;
-  }, noTrackArtwork);
+  const handler = new RegularAudioHandler(
+    global,
+    initialIndex,
+    queue,
+    () => {
+      player = new ScriptedMediaPlayer();
+      script(player);
+      return player;
+    },
+    noTrackArtwork,
+  );
   await handler.started;
   return { handler, player, global };
 }

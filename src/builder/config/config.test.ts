@@ -19,12 +19,7 @@ const routePattern = /^\/(audioplayer|audioplayeronline|dashboard)_\d{10}_[0-9a-
 describe('the generated configuration', () => {
   it('lists the nine playlists, the two dashboards and the about page, in order, with generated routes', () => {
     const titles = app.activityList.map((activity) => activity.model.title);
-    expect(titles).toEqual([
-      ...Array.from({ length: 9 }, (_, i) => `Playlist 0${i + 1}`),
-      'Start',
-      expect.any(String),
-      'About',
-    ]);
+    expect(titles).toEqual([...Array.from({ length: 9 }, (_, i) => `Playlist 0${i + 1}`), 'Start', expect.any(String), 'About']);
     const models = app.activityList.map((activity) => activity.model);
     expect(models.slice(0, 9).every((model) => model instanceof AudioPlayerModel)).toBe(true);
     expect(models.slice(9, 11).every((model) => model instanceof DashboardModel)).toBe(true);
@@ -87,9 +82,7 @@ describe('the generated configuration', () => {
     expect(items[0]).toBeInstanceOf(DrawerTile);
     expect((items[0] as DrawerTile).model).toBe(app.activityList[10].model);
     expect(items[1]).toBeInstanceOf(DrawerDivider);
-    expect(items.slice(2).map((item) => (item as DrawerTile).model.title)).toEqual(
-      Array.from({ length: 9 }, (_, i) => `Playlist 0${i + 1}`),
-    );
+    expect(items.slice(2).map((item) => (item as DrawerTile).model.title)).toEqual(Array.from({ length: 9 }, (_, i) => `Playlist 0${i + 1}`));
   });
 
   it('creates each value once', () => {

@@ -35,14 +35,12 @@ describe('configuredFonts', () => {
 
   it("covers this build's configuration: Roboto's light, regular and medium faces and the drawer's bold italic", () => {
     const { faces, text } = configuredFonts(createAppModel(), provider());
-    expect(faces).toEqual(
-      expect.arrayContaining([300, 400, 500].map((weight) => ({ cssFamily: '"Roboto", sans-serif', weight, style: 'normal' }))),
-    );
+    expect(faces).toEqual(expect.arrayContaining([300, 400, 500].map((weight) => ({ cssFamily: '"Roboto", sans-serif', weight, style: 'normal' }))));
     expect(faces).toContainEqual({ cssFamily: '"Roboto", sans-serif', weight: 700, style: 'italic' });
     expect(text).toContain('A');
   });
 
-  it('the first screen of this build: the start card\'s Lato, and the regular and medium Roboto of what comes up over it', () => {
+  it("the first screen of this build: the start card's Lato, and the regular and medium Roboto of what comes up over it", () => {
     const app = createAppModel();
     const { faces } = configuredFonts(firstScreenOf(app), provider());
     expect(faces.map((face) => `${face.cssFamily} ${face.weight} ${face.style}`).sort()).toEqual([

@@ -116,7 +116,15 @@ describe('analytics start', () => {
       ['the browser does not support Analytics', sdkWith({ isSupported: async () => false }), 'Firebase Analytics is not supported in this browser'],
       ['the browser is offline', { ...sdkWith({}), online: () => false }, 'Firebase Analytics cannot start offline'],
       ['the support check fails', sdkWith({ isSupported: () => Promise.reject(new Error('indexedDB refused')) }), 'indexedDB refused'],
-      ['Analytics throws on start', sdkWith({ getAnalytics: () => { throw new Error('bad options'); } }), 'bad options'],
+      [
+        'Analytics throws on start',
+        sdkWith({
+          getAnalytics: () => {
+            throw new Error('bad options');
+          },
+        }),
+        'bad options',
+      ],
     ])('writes two console lines and adds no listener when %s', async (_case, sdk, text) => {
       NavigationController.resetForTest();
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -56,8 +56,16 @@ describe('validateConfiguration', () => {
   });
 
   it.each<[string, () => AppModel, RegExp]>([
-    ['a text role of the global theme', () => new AppModel({ ...app, globalTheme: app.globalTheme.derive({ textTheme: { bodyLarge: bad } }) }), /"Robotto" requested by text role bodyLarge of globalTheme/],
-    ['a primary text role of the global theme', () => new AppModel({ ...app, globalTheme: app.globalTheme.derive({ primaryTextTheme: { titleLarge: bad } }) }), /"Robotto" requested by primary text role titleLarge of globalTheme/],
+    [
+      'a text role of the global theme',
+      () => new AppModel({ ...app, globalTheme: app.globalTheme.derive({ textTheme: { bodyLarge: bad } }) }),
+      /"Robotto" requested by text role bodyLarge of globalTheme/,
+    ],
+    [
+      'a primary text role of the global theme',
+      () => new AppModel({ ...app, globalTheme: app.globalTheme.derive({ primaryTextTheme: { titleLarge: bad } }) }),
+      /"Robotto" requested by primary text role titleLarge of globalTheme/,
+    ],
     [
       "a text role of an activity's theme",
       () => withActivity(playlist01, ({ model }) => ({ model: model.copyWith({ theme: model.theme!.derive({ textTheme: { labelSmall: bad } }) }) })),
@@ -68,21 +76,41 @@ describe('validateConfiguration', () => {
       () =>
         withActivity(playlist01, ({ model }) => {
           const appBarTheme = model.theme!.appBarTheme!;
-          return { model: model.copyWith({ theme: model.theme!.derive({ appBarTheme: { ...appBarTheme, titleTextStyle: { ...appBarTheme.titleTextStyle, ...bad } } }) }) };
+          return {
+            model: model.copyWith({
+              theme: model.theme!.derive({ appBarTheme: { ...appBarTheme, titleTextStyle: { ...appBarTheme.titleTextStyle, ...bad } } }),
+            }),
+          };
         }),
       /"Robotto" requested by the app-bar title of the theme of activity "Playlist 01"/,
     ],
     ["a card's title style", () => withCard({ titleStyle: bad }), /"Robotto" requested by the title style of card "\/dashboard_\w+" of activity "Playlist 01"/],
     ["a card's secondary style", () => withCard({ secondaryStyle: bad }), /"Robotto" requested by the secondary style of card .* of activity "Playlist 01"/],
-    ['a text role of the drawer', () => withDrawer({ textTheme: { ...app.appDrawer.textTheme, bodyLarge: bad } }), /"Robotto" requested by text role bodyLarge of appDrawer/],
-    ["an activity's icon", () => withActivity(playlist01, ({ model }) => ({ model: model.copyWith({ icon: new IconGlyph(0xf001, 'FontAwesome6') }) })), /"FontAwesome6" requested by the icon of activity "Playlist 01"/],
+    [
+      'a text role of the drawer',
+      () => withDrawer({ textTheme: { ...app.appDrawer.textTheme, bodyLarge: bad } }),
+      /"Robotto" requested by text role bodyLarge of appDrawer/,
+    ],
+    [
+      "an activity's icon",
+      () => withActivity(playlist01, ({ model }) => ({ model: model.copyWith({ icon: new IconGlyph(0xf001, 'FontAwesome6') }) })),
+      /"FontAwesome6" requested by the icon of activity "Playlist 01"/,
+    ],
   ])('refuses an unknown font family in %s, naming the entry', (_kind, build, message) => {
     expect(() => validateConfiguration(build())).toThrow(message);
   });
 
   it.each<[string, () => AppModel, RegExp]>([
-    ['a dashboard entry naming a missing activity', () => withMainDashboardEntries([new DashboardWidgetFactory('/audioplayer_0000000000_0000000000', 'x')]), /card entry 1 .* missing activity "\/audioplayer_0000000000_0000000000"/],
-    ['a dashboard entry naming a missing card', () => withMainDashboardEntries([new DashboardWidgetFactory('/audioplayer_1734700001_3f9a1c2b7d', 'no_such_card')]), /card entry 1 .* missing card key "no_such_card"/],
+    [
+      'a dashboard entry naming a missing activity',
+      () => withMainDashboardEntries([new DashboardWidgetFactory('/audioplayer_0000000000_0000000000', 'x')]),
+      /card entry 1 .* missing activity "\/audioplayer_0000000000_0000000000"/,
+    ],
+    [
+      'a dashboard entry naming a missing card',
+      () => withMainDashboardEntries([new DashboardWidgetFactory('/audioplayer_1734700001_3f9a1c2b7d', 'no_such_card')]),
+      /card entry 1 .* missing card key "no_such_card"/,
+    ],
     [
       'a drawer tile of an activity not in the list',
       () => withDrawer({ items: [new DrawerTile(app.activityList[playlist01].model.copyWith({ routeName: '/audioplayer_0000000000_0000000001' }))] }),
@@ -90,10 +118,17 @@ describe('validateConfiguration', () => {
     ],
     [
       "a colour of an activity's scheme that is no colour",
-      () => withActivity(playlist01, ({ model }) => ({ model: model.copyWith({ theme: model.theme!.derive({ colorScheme: new ColorScheme({ ...model.theme!.colorScheme, onSurface: '#12345' }) }) }) })),
+      () =>
+        withActivity(playlist01, ({ model }) => ({
+          model: model.copyWith({ theme: model.theme!.derive({ colorScheme: new ColorScheme({ ...model.theme!.colorScheme, onSurface: '#12345' }) }) }),
+        })),
       /colour onSurface of the theme of activity "Playlist 01" .* is not a colour: "#12345"/,
     ],
-    ['a colour of the drawer that is no colour', () => withDrawer({ colorScheme: new ColorScheme({ ...app.appDrawer.colorScheme, onBackground: 'white-ish' }) }), /colour onBackground of appDrawer is not a colour: "white-ish"/],
+    [
+      'a colour of the drawer that is no colour',
+      () => withDrawer({ colorScheme: new ColorScheme({ ...app.appDrawer.colorScheme, onBackground: 'white-ish' }) }),
+      /colour onBackground of appDrawer is not a colour: "white-ish"/,
+    ],
   ])('refuses %s, naming the entry', (_kind, build, message) => {
     expect(() => validateConfiguration(build())).toThrow(message);
   });

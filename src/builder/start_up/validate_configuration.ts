@@ -109,8 +109,18 @@ function checkDrawer(appModel: AppModel): void {
 }
 
 const schemeColors = [
-  'primary', 'onPrimary', 'secondary', 'onSecondary', 'error', 'onError', 'surface', 'onSurface',
-  'primaryContainer', 'secondaryContainer', 'background', 'onBackground',
+  'primary',
+  'onPrimary',
+  'secondary',
+  'onSecondary',
+  'error',
+  'onError',
+  'surface',
+  'onSurface',
+  'primaryContainer',
+  'secondaryContainer',
+  'background',
+  'onBackground',
 ] as const;
 
 function checkColorScheme(scheme: ColorScheme, owner: string): void {

@@ -41,7 +41,11 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
     </Box>
   );
   const main = model.showAppBar ? (
-    hooks.appBarScope ? hooks.appBarScope(model, appBarLayout) : appBarLayout
+    hooks.appBarScope ? (
+      hooks.appBarScope(model, appBarLayout)
+    ) : (
+      appBarLayout
+    )
   ) : (
     // Without an app bar, the drawer opens by a swipe from the leading edge or by a button shown on focus.
     <DrawerEdgeSwipe enabled={openDrawer !== undefined} onOpen={() => openDrawer?.()}>

@@ -7,17 +7,7 @@ import type { ActivityTheme } from '../theme/activity_theme';
  * A full page in the theme's page colour with an optional background image
  * scaled to cover; labelled, and the place focus goes when the page is opened.
  */
-export function PageDecoration({
-  theme,
-  background,
-  label,
-  children,
-}: {
-  theme: ActivityTheme;
-  background?: string;
-  label: string;
-  children: ReactNode;
-}) {
+export function PageDecoration({ theme, background, label, children }: { theme: ActivityTheme; background?: string; label: string; children: ReactNode }) {
   const labelId = useId();
   return (
     <main

@@ -1,12 +1,7 @@
 import type { BaseActivity } from '../activities/base_activity';
 import type { ActivityTheme } from '../theme/activity_theme';
 import type { AppDrawer } from '../widgets/drawer/app_drawer';
-import type {
-  BannerController,
-  InsterstitialController,
-  NativeAdController,
-  RewardedController,
-} from '../services/ads/ad_controllers';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../services/ads/ad_controllers';
 import { initAds } from '../services/ads/init_ads';
 import type { AdReporterModel } from './ad_reporter_model';
 import type { RateAppConfig } from './rate_app_config';

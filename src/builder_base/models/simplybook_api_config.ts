@@ -17,9 +17,6 @@ export class SimplybookApiConfig extends Record {
   }
 
   protected get props() {
-    return [
-      this.enabled, this.company, this.login, this.userLogin, this.apiKey, this.secretKey, this.serviceUrl,
-      this.defaultBranchId, this.defaultServiceId,
-    ];
+    return [this.enabled, this.company, this.login, this.userLogin, this.apiKey, this.secretKey, this.serviceUrl, this.defaultBranchId, this.defaultServiceId];
   }
 }

@@ -62,10 +62,8 @@ export class CrashReporting {
   /** Keeps the uncaught errors and rejections of `target` until the client has loaded. */
   catchUncaught(target: Window = window): void {
     this._stopCatching();
-    const onError = (event: ErrorEvent) =>
-      this.captureException(event.error ?? event.message, { mechanism: { type: 'onerror', handled: false } });
-    const onRejection = (event: PromiseRejectionEvent) =>
-      this.captureException(event.reason, { mechanism: { type: 'onunhandledrejection', handled: false } });
+    const onError = (event: ErrorEvent) => this.captureException(event.error ?? event.message, { mechanism: { type: 'onerror', handled: false } });
+    const onRejection = (event: PromiseRejectionEvent) => this.captureException(event.reason, { mechanism: { type: 'onunhandledrejection', handled: false } });
     target.addEventListener('error', onError);
     target.addEventListener('unhandledrejection', onRejection);
     this._stopCatching = () => {

@@ -25,8 +25,19 @@ export class ColorScheme extends Record {
 
   protected get props() {
     return [
-      this.brightness, this.primary, this.onPrimary, this.secondary, this.onSecondary, this.error, this.onError,
-      this.surface, this.onSurface, this.primaryContainer, this.secondaryContainer, this.background, this.onBackground,
+      this.brightness,
+      this.primary,
+      this.onPrimary,
+      this.secondary,
+      this.onSecondary,
+      this.error,
+      this.onError,
+      this.surface,
+      this.onSurface,
+      this.primaryContainer,
+      this.secondaryContainer,
+      this.background,
+      this.onBackground,
     ];
   }
 }

@@ -9,7 +9,6 @@ import { ActivityTheme } from './activity_theme';
 import { colorSchemeFixture } from './testing/color_scheme_fixture';
 import { PageThemeProvider } from './page_theme_provider';
 
-
 beforeAll(() => loadFonts());
 
 const rootTheme = new ActivityTheme({ colorScheme: colorSchemeFixture('light'), cardTheme: { borderRadius: 12 } });
@@ -17,7 +16,11 @@ const pageTheme = new ActivityTheme({ colorScheme: colorSchemeFixture('dark', '#
 
 function ThemeProbe() {
   const theme = useTheme();
-  return <output data-testid="probe">{JSON.stringify({ direction: theme.direction, primary: theme.palette.primary.main, radius: theme.shape.borderRadius, mode: theme.palette.mode })}</output>;
+  return (
+    <output data-testid="probe">
+      {JSON.stringify({ direction: theme.direction, primary: theme.palette.primary.main, radius: theme.shape.borderRadius, mode: theme.palette.mode })}
+    </output>
+  );
 }
 
 function renderInLocale(languageCode: string, child: React.ReactNode) {

@@ -71,8 +71,7 @@ export function clipPathGeometry(anchor: AnchorRect, area: AreaSize): ClipPathGe
   const topLeftCornerDrawn = tab.left > panel.left;
 
   const d: string[] = [];
-  const arc = (radius: number, clockwise: boolean, x: number, y: number) =>
-    d.push(`A ${n(radius)} ${n(radius)} 0 0 ${clockwise ? 1 : 0} ${n(x)} ${n(y)}`);
+  const arc = (radius: number, clockwise: boolean, x: number, y: number) => d.push(`A ${n(radius)} ${n(radius)} 0 0 ${clockwise ? 1 : 0} ${n(x)} ${n(y)}`);
 
   d.push(`M ${n(tab.left + r)} ${n(tab.top)}`, `H ${n(tab.right - r)}`);
   arc(r, true, tab.right, tab.top + r);
@@ -152,17 +151,7 @@ export function showDialogWithClipPath(navigator: NavigatorState, options: ClipP
   return navigator.push(route);
 }
 
-function ClipPathDialog({
-  anchorElement,
-  onClose,
-  anchor,
-  children,
-}: {
-  anchorElement: Element;
-  onClose: () => void;
-  anchor: ReactNode;
-  children: ReactNode;
-}) {
+function ClipPathDialog({ anchorElement, onClose, anchor, children }: { anchorElement: Element; onClose: () => void; anchor: ReactNode; children: ReactNode }) {
   const theme = useTheme();
   const name = useBuiltInLabel('Language and currency');
   const [placement, setPlacement] = useState(() => measure(anchorElement));

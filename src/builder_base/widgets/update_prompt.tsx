@@ -18,7 +18,11 @@ export function UpdatePrompt({ update = AppUpdate.instance }: { readonly update?
     },
     [update],
   );
-  const available = useSyncExternalStore(subscribe, () => update.isAvailable, () => false);
+  const available = useSyncExternalStore(
+    subscribe,
+    () => update.isAvailable,
+    () => false,
+  );
   const [dismissed, setDismissed] = useState(false);
   return (
     <Snackbar

@@ -121,11 +121,7 @@ export interface FormError {
 }
 
 export interface ConsentInformation {
-  requestConsentInfoUpdate(
-    params: ConsentRequestParameters,
-    onSuccess: () => void,
-    onFailure: (error: FormError) => void,
-  ): void;
+  requestConsentInfoUpdate(params: ConsentRequestParameters, onSuccess: () => void, onFailure: (error: FormError) => void): void;
   isConsentFormAvailable(): Promise<boolean>;
   getConsentStatus(): Promise<ConsentStatus>;
 }

@@ -13,9 +13,7 @@ afterEach(() => {
 });
 
 async function loadedInterstitial(network: TestAdNetwork): Promise<InterstitialAd> {
-  return new Promise((resolve, reject) =>
-    network.loadInterstitial('unit-a', defaultAdRequest, { onAdLoaded: resolve, onAdFailedToLoad: reject }),
-  );
+  return new Promise((resolve, reject) => network.loadInterstitial('unit-a', defaultAdRequest, { onAdLoaded: resolve, onAdFailedToLoad: reject }));
 }
 
 describe('AdSurfaceHost', () => {
@@ -76,12 +74,13 @@ describe('AdSurfaceHost', () => {
   ])('draws the consent form; "%s" stores the answer and the TC string', async (button, consented, purposes) => {
     const network = new TestAdNetwork();
     render(<AdSurfaceHost />);
-    await new Promise<void>((resolve, reject) =>
-      network.ump.consentInformation.requestConsentInfoUpdate({}, resolve, reject),
-    );
+    await new Promise<void>((resolve, reject) => network.ump.consentInformation.requestConsentInfoUpdate({}, resolve, reject));
     expect(await network.ump.consentInformation.getConsentStatus()).toBe(ConsentStatus.required);
     const dismissed = vi.fn();
-    network.ump.loadConsentForm((form) => form.show(dismissed), () => {});
+    network.ump.loadConsentForm(
+      (form) => form.show(dismissed),
+      () => {},
+    );
     await screen.findByRole('dialog', { name: 'Consent form' });
     // The form is modal: the back action leaves it (and the page below) as it is.
     expect(adSurfaceBackHandler()).toBe(true);
@@ -154,7 +153,10 @@ describe('the surfaces for the keyboard and screen readers', () => {
     const focusTopPage = hostWithFocusSpy();
     const network = new TestAdNetwork();
     await new Promise<void>((resolve, reject) => network.ump.consentInformation.requestConsentInfoUpdate({}, resolve, reject));
-    network.ump.loadConsentForm((form) => form.show(() => {}), () => {});
+    network.ump.loadConsentForm(
+      (form) => form.show(() => {}),
+      () => {},
+    );
     const dialog = await screen.findByRole('dialog', { name: 'Consent form' });
     expectNamedByVisibleTitle(dialog, 'Consent form');
     expect(dialog).toHaveAccessibleDescription(/asks for your consent/);

@@ -59,12 +59,32 @@ function TestInterstitial({ ad }: { ad: ShownInterstitial }) {
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { bgcolor: sdkColors.adBackground, color: sdkColors.adText, backgroundImage: 'none' } } }}
     >
-      <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 3, pt: 8, textAlign: 'center', minWidth: 0 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: 3,
+          pt: 8,
+          textAlign: 'center',
+          minWidth: 0,
+        }}
+      >
         <IconButton
           aria-label="Close ad"
           autoFocus
           onClick={() => ad.close()}
-          sx={{ position: 'absolute', top: 'calc(4px + env(safe-area-inset-top, 0px))', insetInlineEnd: 4, width: minTarget, height: minTarget, color: sdkColors.adText }}
+          sx={{
+            position: 'absolute',
+            top: 'calc(4px + env(safe-area-inset-top, 0px))',
+            insetInlineEnd: 4,
+            width: minTarget,
+            height: minTarget,
+            color: sdkColors.adText,
+          }}
         >
           <CloseIcon />
         </IconButton>
@@ -107,8 +127,8 @@ function TestConsentForm({ form }: { form: ShownConsentForm }) {
             This app asks for your consent to use your data
           </Typography>
           <Typography variant="body2" sx={{ color: sdkColors.formSecondaryText }}>
-            The ad network and its partners may use your device's identifiers and stored data to show personalised
-            ads and measure them. You can change your choice later.
+            The ad network and its partners may use your device's identifiers and stored data to show personalised ads and measure them. You can change your
+            choice later.
           </Typography>
         </div>
       </DialogContent>
@@ -116,7 +136,11 @@ function TestConsentForm({ form }: { form: ShownConsentForm }) {
         <Button onClick={() => form.answer(false)} sx={{ ...button, color: sdkColors.action }}>
           Do not consent
         </Button>
-        <Button variant="contained" onClick={() => form.answer(true)} sx={{ ...button, bgcolor: sdkColors.action, color: sdkColors.onAction, ml: '0 !important' }}>
+        <Button
+          variant="contained"
+          onClick={() => form.answer(true)}
+          sx={{ ...button, bgcolor: sdkColors.action, color: sdkColors.onAction, ml: '0 !important' }}
+        >
           Consent
         </Button>
       </DialogActions>

@@ -29,14 +29,30 @@ class SpyHandler extends BaseAudioHandler {
     super();
     this.playbackState.next(new PlaybackState({ processingState: 'ready' }));
   }
-  override async play() { this.calls.push('play'); }
-  override async pause() { this.calls.push('pause'); }
-  override async stop() { this.calls.push('stop'); }
-  override async seek(position: number) { this.calls.push(`seek(${position})`); }
-  override async skipToNext() { this.calls.push('next'); }
-  override async skipToPrevious() { this.calls.push('previous'); }
-  override async fastForward() { this.calls.push('fastForward'); }
-  override async rewind() { this.calls.push('rewind'); }
+  override async play() {
+    this.calls.push('play');
+  }
+  override async pause() {
+    this.calls.push('pause');
+  }
+  override async stop() {
+    this.calls.push('stop');
+  }
+  override async seek(position: number) {
+    this.calls.push(`seek(${position})`);
+  }
+  override async skipToNext() {
+    this.calls.push('next');
+  }
+  override async skipToPrevious() {
+    this.calls.push('previous');
+  }
+  override async fastForward() {
+    this.calls.push('fastForward');
+  }
+  override async rewind() {
+    this.calls.push('rewind');
+  }
 }
 
 const config = audioServiceConfigFor('com.example.album');
@@ -65,7 +81,12 @@ describe('AudioService', () => {
     const session = new RecordingSession();
     AudioService.configureForTest(session, async () => null);
     const handler = await AudioService.init({ builder: () => new SpyHandler(), config });
-    vi.stubGlobal('MediaMetadata', class { constructor(readonly init: MediaMetadataInit) {} });
+    vi.stubGlobal(
+      'MediaMetadata',
+      class {
+        constructor(readonly init: MediaMetadataInit) {}
+      },
+    );
     handler.mediaItem.next(new MediaItem({ id: 'asset:///a.mp3', title: 'A', duration: 4_000 }));
     handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
     expect(session.playbackState).toBe('playing');
@@ -135,7 +156,12 @@ describe('AudioService', () => {
     let next = 0;
     const revokedWhileShown: string[] = [];
     const shown = () => ((session.metadata as unknown as { init?: MediaMetadataInit } | null)?.init?.artwork ?? []).map((a) => a.src);
-    vi.stubGlobal('MediaMetadata', class { constructor(readonly init: MediaMetadataInit) {} });
+    vi.stubGlobal(
+      'MediaMetadata',
+      class {
+        constructor(readonly init: MediaMetadataInit) {}
+      },
+    );
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
       const url = `blob:art/${next++}`;
       live.add(url);

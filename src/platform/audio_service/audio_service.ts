@@ -21,16 +21,7 @@ export interface AudioServiceInitOptions<H extends AudioHandler> {
 /** Turns an art location into what the browser can show: an address, or a picture to make an address for. */
 export type ArtResolver = (artUri: string) => Promise<string | Blob | null>;
 
-const ACTIONS: readonly MediaSessionAction[] = [
-  'previoustrack',
-  'play',
-  'pause',
-  'stop',
-  'nexttrack',
-  'seekto',
-  'seekforward',
-  'seekbackward',
-];
+const ACTIONS: readonly MediaSessionAction[] = ['previoustrack', 'play', 'pause', 'stop', 'nexttrack', 'seekto', 'seekforward', 'seekbackward'];
 
 async function defaultArtResolver(artUri: string): Promise<string | Blob | null> {
   if (!artUri.startsWith('file:///')) return artUri;

@@ -4,17 +4,7 @@ export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';
 export type AudioServiceShuffleMode = 'none' | 'all' | 'group';
 
-export type MediaAction =
-  | 'stop'
-  | 'pause'
-  | 'play'
-  | 'rewind'
-  | 'skipToPrevious'
-  | 'skipToNext'
-  | 'fastForward'
-  | 'seek'
-  | 'seekForward'
-  | 'seekBackward';
+export type MediaAction = 'stop' | 'pause' | 'play' | 'rewind' | 'skipToPrevious' | 'skipToNext' | 'fastForward' | 'seek' | 'seekForward' | 'seekBackward';
 
 /** A button of the media notification: the session's standard icon for the action, a label, the action. */
 export class MediaControl extends Record {

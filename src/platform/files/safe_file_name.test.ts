@@ -13,14 +13,7 @@ function expectSafe(name: string): void {
 }
 
 describe('safeFileName', () => {
-  it.each([
-    'Song 01.mp3',
-    'imageMorning Light.jpg',
-    'music.png',
-    'Grüße aus Köln',
-    'أغنية الصباح',
-    'a-b_c.d',
-  ])('keeps %j as it is', (text) => {
+  it.each(['Song 01.mp3', 'imageMorning Light.jpg', 'music.png', 'Grüße aus Köln', 'أغنية الصباح', 'a-b_c.d'])('keeps %j as it is', (text) => {
     expect(safeFileName(text)).toBe(text);
   });
 

@@ -49,7 +49,12 @@ describe('TemporaryDirectory', () => {
       const writable = { write: storeCall, close: storeCall, abort: async () => undefined };
       const file = { createWritable: async () => writable, getFile: storeCall };
       const folder = { getFileHandle: async () => file };
-      vi.stubGlobal('FileSystemFileHandle', class { createWritable() {} });
+      vi.stubGlobal(
+        'FileSystemFileHandle',
+        class {
+          createWritable() {}
+        },
+      );
       vi.stubGlobal('navigator', { storage: { getDirectory: async () => ({ getDirectoryHandle: async () => folder }) } });
       const dir = TemporaryDirectory.instance();
       const written = dir.writeBytes('music.png', bytes(5, 6));

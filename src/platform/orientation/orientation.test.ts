@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ALL_ORIENTATIONS,
-  currentPreferredOrientations,
-  lockTypeFor,
-  setPreferredOrientations,
-  type DeviceOrientation,
-} from './orientation';
+import { ALL_ORIENTATIONS, currentPreferredOrientations, lockTypeFor, setPreferredOrientations, type DeviceOrientation } from './orientation';
 
 function setScreenOrientation(value: unknown): void {
   Object.defineProperty(screen, 'orientation', { configurable: true, value });

@@ -16,7 +16,7 @@ export function installFocusRescue(doc: Document = document, { fallback }: { rea
   let container: HTMLElement | null = null;
   const onFocusIn = (event: FocusEvent) => {
     focused = event.target instanceof HTMLElement ? event.target : null;
-    container = focused && fallback ? focused.parentElement?.closest<HTMLElement>(fallback) ?? null : null;
+    container = focused && fallback ? (focused.parentElement?.closest<HTMLElement>(fallback) ?? null) : null;
   };
   const onFocusOut = (event: FocusEvent) => {
     // Focus that moves elsewhere is no longer ours to rescue; a blur into nothing may be the disabling.

@@ -1,5 +1,4 @@
-const candidates =
-  'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable]:not([contenteditable="false"])';
+const candidates = 'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable]:not([contenteditable="false"])';
 
 /** Whether `element` takes part in the Tab order now (enabled, shown, not inert, tabindex not negative). */
 export function isTabbable(element: Element): element is HTMLElement {

@@ -5,17 +5,7 @@ import type { ReactNode } from 'react';
  * in over `duration` milliseconds while the other fades out. The hidden child
  * stays mounted (keeping its state and scroll position) but is inert.
  */
-export function CrossFade({
-  showSecond,
-  first,
-  second,
-  duration = 200,
-}: {
-  showSecond: boolean;
-  first: ReactNode;
-  second: ReactNode;
-  duration?: number;
-}) {
+export function CrossFade({ showSecond, first, second, duration = 200 }: { showSecond: boolean; first: ReactNode; second: ReactNode; duration?: number }) {
   const layer = (shown: boolean, child: ReactNode, name: string) => (
     <div
       data-crossfade={name}

@@ -12,7 +12,11 @@ describe('layoutStaggeredGrid', () => {
 
   it('stacks full-width tiles one below the other', () => {
     const layout = layoutStaggeredGrid([tile(2, 1), tile(2, 1), tile(2, 1)], 2);
-    expect(layout.placements.map((p) => [p.column, p.row])).toEqual([[0, 0], [0, 1], [0, 2]]);
+    expect(layout.placements.map((p) => [p.column, p.row])).toEqual([
+      [0, 0],
+      [0, 1],
+      [0, 2],
+    ]);
     expect(layout.rowCount).toBe(3);
   });
 
@@ -21,14 +25,23 @@ describe('layoutStaggeredGrid', () => {
       name: 'a wide tile after a narrow one leaves a gap beside the narrow one',
       tiles: [tile(1, 1), tile(2, 1), tile(1, 1)],
       columns: 2,
-      expected: [[0, 0], [0, 1], [0, 2]],
+      expected: [
+        [0, 0],
+        [0, 1],
+        [0, 2],
+      ],
       rowCount: 3,
     },
     {
       name: 'narrow tiles fill the highest place, leftmost first',
       tiles: [tile(1, 2), tile(1, 1), tile(1, 1), tile(1, 1)],
       columns: 2,
-      expected: [[0, 0], [1, 0], [1, 1], [0, 2]],
+      expected: [
+        [0, 0],
+        [1, 0],
+        [1, 1],
+        [0, 2],
+      ],
       rowCount: 3,
     },
     {
@@ -37,7 +50,12 @@ describe('layoutStaggeredGrid', () => {
       columns: 3,
       // heights [1, 3, 2]: column 0 alone is raised to 2; columns 0 and 2 at 2 are not
       // adjacent, so both are raised to 3, where the tile fits.
-      expected: [[0, 0], [1, 0], [2, 0], [0, 3]],
+      expected: [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+        [0, 3],
+      ],
       rowCount: 4,
     },
     {
@@ -45,7 +63,11 @@ describe('layoutStaggeredGrid', () => {
       tiles: [tile(1, 1), tile(1, 2), tile(2, 1)],
       columns: 4,
       // heights [1, 2, 0, 0]: the run at level 0 is columns 2 and 3
-      expected: [[0, 0], [1, 0], [2, 0]],
+      expected: [
+        [0, 0],
+        [1, 0],
+        [2, 0],
+      ],
       rowCount: 2,
     },
   ])('$name', ({ tiles, columns, expected, rowCount }) => {

@@ -26,8 +26,7 @@ function names(navigator: NavigatorState): string[] {
 
 // The browser answers a history step with a popstate event in a later task; the navigator's own
 // listener was added first, so once this one runs (and a task more) the navigator has handled it.
-const waitForPopState = () =>
-  new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
+const waitForPopState = () => new Promise((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
 
 describe('NavigatorState', () => {
   let navigator: NavigatorState | undefined;
@@ -45,13 +44,7 @@ describe('NavigatorState', () => {
     expect(await result).toBe('ok');
     navigator.pop();
     expect(navigator.pop()).toBe(false);
-    expect(first.log).toEqual([
-      'push /start over -',
-      'push /a over /start',
-      'push dialog over /a',
-      'pop dialog to /a',
-      'pop /a to /start',
-    ]);
+    expect(first.log).toEqual(['push /start over -', 'push /a over /start', 'push dialog over /a', 'pop dialog to /a', 'pop /a to /start']);
     expect(second.log).toEqual(first.log);
     expect(() => navigator!.pushNamed('/missing')).toThrow(/No route named/);
   });

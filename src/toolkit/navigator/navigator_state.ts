@@ -160,7 +160,7 @@ export class NavigatorState {
 
   private topPageLocation(): string {
     const page = this.topPage;
-    return page ? this.locationOf(page) : this._history?.basePath ?? '/';
+    return page ? this.locationOf(page) : (this._history?.basePath ?? '/');
   }
 
   private _namedRoute(name: string, args?: unknown): Route {

@@ -64,10 +64,7 @@ export function Navigator({
         const content = (
           <RouteContext.Provider value={route}>
             {onRouteError ? (
-              <ErrorBoundary
-                fallback={(error, retry) => onRouteError.fallback(route, error, retry)}
-                onError={(error) => onRouteError.report(route, error)}
-              >
+              <ErrorBoundary fallback={(error, retry) => onRouteError.fallback(route, error, retry)} onError={(error) => onRouteError.report(route, error)}>
                 {built}
               </ErrorBoundary>
             ) : (

@@ -17,7 +17,11 @@ describe('useCubitState and useCubitListener', () => {
     function Title() {
       renders++;
       const state = useCubitState(cubit, (previous, current) => previous.title !== current.title);
-      useCubitListener(cubit, (state) => heard.push(state.title), (previous, current) => previous.title !== current.title);
+      useCubitListener(
+        cubit,
+        (state) => heard.push(state.title),
+        (previous, current) => previous.title !== current.title,
+      );
       return <p>{state.title}</p>;
     }
     render(<Title />);

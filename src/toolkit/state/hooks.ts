@@ -38,11 +38,7 @@ export function useCubitState<S>(holder: Cubit<S>, buildWhen?: BuildWhen<S>): S 
  * Calls `listener` for each new state that passes `listenWhen` (compared with
  * the previous state), without re-rendering the component.
  */
-export function useCubitListener<S>(
-  holder: Cubit<S>,
-  listener: (state: S) => void,
-  listenWhen?: BuildWhen<S>,
-): void {
+export function useCubitListener<S>(holder: Cubit<S>, listener: (state: S) => void, listenWhen?: BuildWhen<S>): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
   // The state the component was drawn with: the listener hears of every later one.

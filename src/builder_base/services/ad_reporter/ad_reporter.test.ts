@@ -158,7 +158,11 @@ describe('AdReporter answer handling', () => {
     ['an answer without the keys changes nothing', json({ other: 1 }), { allowed: true, interval: null, splash: [] }],
     ['null values are skipped', json({ isEnabled: null, interstitialDelay: null, splashDelayMin: 1 }), { allowed: true, interval: null, splash: [] }],
     ['both splash delays give one value between them', json({ splashDelayMin: 100, splashDelayMax: 200 }), { allowed: true, interval: null, splash: [200] }],
-    ['all keys apply in order', json({ isEnabled: false, interstitialDelay: 60_000, splashDelayMin: 5, splashDelayMax: 5 }), { allowed: false, interval: 60_000, splash: [5] }],
+    [
+      'all keys apply in order',
+      json({ isEnabled: false, interstitialDelay: 60_000, splashDelayMin: 5, splashDelayMax: 5 }),
+      { allowed: false, interval: 60_000, splash: [5] },
+    ],
   ])('%s', async (_name, answer, expected) => {
     answers = [answer];
     const { reporter, target } = create();
@@ -262,12 +266,7 @@ describe('AdReporter impression events', () => {
     expect(console.error).toHaveBeenCalledWith(expect.any(TypeError));
   });
 
-  it.each([
-    [[0xfb]],
-    [[0xfb, 0xff]],
-    [[0xfb, 0xff, 0xbf]],
-    [[0, 1, 2, 3, 4, 250, 251, 252, 253, 254, 255]],
-  ])('base64url of %j matches Node', (bytes) => {
+  it.each([[[0xfb]], [[0xfb, 0xff]], [[0xfb, 0xff, 0xbf]], [[0, 1, 2, 3, 4, 250, 251, 252, 253, 254, 255]]])('base64url of %j matches Node', (bytes) => {
     expect(base64UrlWithoutPadding(Uint8Array.from(bytes))).toBe(Buffer.from(bytes).toString('base64url'));
   });
 });

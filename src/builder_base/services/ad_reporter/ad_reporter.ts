@@ -1,9 +1,5 @@
 import { Subject } from 'rxjs';
-import {
-  currentAppLifecycleState,
-  onAppLifecycleChange,
-  type AppLifecycleState,
-} from '../../../platform/lifecycle/app_lifecycle';
+import { currentAppLifecycleState, onAppLifecycleChange, type AppLifecycleState } from '../../../platform/lifecycle/app_lifecycle';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import { HttpClient, decodeBody } from './http_client';
 import { signEventMessage } from './signature';

@@ -18,9 +18,7 @@ export function base64UrlWithoutPadding(bytes: Uint8Array): string {
 /** HMAC-SHA1 of the UTF-8 bytes of `message` under the UTF-8 bytes of `key`, through Web Crypto. */
 export async function hmacSha1(key: string, message: string): Promise<Uint8Array> {
   const encoder = new TextEncoder();
-  const cryptoKey = await crypto.subtle.importKey('raw', encoder.encode(key), { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
+  const cryptoKey = await crypto.subtle.importKey('raw', encoder.encode(key), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
   return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(message)));
 }
 

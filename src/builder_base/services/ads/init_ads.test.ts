@@ -164,7 +164,7 @@ describe('initAds', () => {
     if (umpFailure) expect(unit.initialize).not.toHaveBeenCalled();
   });
 
-  describe('the reporting service\'s interval', () => {
+  describe("the reporting service's interval", () => {
     const reporting = reporterModel.copyWith({ enabled: true });
     const startMs = 400;
 
@@ -212,7 +212,11 @@ describe('initAds', () => {
     });
 
     it('leaves the configured interval without an answer carrying one, and the last answer wins', async () => {
-      answerPingsWith({ delayMs: 0, answer: { isEnabled: true } }, { delayMs: 0, answer: { interstitialDelay: 60_000 } }, { delayMs: 0, answer: { interstitialDelay: 300_000 } });
+      answerPingsWith(
+        { delayMs: 0, answer: { isEnabled: true } },
+        { delayMs: 0, answer: { interstitialDelay: 60_000 } },
+        { delayMs: 0, answer: { interstitialDelay: 300_000 } },
+      );
       const manager = await startAds();
       expect(manager.minInterval).toBe(120_000);
       await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);

@@ -5,13 +5,7 @@
  */
 import { Cubit } from '../../../toolkit/state/cubit';
 import type { AgreementDao } from './agreement_dao';
-import {
-  AgreementDisabledState,
-  AgreementInitialState,
-  AgreementRefusalState,
-  AgreementRequestState,
-  type AgreementState,
-} from './agreement_state';
+import { AgreementDisabledState, AgreementInitialState, AgreementRefusalState, AgreementRequestState, type AgreementState } from './agreement_state';
 
 export class AgreementCubit extends Cubit<AgreementState> {
   /** Completes when the check has answered. */

@@ -19,9 +19,7 @@ export function AgreementDialog({ kind, onClose }: { kind: AgreementDialogKind; 
       <DialogTitle id="agreement-dialog-title">Terms of use</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          {kind === 'request'
-            ? 'Please accept the terms of use to continue.'
-            : 'The app cannot be used without accepting the terms of use.'}
+          {kind === 'request' ? 'Please accept the terms of use to continue.' : 'The app cannot be used without accepting the terms of use.'}
         </DialogContentText>
       </DialogContent>
       <DialogActions>

@@ -63,11 +63,7 @@ function AgreementListener({ navigatorKey, onLeaveApp }: { navigatorKey: GlobalK
         void navigator.push(route).then((agreed) => (agreed ? cubit.accepted() : cubit.requestDialogClosed()));
       } else if (state instanceof AgreementRefusalState) {
         handled.current = state;
-        const route = popupRoute<true>(
-          '/agreement-refused',
-          (self) => <AgreementDialog kind="refusal" onClose={() => navigator.popRoute(self)} />,
-          false,
-        );
+        const route = popupRoute<true>('/agreement-refused', (self) => <AgreementDialog kind="refusal" onClose={() => navigator.popRoute(self)} />, false);
         void navigator.push(route).then((result) => {
           if (result === undefined) latest.current.onLeaveApp();
         });

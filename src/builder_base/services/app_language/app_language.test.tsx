@@ -9,12 +9,7 @@ import { LanguageDropdownButtonWidget } from '../../widgets/app_bar/language_dro
 import { LanguageCurrencySelectionAppBarWidget } from '../../widgets/app_bar/language_currency_selection_app_bar_widget';
 import { AppLanguage } from './app_language';
 import type { AppLanguageRepository } from './app_language_repository';
-import {
-  appLanguageConfigProvider,
-  availableLanguageProvider,
-  loadSelectedLanguageProvider,
-  selectedAppLanguageProvider,
-} from './app_language_providers';
+import { appLanguageConfigProvider, availableLanguageProvider, loadSelectedLanguageProvider, selectedAppLanguageProvider } from './app_language_providers';
 
 const german = new AppLanguage('de', 'Deutsch');
 const english = new AppLanguage('en', 'English');

@@ -22,11 +22,7 @@ export const appLanguageConfigProvider = provider<ObservableValue<AppLanguageCon
 });
 
 /** An asynchronous value read through the current language configuration, loaded again when it changes. */
-function loadedFromConfig<T>(
-  container: ProviderContainer,
-  load: (config: AppLanguageConfig) => Promise<T>,
-  keepWhenUnwatched: boolean,
-): AsyncValue<T> {
+function loadedFromConfig<T>(container: ProviderContainer, load: (config: AppLanguageConfig) => Promise<T>, keepWhenUnwatched: boolean): AsyncValue<T> {
   const config = container.read(appLanguageConfigProvider);
   const value = new AsyncValue(() => load(config.value), keepWhenUnwatched);
   let current = config.value;

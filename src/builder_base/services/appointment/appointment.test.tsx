@@ -12,9 +12,7 @@ describe('AppointmentRepository', () => {
   it('keeps its disabled settings and cache and starts loading the preferences without waiting', async () => {
     let release!: () => void;
     const store = {} as PreferencesStore;
-    const getInstance = vi
-      .spyOn(PreferencesStore, 'getInstance')
-      .mockImplementation(() => new Promise((resolve) => (release = () => resolve(store))));
+    const getInstance = vi.spyOn(PreferencesStore, 'getInstance').mockImplementation(() => new Promise((resolve) => (release = () => resolve(store))));
     const config = new SimplybookApiConfig();
     const cache = new AppointmentCache();
 

@@ -43,7 +43,12 @@ const huge = 'x'.repeat(1_000_000);
 describe('handlePushClick', () => {
   it.each<[string, unknown, PushClickOutcome, { url?: string; route?: string }?]>([
     ['an https launch URL', { launchUrl: 'https://example.com/news?id=1' }, 'opened-url', { url: 'https://example.com/news?id=1' }],
-    ['an http launch URL, path not read', { launchUrl: 'http://example.com/', additionalData: { path: 'corvanev3://' + PLAYLIST.slice(1) } }, 'opened-url', { url: 'http://example.com/' }],
+    [
+      'an http launch URL, path not read',
+      { launchUrl: 'http://example.com/', additionalData: { path: 'corvanev3://' + PLAYLIST.slice(1) } },
+      'opened-url',
+      { url: 'http://example.com/' },
+    ],
     ['an in-app link as launch URL', { launchUrl: 'corvanev3://' + PLAYLIST.slice(1) }, 'url-ignored'],
     ['a javascript: launch URL', { launchUrl: 'javascript:alert(1)' }, 'url-ignored'],
     ['a data: launch URL', { launchUrl: 'data:text/html,<script>alert(1)</script>' }, 'url-ignored'],

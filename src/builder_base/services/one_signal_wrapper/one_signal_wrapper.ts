@@ -25,14 +25,7 @@ export interface PushClickContext {
 
 /** What a tap led to; every outcome but the first two ends silently. */
 export type PushClickOutcome =
-  | 'opened-url'
-  | 'navigated'
-  | 'url-not-launchable'
-  | 'url-ignored'
-  | 'no-link'
-  | 'not-in-app-link'
-  | 'unknown-route'
-  | 'interface-not-ready';
+  'opened-url' | 'navigated' | 'url-not-launchable' | 'url-ignored' | 'no-link' | 'not-in-app-link' | 'unknown-route' | 'interface-not-ready';
 
 function launchUrlOf(notification: { readonly launchUrl?: unknown }): string | undefined {
   const url = notification.launchUrl;

@@ -15,8 +15,7 @@ export type ShowRateDialog = (
 ) => Promise<RateDialogChoice | undefined>;
 
 /** The dialog's code is loaded the first time it is shown. */
-const showRateAppDialog: ShowRateDialog = (navigator, content) =>
-  import('./rate_app_dialog').then((module) => module.showRateAppDialog(navigator, content));
+const showRateAppDialog: ShowRateDialog = (navigator, content) => import('./rate_app_dialog').then((module) => module.showRateAppDialog(navigator, content));
 
 const defaultEnvironment: RatePromptEnvironment = {
   store: () => PreferencesStore.getInstance(),

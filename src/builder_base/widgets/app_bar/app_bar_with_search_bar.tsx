@@ -112,7 +112,12 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
         }}
       >
         {leading === 'drawer' && (
-          <IconButton aria-label="Open navigation menu" {...builtInText} onClick={props.onOpenDrawer} sx={{ color: iconColor, width: 48, height: 48, mx: '4px' }}>
+          <IconButton
+            aria-label="Open navigation menu"
+            {...builtInText}
+            onClick={props.onOpenDrawer}
+            sx={{ color: iconColor, width: 48, height: 48, mx: '4px' }}
+          >
             <MenuIcon sx={{ fontSize: iconSize }} />
           </IconButton>
         )}

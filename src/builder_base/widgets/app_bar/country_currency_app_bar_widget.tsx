@@ -12,7 +12,7 @@ import { useObservableValue } from '../../../ecommerce_utilities/observable_valu
 export function useSelectorColor(onAppBar: boolean): string {
   const theme = useTheme();
   const scheme = theme.app?.colorScheme;
-  return onAppBar ? scheme?.background ?? theme.palette.background.default : scheme?.primary ?? theme.palette.primary.main;
+  return onAppBar ? (scheme?.background ?? theme.palette.background.default) : (scheme?.primary ?? theme.palette.primary.main);
 }
 
 export function CountryCurrencyAppBarWidget({ onAppBar }: { onAppBar: boolean }) {

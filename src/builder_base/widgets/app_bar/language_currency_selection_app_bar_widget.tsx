@@ -14,10 +14,7 @@ import { LanguageDropdownButtonWidget } from './language_dropdown_button_widget'
 import { LanguageWidget } from './language_widget';
 import { builtInText } from '../../../toolkit/a11y';
 
-const SelectorButton = forwardRef<HTMLButtonElement, { onAppBar: boolean; onTap: () => void }>(function SelectorButton(
-  { onAppBar, onTap },
-  ref,
-) {
+const SelectorButton = forwardRef<HTMLButtonElement, { onAppBar: boolean; onTap: () => void }>(function SelectorButton({ onAppBar, onTap }, ref) {
   const color = useSelectorColor(onAppBar);
   return (
     <ButtonBase ref={ref} onClick={onTap} aria-label="Language and currency" {...builtInText} sx={{ borderRadius: '2px' }}>

@@ -8,10 +8,7 @@ import { useProvider, useProviderContainer } from '../../../toolkit/providers/co
 import { useCubitState } from '../../../toolkit/state/hooks';
 import { useAsyncValue } from '../../../ecommerce_utilities/async_value';
 import { cartProvider } from '../../../ecommerce_utilities/ecommerce_providers';
-import {
-  availableLanguageProvider,
-  selectedAppLanguageProvider,
-} from '../../services/app_language/app_language_providers';
+import { availableLanguageProvider, selectedAppLanguageProvider } from '../../services/app_language/app_language_providers';
 import { builtInText } from '../../../toolkit/a11y';
 
 export function LanguageDropdownButtonWidget() {

@@ -89,7 +89,13 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       }}
     >
       {onTap ? (
-        <ButtonBase aria-label={card.cardTitle} {...described} onClick={onTap} data-focus-ring="inset" style={{ position: 'absolute', inset: 0, display: 'block' }}>
+        <ButtonBase
+          aria-label={card.cardTitle}
+          {...described}
+          onClick={onTap}
+          data-focus-ring="inset"
+          style={{ position: 'absolute', inset: 0, display: 'block' }}
+        >
           {content}
         </ButtonBase>
       ) : (

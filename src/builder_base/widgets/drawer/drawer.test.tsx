@@ -35,7 +35,11 @@ describe('the drawer', () => {
     // Every child of the list is a list item; the divider is drawn only.
     expect([...list.children].every((child) => child.tagName === 'LI')).toBe(true);
     const entries = [...list.children].map((child) =>
-      child.getAttribute('aria-hidden') === 'true' ? '---' : within(child as HTMLElement).getByRole('button').getAttribute('aria-label'),
+      child.getAttribute('aria-hidden') === 'true'
+        ? '---'
+        : within(child as HTMLElement)
+            .getByRole('button')
+            .getAttribute('aria-label'),
     );
     expect(entries).toEqual(['Audio Album', '---', ...Array.from({ length: 9 }, (_, i) => `Playlist 0${i + 1}`)]);
   });
@@ -81,7 +85,7 @@ describe('the drawer from the keyboard', () => {
   const pageHooks = { afterPageBuild: () => {}, openDrawer: (navigator: NavigatorState, drawer: AppDrawer) => void openAppDrawer(navigator, drawer) };
   const pageOf = (route: string) => document.querySelector(`[data-route="${route}"]`) as HTMLElement;
 
-  it('opens from the start page\'s hidden button as a modal: first entry focused, page inert, Escape closes back to the button', async () => {
+  it("opens from the start page's hidden button as a modal: first entry focused, page inert, Escape closes back to the button", async () => {
     renderApp(appModel, { pageHooks });
     const page = screen.getByRole('main', { name: 'Dashboard page' });
     const opener = within(page).getByRole('button', { name: 'Open navigation menu' });

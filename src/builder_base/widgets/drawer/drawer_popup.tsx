@@ -37,7 +37,12 @@ export function DrawerPopup({ drawer }: { drawer: AppDrawer }) {
         }
       }}
     >
-      <Box className="app-drawer-barrier" data-testid="drawer-barrier" onClick={close} sx={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0.54)' }} />
+      <Box
+        className="app-drawer-barrier"
+        data-testid="drawer-barrier"
+        onClick={close}
+        sx={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0,0,0,0.54)' }}
+      />
       <FocusTrap open disableAutoFocus disableRestoreFocus>
         <Paper
           ref={panel}

@@ -11,13 +11,7 @@ import {
   SearchBarOpenState,
   searchBarScope,
 } from '../../services/search/search_bar_bloc';
-import {
-  SearchQueryCubit,
-  SearchQueryError,
-  SearchQueryResults,
-  SearchResult,
-  searchQueryScope,
-} from '../../services/search/search_query_cubit';
+import { SearchQueryCubit, SearchQueryError, SearchQueryResults, SearchResult, searchQueryScope } from '../../services/search/search_query_cubit';
 import { NavigationController } from '../../services/navigation_controller';
 import { SearchBarWidget } from './search_bar_widget';
 import { SearchResultsWidget } from './search_results_widget';
@@ -25,7 +19,13 @@ import { SearchContentArea } from './search_scope';
 import { searchResultTitle } from './search_result_item_widget';
 
 function navigatorState(): NavigatorState {
-  const navigator = new NavigatorState({ routes: new Map([['/', () => null], ['/next', () => null]]), initialRoute: '/' });
+  const navigator = new NavigatorState({
+    routes: new Map([
+      ['/', () => null],
+      ['/next', () => null],
+    ]),
+    initialRoute: '/',
+  });
   navigator.start();
   return navigator;
 }
@@ -198,7 +198,12 @@ describe('search results', () => {
 
   it('cross-fades from the content to the overlay only for results or an error', () => {
     const cubit = new SearchQueryCubit();
-    renderResults(cubit, <SearchContentArea><p>page content</p></SearchContentArea>);
+    renderResults(
+      cubit,
+      <SearchContentArea>
+        <p>page content</p>
+      </SearchContentArea>,
+    );
     const layer = (name: string) => document.querySelector(`[data-crossfade="${name}"]`)!;
     expect(layer('first')).toHaveAttribute('data-shown', 'true');
     act(() => cubit.emit(new SearchQueryResults([], false)));

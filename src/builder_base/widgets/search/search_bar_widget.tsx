@@ -2,12 +2,7 @@ import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { useNavigator, useOptionalRoute } from '../../../toolkit/navigator';
 import { useCubitState } from '../../../toolkit/state/hooks';
-import {
-  CloseSearchBarEvent,
-  SearchBarClosedState,
-  SearchBarOpenState,
-  searchBarScope,
-} from '../../services/search/search_bar_bloc';
+import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState, searchBarScope } from '../../services/search/search_bar_bloc';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField, type OnQuery } from './search_text_field';
 import { useSearchColors } from './search_theme';

@@ -33,11 +33,7 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
     );
   }
   return (
-    <ListItemButton
-      aria-label={result.model.title}
-      onClick={() => void NavigationController.instance.navigateToActivity(result.model, navigator)}
-      sx={sx}
-    >
+    <ListItemButton aria-label={result.model.title} onClick={() => void NavigationController.instance.navigateToActivity(result.model, navigator)} sx={sx}>
       <ListItemText primary={title} />
     </ListItemButton>
   );

@@ -31,10 +31,7 @@ export function SearchResultsWidget({ variant = 'page' }: { variant?: SearchResu
     body = <CenteredText text="No matches found" />;
   } else {
     body = (
-      <List
-        {...listName.labelProps}
-        sx={{ py: '8px', flex: 1, overflowY: dashboard ? 'scroll' : 'auto', overscrollBehaviorY: 'auto' }}
-      >
+      <List {...listName.labelProps} sx={{ py: '8px', flex: 1, overflowY: dashboard ? 'scroll' : 'auto', overscrollBehaviorY: 'auto' }}>
         {state.isLoading ? (
           <LinearProgress aria-label="Searching" {...builtInText} sx={dashboard ? { height: '1px' } : undefined} />
         ) : (

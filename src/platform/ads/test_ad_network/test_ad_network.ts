@@ -116,9 +116,7 @@ export class TestAdNetwork implements AdSdk {
     return new Promise((resolve) => {
       later(() => {
         resolve({
-          adapterStatuses: new Map([
-            [testAdapterName, { state: 'ready', description: 'Test ads drawn in the page', latency: delay }],
-          ]),
+          adapterStatuses: new Map([[testAdapterName, { state: 'ready', description: 'Test ads drawn in the page', latency: delay }]]),
         });
       }, delay);
     });
@@ -276,9 +274,7 @@ function readStoredConsent(storage: Storage | null): StoredConsent | null {
     const value: unknown = JSON.parse(raw);
     if (typeof value !== 'object' || value === null) return null;
     const { status, consented } = value as { status?: unknown; consented?: unknown };
-    return status === ConsentStatus.obtained && typeof consented === 'boolean'
-      ? { status: ConsentStatus.obtained, consented }
-      : null;
+    return status === ConsentStatus.obtained && typeof consented === 'boolean' ? { status: ConsentStatus.obtained, consented } : null;
   } catch {
     return null;
   }

@@ -11,8 +11,7 @@ function sdkAnswering(after: number, outcome: 'ok' | 'fail' = 'ok'): AdSdk {
     ]),
   };
   return {
-    initialize: () =>
-      new Promise((resolve, reject) => setTimeout(() => (outcome === 'ok' ? resolve(status) : reject(new Error('boom'))), after)),
+    initialize: () => new Promise((resolve, reject) => setTimeout(() => (outcome === 'ok' ? resolve(status) : reject(new Error('boom'))), after)),
   } as AdSdk;
 }
 

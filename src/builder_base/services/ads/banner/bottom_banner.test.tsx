@@ -76,9 +76,7 @@ describe('BottomBanner', () => {
     await wait(10);
     expect(logEvent.mock.calls).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
     expect(network.createBannerAd).toHaveBeenCalledTimes(1);
-    expect(console.debug).toHaveBeenCalledWith(
-      'Admob banner imp TestBannerAd(ca-app-pub-3940256099942544/6300978111) loaded: TestAdNetworkAdapter',
-    );
+    expect(console.debug).toHaveBeenCalledWith('Admob banner imp TestBannerAd(ca-app-pub-3940256099942544/6300978111) loaded: TestAdNetworkAdapter');
   });
 
   it('draws the empty strip when no unit matches the activity', () => {

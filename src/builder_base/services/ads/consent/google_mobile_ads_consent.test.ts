@@ -78,7 +78,9 @@ describe('GoogleMobileAdsConsent', () => {
     expect(surfaces.state.consentForm).toBeNull();
   });
 
-  const failing = (overrides: Partial<{ update: 'fail' | 'throw'; available: 'reject'; load: 'fail' | 'throw'; status: 'reject'; show: 'throw' | 'error' }>) => {
+  const failing = (
+    overrides: Partial<{ update: 'fail' | 'throw'; available: 'reject'; load: 'fail' | 'throw'; status: 'reject'; show: 'throw' | 'error' }>,
+  ) => {
     const form: ConsentForm = {
       show: (onDismissed) => {
         if (overrides.show === 'throw') throw new Error('show failed');

@@ -84,9 +84,7 @@ export class AdmobInterstitial implements InsterstitialController {
       onAdImpression: (ad) => {
         this._answered.add(ad);
         this.listener?.onInterstitialImpression();
-        adDiagnostic(
-          `Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`,
-        );
+        adDiagnostic(`Admob interstitial imp ${String(ad)} loaded: ${ad.responseInfo?.mediationAdapterClassName ?? 'null'}`);
       },
     };
   }

@@ -212,7 +212,10 @@ describe('InterstitialManager decisions', () => {
   });
 
   it('skips every unit while the reporting service says no', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"isEnabled": false}')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"isEnabled": false}')),
+    );
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const manager = register(new AdmobInterstitial('unit-a'));
     new AdReporter(manager, new AdReporterModel({ serviceUrl: 'https://r.example', appKey: 'k', signingKey: '00', enabled: true }));

@@ -20,4 +20,3 @@ export class NativeAdManager {
     this.units.push(...units);
   }
 }
-
