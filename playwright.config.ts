@@ -12,7 +12,7 @@ if (chromium.problem) {
 const executablePath = chromium.path;
 // A port and build folder of its own let several runs share a machine.
 const port = Number(process.env.E2E_PORT ?? 4174);
-const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const outDir = process.env.E2E_OUT_DIR || 'dist-e2e';
 const app = chosenApp();
 // scripts/run-e2e.mjs asks for the figures of each app's run, to sum them up over every app.
 const summary: ReporterDescription[] = process.env.E2E_SUMMARY_FILE ? [['json', { outputFile: process.env.E2E_SUMMARY_FILE }]] : [];

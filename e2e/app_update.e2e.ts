@@ -17,7 +17,7 @@ test.beforeAll(async ({}, testInfo) => {
   const work = await mkdtemp(path.join(tmpdir(), 'app-update-'));
   first = path.join(work, 'first');
   second = path.join(work, 'second');
-  await cp(path.resolve(process.env.E2E_OUT_DIR ?? 'dist'), first, { recursive: true });
+  await cp(path.resolve(process.env.E2E_OUT_DIR || 'dist-e2e'), first, { recursive: true });
   // The next version: the same app, built again with a mark in its page.
   await build({
     logLevel: 'warn',

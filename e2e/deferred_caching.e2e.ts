@@ -10,7 +10,7 @@ const throttle = { match: /\.mp3$/, bytesPerSecond: 100_000 };
 test.beforeEach(async ({}, testInfo) => {
   throttle.bytesPerSecond = 100_000;
   server = await StaticServer.start({
-    root: path.resolve(process.env.E2E_OUT_DIR ?? 'dist'),
+    root: path.resolve(process.env.E2E_OUT_DIR || 'dist-e2e'),
     // One port per parallel worker, just above the journeys' own server.
     port: Number(process.env.E2E_PORT ?? 4174) + 1 + testInfo.parallelIndex,
     throttle,

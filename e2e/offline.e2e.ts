@@ -53,7 +53,7 @@ test('after a first visit online, the app starts offline and plays every package
     const response = await fetch(url, { headers: { Range: 'bytes=100-109' } });
     return { status: response.status, range: response.headers.get('Content-Range'), bytes: [...new Uint8Array(await response.arrayBuffer())] };
   }, track);
-  const file = await readFile(path.join(process.env.E2E_OUT_DIR ?? 'dist', decodeURIComponent(new URL(track).pathname)));
+  const file = await readFile(path.join(process.env.E2E_OUT_DIR || 'dist-e2e', decodeURIComponent(new URL(track).pathname)));
   expect(slice).toEqual({ status: 206, range: `bytes 100-109/${file.length}`, bytes: [...file.subarray(100, 110)] });
 
   // Every packaged playlist plays from the cache.

@@ -7,7 +7,7 @@ import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { withOpacity } from '../builder_base/theme/color';
 import type { MediaItem } from '../platform/audio_service/media_item';
 import { PlaylistDownloads } from '../audio_utilities/downloads/playlist_download_cubit';
-import { touchTargetArea, touchTargetButton, visuallyHidden } from '../toolkit/a11y';
+import { builtInText, touchTargetArea, touchTargetButton, visuallyHidden } from '../toolkit/a11y';
 
 /** The row width (px) under which the control shows its icon only. */
 export const NARROW_ROW = 300;
@@ -110,6 +110,7 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
       <Box
         component="span"
         ref={area}
+        {...builtInText}
         onFocus={() => (focused.current = true)}
         onBlur={(event: React.FocusEvent) => {
           if (!area.current?.contains(event.relatedTarget as Node | null) && event.relatedTarget !== null) focused.current = false;

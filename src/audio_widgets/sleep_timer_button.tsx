@@ -7,7 +7,7 @@ import { withOpacity } from '../builder_base/theme/color';
 import { systemClock } from '../platform/clock/clock';
 import { SleepTimer } from '../audio_utilities/sleep_timer/sleep_timer';
 import { choiceOf, SLEEP_CHOICES, timerFace, timerName, untilNextMinute, type SleepChoice } from '../audio_utilities/sleep_timer/sleep_timer_state';
-import { touchTargetArea } from '../toolkit/a11y';
+import { builtInText, touchTargetArea } from '../toolkit/a11y';
 import { popupRoute, useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
@@ -30,7 +30,7 @@ function showSleepMenu(
       onClose={() => navigator.popRoute(self)}
       slotProps={{
         paper: { sx: { backgroundColor: background } },
-        list: { 'aria-label': 'Sleep timer', disabledItemsFocusable: true },
+        list: { 'aria-label': 'Sleep timer', disabledItemsFocusable: true, ...builtInText },
       }}
     >
       {SLEEP_CHOICES.map(({ choice, label }) => (
@@ -77,6 +77,7 @@ export function SleepTimerButton() {
     <Tooltip title="Sleep timer">
       <ButtonBase
         aria-label={timerName(state, now, timer.minuteMs)}
+        {...builtInText}
         aria-haspopup="menu"
         onClick={(event) => {
           void showSleepMenu(navigator, event.currentTarget, choiceOf(state), player.isPlayerActive, scheme.surface).then((choice) => {
