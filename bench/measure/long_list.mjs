@@ -158,7 +158,7 @@ async function walk(browser, { origin, mainRoute, title, projectRoot, overrides 
     await settle(page);
 
     // The player is open once its Play button is enabled (its tracks are loaded).
-    const playerReady = 'main[aria-label="Audio player page"] button[aria-label="Play"]:not(:disabled)';
+    const playerReady = 'main[data-page-label="Audio player page"] button[aria-label="Play"]:not(:disabled)';
     await page.evaluate(`window.__longList = (${clickToFrame.toString()})(${JSON.stringify(playerReady)}); 0`);
     await click(page, card);
     const open = /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__longList));
