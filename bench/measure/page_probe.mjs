@@ -39,6 +39,8 @@ export function installPageProbe({ report, firstScreens }) {
     commits: 0,
     /** @type {HTMLMediaElement[]} */
     playing: [],
+    /** Where each element was when it was last asked to play, in seconds. */
+    playFrom: new WeakMap(),
     /**
      * Resolves with the ms from the next click to the moment the position of
      * an element that was asked to play began to advance (the time it was seen
@@ -52,10 +54,12 @@ export function installPageProbe({ report, firstScreens }) {
           (event) => {
             const clicked = event.timeStamp;
             const timer = setInterval(() => {
-              const element = probe.playing.find((e) => !e.paused && e.currentTime > past);
+              // Positions count from where each element was asked to play: a list may open at a kept place.
+              const from = (/** @type {HTMLMediaElement} */ e) => probe.playFrom.get(e) ?? 0;
+              const element = probe.playing.find((e) => !e.paused && e.currentTime > from(e) + past);
               if (element) {
                 clearInterval(timer);
-                resolve(performance.now() - (element.currentTime * 1000) / element.playbackRate - clicked);
+                resolve(performance.now() - ((element.currentTime - from(element)) * 1000) / element.playbackRate - clicked);
               } else if (performance.now() - clicked > limit) {
                 clearInterval(timer);
                 reject(new Error('no audio advanced after the click'));
@@ -70,6 +74,7 @@ export function installPageProbe({ report, firstScreens }) {
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     if (!probe.playing.includes(this)) probe.playing.push(this);
+    probe.playFrom.set(this, this.currentTime);
     return play.call(this);
   };
   // React DevTools' hook: React calls onCommitFiberRoot once per commit.
