@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Snackbar, SnackbarContent, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import { ActivePlayerStatus } from '../audio_utilities/active_player/active_player_status';
 import { useActivePlayerCubit } from '../audio_widgets/active_player_scope';
+import { ErrorSnack } from '../audio_widgets/error_snack';
 import { useCubitListener } from '../toolkit/state/hooks';
 
 const SHOWN_FOR_MS = 4000;
@@ -14,7 +13,6 @@ const listenWhen = (previous: ActivePlayerState, current: ActivePlayerState) =>
 /** Shows each playback error as a snack bar in the error colours; a new one replaces the one shown. */
 export function ErrorSnackBar() {
   const cubit = useActivePlayerCubit();
-  const scheme = useTheme().app.colorScheme;
   const [shown, setShown] = useState<{ readonly key: number; readonly message: string } | null>(null);
   useCubitListener(
     cubit,
@@ -25,25 +23,5 @@ export function ErrorSnackBar() {
     listenWhen,
   );
   if (!shown) return null;
-  return (
-    <Snackbar
-      key={shown.key}
-      open
-      autoHideDuration={SHOWN_FOR_MS}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') setShown(null);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <SnackbarContent
-        role="alert"
-        sx={{ backgroundColor: scheme.error, width: '100%' }}
-        message={
-          <Typography variant="subtitle1" component="span" sx={{ color: scheme.onError }}>
-            {shown.message}
-          </Typography>
-        }
-      />
-    </Snackbar>
-  );
+  return <ErrorSnack serial={shown.key} text={shown.message} shownForMs={SHOWN_FOR_MS} onClose={() => setShown(null)} />;
 }

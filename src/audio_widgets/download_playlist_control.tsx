@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Box, ButtonBase, IconButton, LinearProgress, Snackbar, SnackbarContent, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import DownloadForOfflineOutlinedIcon from '@mui/icons-material/DownloadForOfflineOutlined';
@@ -7,6 +7,7 @@ import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { withOpacity } from '../builder_base/theme/color';
 import type { MediaItem } from '../platform/audio_service/media_item';
 import { PlaylistDownloads } from '../audio_utilities/downloads/playlist_download_cubit';
+import { ErrorSnack } from './error_snack';
 import { builtInText, touchTargetArea, touchTargetButton, visuallyHidden } from '../toolkit/a11y';
 
 /** The row width (px) under which the control shows its icon only. */
@@ -119,25 +120,7 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
       >
         {control}
       </Box>
-      {message && (
-        <Snackbar
-          key={message.serial}
-          open
-          autoHideDuration={8000}
-          onClose={(_, reason) => reason !== 'clickaway' && setMessage(null)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          <SnackbarContent
-            role="alert"
-            sx={{ backgroundColor: scheme.error, width: '100%' }}
-            message={
-              <Typography variant="subtitle1" component="span" sx={{ color: scheme.onError }}>
-                {message.text}
-              </Typography>
-            }
-          />
-        </Snackbar>
-      )}
+      {message && <ErrorSnack serial={message.serial} text={message.text} shownForMs={8000} onClose={() => setMessage(null)} />}
     </>
   );
 }
