@@ -1,3 +1,4 @@
+import { combineLatest } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { PlayerException } from '../../platform/media_player/media_player';
 import type { ErrorState } from '../active_player/error_state';
@@ -6,6 +7,7 @@ import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio
 import { ScriptedMediaPlayer } from '../../platform/media_player/testing/scripted_media_player';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { RegularAudioHandler } from './regular_audio_handler';
+import { noTrackArtwork } from './track_artwork';
 
 function collectErrors(handler: { errors: { subscribe(fn: (e: ErrorState) => void): unknown } }): ErrorState[] {
   const errors: ErrorState[] = [];
@@ -42,6 +44,30 @@ describe('RegularAudioHandler start sequence', () => {
     expect(state).toMatchObject({ processingState: 'ready', playing: true, queueIndex: 2, repeatMode: 'none', shuffleMode: 'none' });
     await handler.pause();
     expect(handler.playbackState.value.controls[1].label).toBe('Play');
+  });
+
+  it('a retry that loads another track makes it current before any state says it sounds', async () => {
+    const queue = makeQueue(4);
+    const handler = new RegularAudioHandler(
+      new GlobalAudioPlayerCubit(),
+      2,
+      queue,
+      () => {
+        const player = new ScriptedMediaPlayer();
+        player.unloadable.add(2);
+        void player.play();
+        return player;
+      },
+      noTrackArtwork,
+    );
+    // Every item a screen could show next to a state that says the track is ready.
+    const readyWith: string[] = [];
+    combineLatest([handler.mediaItem, handler.playbackState]).subscribe(([item, state]) => {
+      if (state.processingState === 'ready') readyWith.push(item?.id ?? 'none');
+    });
+    await handler.started;
+    expect(handler.mediaItem.value?.id).toBe(queue[0].id);
+    expect(new Set(readyWith)).toEqual(new Set([queue[0].id]));
   });
 
   it('with no loadable track: the play request ends and the chosen track stays current, art included', async () => {

@@ -201,6 +201,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const player = this.player;
     let playing = player.playing;
     let processingState = event.processingState;
+    // During the hand-over a retry may load another track than the chosen one:
+    // its item is current before its ready state is told, never after.
+    if (!this._handedOver && !this._disposed && event.currentIndex !== null && (processingState === 'ready' || processingState === 'buffering')) {
+      const item = this.queue.value[this._queueIndexOf(event.currentIndex)];
+      if (item && !item.equals(this.mediaItem.value)) this.mediaItem.next(item);
+    }
     if (this._handedOver && !this._disposed) {
       // No sound output fails every track alike: the list stays where it is, paused.
       if (event.error !== null && event.error.code !== 'interrupted' && event.error.code !== 'output') {
