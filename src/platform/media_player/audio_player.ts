@@ -487,16 +487,23 @@ export class AudioPlayer implements MediaPlayer {
       const begun = this._clock.now();
       const timer = this._clock.setTimeout(() => fallBack(new Error('The file took too long to read')), FEED_WAIT_MS);
       const cancelTimeout = () => this._clock.clearTimeout(timer);
-      (prepared ? Promise.resolve(prepared) : lane.begin(index, url)).then((fed) => {
+      (prepared ? Promise.resolve(prepared) : lane.begin(index, url)).then(async (fed) => {
         if (settled) return;
+        const element = lane.element;
+        if (this._feedTarget > 0) element.currentTime = fed.placement.start + this._feedTarget / 1000;
+        const playable = await this._playable(element);
+        if (settled) return;
+        if (!playable) {
+          // This engine takes the data but cannot play it: every track plays on an element of its own from now on.
+          this._paths.disable();
+          return fallBack(new Error('The fed element does not play'));
+        }
         settled = true;
         cancelTimeout();
         if (token !== this._loadToken) return interrupted();
         this._loading = null;
         this._feeding = false;
         this._fed = fed;
-        const element = lane.element;
-        if (this._feedTarget > 0) element.currentTime = fed.placement.start + this._feedTarget / 1000;
         this._durationSubject.next(this.duration);
         this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
         if (this._playing && element.paused) this._startElement();
@@ -680,8 +687,16 @@ export class AudioPlayer implements MediaPlayer {
     this._ensureLane()
       .begin(index, url)
       .then(
-        (track) => {
-          if (this._prepared === prepared) prepared.track = track;
+        async (track) => {
+          if (this._prepared !== prepared) return;
+          const playable = await this._playable(this._lane!.element);
+          if (this._prepared !== prepared) return;
+          if (playable) {
+            prepared.track = track;
+            return;
+          }
+          this._paths.disable();
+          this._dropPrepared();
         },
         (error: unknown) => {
           if (this._prepared !== prepared) return;
@@ -690,6 +705,24 @@ export class AudioPlayer implements MediaPlayer {
           if (error instanceof TypeError) this._paths.refuse(url);
         },
       );
+  }
+
+  /**
+   * Whether the lane's element has data to play at its position within a
+   * moment: an engine may take MPEG audio into Media Source and still
+   * never get past its metadata.
+   */
+  private _playable(element: HTMLAudioElement): Promise<boolean> {
+    if (element.readyState >= 3) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const done = () => {
+        element.removeEventListener('canplay', done);
+        this._clock.clearTimeout(timer);
+        resolve(element.readyState >= 3);
+      };
+      element.addEventListener('canplay', done);
+      const timer = this._clock.setTimeout(done, PLAYABLE_WAIT_MS);
+    });
   }
 
   private _dropPrepared(): void {
@@ -975,6 +1008,8 @@ export class AudioPlayer implements MediaPlayer {
 
 /** How long a track may take to be read and appended before it plays on an element instead (ms). */
 const FEED_WAIT_MS = 3_000;
+/** How long fed data may take to become playable before this engine counts as one that cannot play it (ms). */
+const PLAYABLE_WAIT_MS = 1_500;
 
 function applySpeed(element: HTMLAudioElement, speed: number): void {
   element.defaultPlaybackRate = speed;

@@ -38,12 +38,17 @@ export class PathChooser {
   private readonly _refused = new Set<string>();
 
   constructor(
-    private readonly _mediaSource: boolean,
+    private _mediaSource: boolean,
     private readonly _pageUrl: () => string = () => location.href,
   ) {}
 
   choose(url: string): TrackPath {
     return choosePath({ mediaSource: this._mediaSource, url, pageUrl: this._pageUrl(), refused: this._refused });
+  }
+
+  /** Media Source turned out not to play here: every track plays on an element of its own from now on. */
+  disable(): void {
+    this._mediaSource = false;
   }
 
   /**
