@@ -3,7 +3,7 @@ import { routeNames } from '../e2e/support/app_test';
 import { type AppPage, byRole, probeOf } from './support/app_page';
 import { journeysInEngine } from './support/engine_session';
 
-// Tracks that follow each other by themselves: where the engine's Media Source takes MPEG audio they play
+// Tracks that follow each other by themselves: where the engine's Media Source plays MPEG audio they play
 // on one element fed through it, its clock running on across the join; elsewhere on an element per track.
 // Either way the screen and the session show each track with its own time.
 
@@ -72,13 +72,13 @@ async function showsAndSounds(page: AppPage, title: string): Promise<void> {
   await moving(page);
 }
 
-/** Whether this engine's Media Source takes MPEG audio (the app feeds tracks only then). */
-function feeds(page: AppPage): Promise<boolean> {
-  return page.driver.evaluate(() => {
-    const scope = window as unknown as { MediaSource?: typeof MediaSource; ManagedMediaSource?: typeof MediaSource };
-    const Source = scope.MediaSource ?? scope.ManagedMediaSource;
-    return !!Source && Source.isTypeSupported('audio/mpeg');
-  });
+/**
+ * Whether the app feeds tracks in this engine: where its Media Source takes MPEG audio (Chromium; not the
+ * Firefox ESR here), and not in the WebKit family (the engines with ManagedMediaSource: WebKitGTK takes MPEG
+ * audio into Media Source and never plays it).
+ */
+function fedHere(page: AppPage): Promise<boolean> {
+  return page.driver.evaluate(() => !('ManagedMediaSource' in window) && typeof MediaSource !== 'undefined' && MediaSource.isTypeSupported('audio/mpeg'));
 }
 
 describe(`${engine.engine}: tracks joining without a gap`, () => {
@@ -88,9 +88,14 @@ describe(`${engine.engine}: tracks joining without a gap`, () => {
     await page.waitForText('track-title', playlist01[0]);
     await page.click(byRole('button', 'Play', player));
     await showsAndSounds(page, playlist01[0]);
-    await page.click(byRole('button', 'Change playback speed, 1.0x', player));
-    await page.click(byRole('menuitemradio', '1.5x'));
-    await page.waitFor(byRole('button', 'Change playback speed, 1.5x', player));
+    // The menu opens with a transition: a press that lands before it ends is made again.
+    await page.waitUntil(async () => {
+      if ((await page.state(byRole('button', 'Change playback speed, 1.5x', player))).found) return true;
+      const item = byRole('menuitemradio', '1.5x');
+      await page.click((await page.state(item)).found ? item : byRole('button', 'Change playback speed, 1.0x', player));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return null;
+    }, 'the speed to be 1.5x');
 
     await nearEnd(page);
     await showsAndSounds(page, playlist01[1]);
@@ -105,7 +110,9 @@ describe(`${engine.engine}: tracks joining without a gap`, () => {
     // The screen counts the third track from its own start.
     const shown = await seekBar(page);
     expect(shown.now).toBeLessThan(5);
-    if (await feeds(page)) {
+    if (engine.engine === 'chromium') expect(await fedHere(page)).toBe(true);
+    if (await fedHere(page)) {
+      expect(second.src).toMatch(/^blob:/);
       expect(third.src).toBe(second.src);
       expect(third.currentTime).toBeGreaterThan(secondLength - 1);
     }

@@ -7,7 +7,7 @@ import { ElementAdapter, type ElementSignal, elementBuffered, elementDuration, e
 import { ElementPair } from './element_pair';
 import { type FedTrack, FeederLane, trackBuffered, trackDuration, trackPosition } from './feeder_lane';
 import { JoinWatch } from './join_watch';
-import { mediaSourceClass } from './media_source_feeder';
+import { gaplessMediaSource } from './media_source_feeder';
 import {
   type LoopMode,
   type MediaPlayer,
@@ -128,7 +128,7 @@ export class AudioPlayer implements MediaPlayer {
     this._preloads = options.preloads === undefined ? AudioPreloads.instance : options.preloads;
     this._adapter = new ElementAdapter(this._onSignal);
     this._pair = new ElementPair(create, this._adapter, () => this._unloadedPosition === null || this._fed !== null || this._feeding);
-    this._mediaSource = options.mediaSource === undefined ? mediaSourceClass() : options.mediaSource;
+    this._mediaSource = options.mediaSource === undefined ? gaplessMediaSource() : options.mediaSource;
     this._paths = new PathChooser(this._mediaSource !== null);
     const player = this;
     this._joins = new JoinWatch(

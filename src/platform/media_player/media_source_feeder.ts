@@ -21,6 +21,17 @@ export function mediaSourceClass(scope: Record<string, unknown> = globalThis as 
   return candidate && typeof candidate.isTypeSupported === 'function' && candidate.isTypeSupported(MIME) ? candidate : null;
 }
 
+/**
+ * The Media Source the player feeds tracks through, null where tracks play
+ * on an element each. Engines of the WebKit family (the ones with
+ * `ManagedMediaSource`) are left out: WebKitGTK takes MPEG audio into Media
+ * Source and never plays it, and its page process dies when such an
+ * element's speed changes; Safari's has not been measured here.
+ */
+export function gaplessMediaSource(scope: Record<string, unknown> = globalThis as never): MediaSourceConstructor | null {
+  return 'ManagedMediaSource' in scope ? null : mediaSourceClass(scope);
+}
+
 /** Where one file lies on the element's timeline (s). */
 export interface Placement {
   readonly url: string;
