@@ -30,7 +30,7 @@ export class FeederLane {
   ) {}
 
   /** Starts a new run with the track at `index`: the element's timeline starts again at 0. */
-  begin(index: number, url: string): Promise<FedTrack> {
+  async begin(index: number, url: string): Promise<FedTrack> {
     this.unload();
     const run = ++this._run;
     const requests = new AbortController();
@@ -40,8 +40,8 @@ export class FeederLane {
   }
 
   /** Appends the track at `index` after the last one of the run. */
-  append(index: number, url: string): Promise<FedTrack> {
-    if (!this._feeder || this._feeder.finished) return Promise.reject(new Error('No run to append to'));
+  async append(index: number, url: string): Promise<FedTrack> {
+    if (!this._feeder || this._feeder.finished) throw new Error('No run to append to');
     return this._add(this._run, index, url);
   }
 
