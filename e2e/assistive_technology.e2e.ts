@@ -3,6 +3,7 @@ import { networkPlaylists } from '../src/builder/config/content_tracks';
 import { expect, quietAds, routeNames, test } from './support/app_test';
 import { elapsedSeconds, playerOf } from './support/engine_probe';
 import { goBack, injectFaults, openFromDashboard } from './support/fault_harness';
+import { unmarkedEnglishTexts } from '../src/toolkit/a11y/unmarked_english';
 
 // The player as assistive technology meets it: a screen reader's own steps of
 // the slider, what a focused slider says while playing, forced colours, a
@@ -314,6 +315,79 @@ test.describe('right to left, in Arabic', () => {
     const names = await builtInNames(page);
     expect(names.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Back', 'Pause', 'Next', 'Seek', 'Elapsed', 'Audio player page']));
     expect(names.filter((entry) => entry.lang !== 'en')).toEqual([]);
+  });
+});
+
+test.describe('the English texts of surfaces and dialogs, in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  /** The drawn English texts of `surface` that are not marked lang="en" and left to right (the app's own texts in `except` aside). */
+  const unmarked = (surface: Locator, except: readonly string[] = []) => surface.evaluate(unmarkedEnglishTexts, except);
+
+  test.describe('the ad network', () => {
+    test.use({ overrides: { ads: { consent: 'required', interstitial: 'no-fill', banner: 'no-fill' } } });
+    test('its consent form', async ({ page }) => {
+      await page.goto('/');
+      const form = page.getByRole('dialog', { name: 'Consent form' });
+      await expect(form).toBeVisible();
+      await expect(form.getByRole('button', { name: 'Do not consent' })).toBeVisible();
+      expect(await unmarked(form)).toEqual([]);
+    });
+  });
+
+  test.describe('the ad network', () => {
+    test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fill', banner: 'no-fill' } } });
+    test('its interstitial', async ({ page }) => {
+      await page.goto(routeNames.main);
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      // The test network answers an ad request within 200 ms of the start-up.
+      await page.waitForTimeout(800);
+      await page
+        .getByRole('main', { name: 'Dashboard page' })
+        .getByRole('button', { name: 'Playlist 01' })
+        .or(page.getByRole('link', { name: 'Playlist 01' }))
+        .first()
+        .click();
+      const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+      await expect(ad).toBeVisible();
+      await expect(ad.getByRole('button', { name: 'Close ad' })).toBeVisible();
+      expect(await unmarked(ad)).toEqual([]);
+    });
+  });
+
+  test("the rate prompt: its title and buttons are English, its message the app's own", async ({ page }) => {
+    // A start a day after the first: the prompt is due.
+    await page.addInitScript(() => {
+      localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: Date.now() - 60_000 }));
+      localStorage.setItem('prefs.rateApp_launches', JSON.stringify({ t: 'int', v: 1 }));
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Rate', 'Maybe later', 'No thanks']);
+    const message = (await dialog.locator('.MuiDialogContentText-root').textContent()) ?? '';
+    expect(message).not.toBe('');
+    expect(await unmarked(dialog, [message])).toEqual([]);
+    // Its buttons keep the page's order, right to left.
+    const [rate, later] = [
+      await dialog.getByRole('button', { name: 'Rate', exact: true }).boundingBox(),
+      await dialog.getByRole('button', { name: 'Maybe later' }).boundingBox(),
+    ];
+    expect(rate!.x).toBeGreaterThan(later!.x);
+  });
+
+  test.describe('a track that fails', () => {
+    test.use({ serviceWorkers: 'block' });
+    test('its error snack bar', async ({ page }) => {
+      // No track of the list answers: the player gives up and says so.
+      await injectFaults(page, { notFound: new RegExp(networkPlaylists[0].map((track) => fileName(track.location).source).join('|')) });
+      await page.goto(routeNames.playlists[3]);
+      const player = playerOf(page);
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      const snack = page.getByRole('alert').filter({ hasText: /\w/ }).first();
+      await expect(snack).toBeVisible({ timeout: 15_000 });
+      expect(await unmarked(snack)).toEqual([]);
+    });
   });
 });
 

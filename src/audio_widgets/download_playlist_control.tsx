@@ -8,7 +8,7 @@ import { withOpacity } from '../builder_base/theme/color';
 import type { MediaItem } from '../platform/audio_service/media_item';
 import { PlaylistDownloads } from '../audio_utilities/downloads/playlist_download_cubit';
 import { ErrorSnack } from './error_snack';
-import { builtInText, touchTargetArea, touchTargetButton, visuallyHidden } from '../toolkit/a11y';
+import { builtInText, builtInTextBlock, touchTargetArea, touchTargetButton, visuallyHidden } from '../toolkit/a11y';
 
 /** The row width (px) under which the control shows its icon only. */
 export const NARROW_ROW = 300;
@@ -120,7 +120,12 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
       >
         {control}
       </Box>
-      {message && <ErrorSnack serial={message.serial} text={message.text} shownForMs={8000} onClose={() => setMessage(null)} />}
+      {message && (
+        // The message is the framework's English, whatever the page's language.
+        <Box component="span" {...builtInTextBlock} sx={{ display: 'contents' }}>
+          <ErrorSnack serial={message.serial} text={message.text} shownForMs={8000} onClose={() => setMessage(null)} />
+        </Box>
+      )}
     </>
   );
 }
