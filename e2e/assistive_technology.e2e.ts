@@ -4,6 +4,7 @@ import { expect, quietAds, routeNames, test } from './support/app_test';
 import { elapsedSeconds, playerOf } from './support/engine_probe';
 import { goBack, injectFaults, openFromDashboard } from './support/fault_harness';
 import { unmarkedEnglishTexts } from '../src/toolkit/a11y/unmarked_english';
+import { changedPixelsAround, drawnContrast } from './support/drawn_pixels';
 
 // The player as assistive technology meets it: a screen reader's own steps of
 // the slider, what a focused slider says while playing, forced colours, a
@@ -109,20 +110,6 @@ test.describe('the seek slider for a screen reader', () => {
   });
 });
 
-/** A screenshot's pixels (RGBA), decoded in the page from the bytes themselves (the page's policy allows no data: fetch). */
-function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
-  return page.evaluate(
-    async (bytes) => {
-      const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return [...context.getImageData(0, 0, image.width, image.height).data];
-    },
-    [...png],
-  );
-}
-
 test.describe('the seek thumb while a track plays', () => {
   for (const [locale, cpu] of [
     ['en-US', 1],
@@ -168,40 +155,6 @@ test.describe('the seek thumb while a track plays', () => {
     });
   }
 });
-
-/** How many pixels of `box` grown by `margin` on each side differ between two screenshots of it. */
-async function changedPixelsAround(page: Page, box: { x: number; y: number; width: number; height: number }, change: () => Promise<void>, margin = 6) {
-  const clip = { x: Math.max(0, box.x - margin), y: Math.max(0, box.y - margin), width: box.width + 2 * margin, height: box.height + 2 * margin };
-  const before = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-  await change();
-  const after = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-  const [p, q] = [await pixelsOf(page, before), await pixelsOf(page, after)];
-  let changed = 0;
-  for (let i = 0; i < p.length; i += 4) if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 60) changed++;
-  return changed;
-}
-
-/** The contrast of a label as drawn: its most distinct pixel against its most common one (its background). */
-async function drawnContrast(page: Page, label: Locator): Promise<number> {
-  const data = await pixelsOf(page, await label.screenshot({ animations: 'disabled' }));
-  const luminance = (r: number, g: number, b: number) => {
-    const channel = (value: number) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-  };
-  const counts = new Map<number, number>();
-  const lums: number[] = [];
-  for (let i = 0; i < data.length; i += 4) {
-    const l = Math.round(luminance(data[i], data[i + 1], data[i + 2]) * 1000) / 1000;
-    lums.push(l);
-    counts.set(l, (counts.get(l) ?? 0) + 1);
-  }
-  const background = [...counts].sort((x, y) => y[1] - x[1])[0][0];
-  const text = lums.reduce((far, l) => (Math.abs(l - background) > Math.abs(far - background) ? l : far), background);
-  return (Math.max(text, background) + 0.05) / (Math.min(text, background) + 0.05);
-}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`forced colours, ${colorScheme}`, () => {

@@ -93,7 +93,18 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
               aria-valuetext={text}
               variant={download.kind === 'downloading' ? 'determinate' : 'indeterminate'}
               value={download.kind === 'downloading' ? Math.round(download.fraction * 100) : undefined}
-              sx={{ borderRadius: 2, backgroundColor: withOpacity(scheme.primary, 0.24), '& .MuiLinearProgress-bar': { backgroundColor: scheme.primary } }}
+              sx={{
+                borderRadius: 2,
+                backgroundColor: withOpacity(scheme.primary, 0.24),
+                '& .MuiLinearProgress-bar': { backgroundColor: scheme.primary },
+                // Forced colours would paint track and bar alike in the page's colour: the track keeps an edge, the bar the highlight.
+                '@media (forced-colors: active)': {
+                  forcedColorAdjust: 'none',
+                  backgroundColor: 'Canvas',
+                  border: '1px solid CanvasText',
+                  '& .MuiLinearProgress-bar': { backgroundColor: 'Highlight' },
+                },
+              }}
             />
           </Box>
           <Tooltip title="Cancel download">
