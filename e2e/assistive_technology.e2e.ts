@@ -268,6 +268,10 @@ test.describe('right to left, in Arabic', () => {
     const names = await builtInNames(page);
     expect(names.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Back', 'Pause', 'Next', 'Seek', 'Elapsed', 'Audio player page']));
     expect(names.filter((entry) => entry.lang !== 'en')).toEqual([]);
+    // Every drawn English text of the player is marked, the app's own texts (its titles) and the speed's face (a figure) aside.
+    const own = [await player.getByRole('heading', { level: 1 }).textContent(), await player.getByRole('heading', { level: 2 }).textContent()];
+    const artist = (await player.getByRole('paragraph').first().textContent()) ?? '';
+    expect(await player.evaluate(unmarkedEnglishTexts, [...own.map((text) => text ?? ''), artist, '1.0x'])).toEqual([]);
   });
 });
 
