@@ -326,7 +326,13 @@ async function main() {
       const anchor = `MediaSource anchor ${ms(mse)}`;
       // The app's player across the join of two packaged tracks, recorded from the sound output.
       return [
-        { figure: 'engine: silence between tracks', value: ms(player), anchors: `${anchor} in the same run (recorded output)`, budget: '< 10 ms', ok: player < 10 },
+        {
+          figure: 'engine: silence between tracks',
+          value: ms(player),
+          anchors: `${anchor} in the same run (recorded output)`,
+          budget: '< 10 ms',
+          ok: player < 10,
+        },
         { figure: 'the same, Media Source feeder', value: ms(feeder), anchors: anchor, budget: '< 10 ms', ok: feeder < 10 },
       ];
     };

@@ -132,7 +132,11 @@ test.describe('network tracks: fed where the host lets the app read them', () =>
       if (!range) return route.fulfill({ status: 200, headers, body });
       const start = Number(range[1]);
       const end = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
-      await route.fulfill({ status: 206, headers: { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}` }, body: body.subarray(start, end + 1) });
+      await route.fulfill({
+        status: 206,
+        headers: { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}` },
+        body: body.subarray(start, end + 1),
+      });
     });
   }
 

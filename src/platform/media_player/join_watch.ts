@@ -57,10 +57,13 @@ export class JoinWatch {
     if (this._end === null || this._element.paused) return;
     const rate = this._element.playbackRate > 0 ? this._element.playbackRate : 1;
     const wait = ((this._end - this._element.currentTime) * 1000) / rate;
-    this._timer = this._clock.setTimeout(() => {
-      this._timer = null;
-      this.check();
-    }, Math.min(MAX_WAIT_MS, Math.max(1, wait)));
+    this._timer = this._clock.setTimeout(
+      () => {
+        this._timer = null;
+        this.check();
+      },
+      Math.min(MAX_WAIT_MS, Math.max(1, wait)),
+    );
   }
 
   private _cancelTimer(): void {

@@ -27,11 +27,12 @@ export class FakeSourceBuffer extends EventTarget {
   remove(start: number, end: number): void {
     this.removed.push([start, end]);
     this._update(() => {
-      this.ranges = this.ranges.flatMap(([a, b]): [number, number][] =>
-        [
-          [a, Math.min(b, start)],
-          [Math.max(a, end), b],
-        ].filter(([x, y]) => y - x > 1e-9) as [number, number][],
+      this.ranges = this.ranges.flatMap(
+        ([a, b]): [number, number][] =>
+          [
+            [a, Math.min(b, start)],
+            [Math.max(a, end), b],
+          ].filter(([x, y]) => y - x > 1e-9) as [number, number][],
       );
     });
   }
