@@ -464,11 +464,7 @@ export class AudioPlayer implements MediaPlayer {
     this._nextTrack.cancel();
     this._moved = false;
     this._loadingFromStart = false;
-    this._setIndex(index);
-    this._durationSubject.next(null);
-    this._setProcessing('loading');
-    this._publishPosition(position);
-    this._emitEvent();
+    this._announceLoad(index, position);
 
     const loading = new Promise<void>((resolve, reject) => {
       let settled = false;
@@ -540,11 +536,7 @@ export class AudioPlayer implements MediaPlayer {
     this._loadingFromStart = position === 0;
     // The element starts before anything is published.
     if (this._playing && position === 0) this._startElement();
-    this._setIndex(index);
-    this._durationSubject.next(null);
-    this._setProcessing('loading');
-    this._publishPosition(position);
-    this._emitEvent();
+    this._announceLoad(index, position);
 
     const loading = new Promise<void>((resolve, reject) => {
       const finish = (error: PlayerException | null) => {
@@ -945,6 +937,15 @@ export class AudioPlayer implements MediaPlayer {
     const duration = this.duration;
     if (duration === null) return;
     this._durationSubject.next(duration);
+    this._emitEvent();
+  }
+
+  /** A load of the track at `index` has begun: its index, no length yet, and the position it starts at. */
+  private _announceLoad(index: number, position: number): void {
+    this._setIndex(index);
+    this._durationSubject.next(null);
+    this._setProcessing('loading');
+    this._publishPosition(position);
     this._emitEvent();
   }
 
