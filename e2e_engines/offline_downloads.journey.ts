@@ -72,6 +72,13 @@ function soundsPast(page: AppPage, seconds: number, which: (src: string) => bool
 const fromDevice = (src: string) => src.includes('/__kept/');
 const fromHost = (src: string) => src.startsWith('https://www.soundhelix.com/');
 
+/** The bytes of each kept copy, as the worker answers it. */
+const keptSizes = (page: AppPage, urls: readonly string[]) =>
+  page.driver.evaluate(
+    (addresses: string[]) => Promise.all(addresses.map(async (address) => (await (await fetch(address)).arrayBuffer()).byteLength)),
+    urls.map((url) => new URL(`/__kept/${encodeURIComponent(url)}`, page.origin).href),
+  );
+
 async function downloadWhole(page: AppPage): Promise<void> {
   await page.click(byRole('button', 'Download playlist', player));
   await page.waitFor(byRole('button', 'Remove download', player), { timeoutMs: 30_000 });
@@ -141,33 +148,65 @@ describe(`${engine.engine}: a streamed playlist kept for offline`, () => {
     await soundsPast(page, 0.5, fromHost);
   });
 
-  it('a download cut by a lost connection keeps whole tracks only; the next Download goes on with the rest', async () => {
-    const page = await engine.session();
-    await openControlled(page);
-    const songs = engine.server().songs;
-    songs.settings.cut = 'Song-3.mp3';
-    await page.click(byRole('button', 'Download playlist', player));
-    const lost = byRole('alert', 'The download of "Playlist 04" stopped: the network was lost. Download again to go on.');
-    await page.waitFor(lost);
-    await page.waitFor(byRole('button', 'Download playlist', player), { enabled: true });
-    const whole = await keptFiles(page);
-    expect(whole).not.toContain(playlist04[2].location);
-    expect(whole.length).toBeGreaterThanOrEqual(2);
-    // What is kept is every byte of its file.
-    const sizes = await page.driver.evaluate(
-      (addresses: string[]) => Promise.all(addresses.map(async (address) => (await (await fetch(address)).arrayBuffer()).byteLength)),
-      whole.map((url) => new URL(`/__kept/${encodeURIComponent(url)}`, page.origin).href),
-    );
-    expect(sizes).toEqual(whole.map(sizeOf));
+  const cuts: { readonly how: string; readonly cut: (host: ReturnType<typeof engine.server>, page: AppPage) => Promise<void> }[] = [
+    {
+      how: 'a connection cut halfway through a file',
+      cut: async (server) => void (server.songs.settings.cut = 'Song-3.mp3'),
+    },
+    {
+      how: 'a connection cut halfway through a file sent without its length',
+      cut: async (server) => void Object.assign(server.songs.settings, { cut: 'Song-3.mp3', body: 'chunked' }),
+    },
+    {
+      how: 'the network lost between two files',
+      cut: async (server, page) => {
+        server.songs.settings.delayMs = 300;
+        await page.waitForText('download-progress-text', `2 of ${playlist04.length} tracks`);
+        server.setOffline(true);
+      },
+    },
+  ];
 
-    songs.settings.cut = undefined;
-    // The message lies over the control at a phone's size until it goes.
-    await page.waitGone(lost, 12_000);
-    const downloadsBefore = songs.requests.filter((request) => request.method === 'GET' && request.range === null).length;
-    await downloadWhole(page);
-    expect(await keptFiles(page)).toEqual(playlist04.map((track) => track.location).sort());
-    // Only the tracks not kept yet were downloaded again.
-    const downloadsAfter = songs.requests.filter((request) => request.method === 'GET' && request.range === null).length;
-    expect(downloadsAfter - downloadsBefore).toBe(playlist04.length - whole.length);
-  });
+  for (const { how, cut } of cuts)
+    it(`${how}: only whole tracks are kept, and the next Download goes on with the rest`, async () => {
+      const page = await engine.session();
+      await openControlled(page);
+      const server = engine.server();
+      const songs = server.songs;
+      const cutting = cut(server, page);
+      await page.click(byRole('button', 'Download playlist', player));
+      await cutting;
+      const lost = byRole('alert', 'The download of "Playlist 04" stopped: the network was lost. Download again to go on.');
+      await page.waitFor(lost);
+      await page.waitFor(byRole('button', 'Download playlist', player), { enabled: true });
+      const whole = await keptFiles(page);
+      expect(whole).not.toContain(playlist04[2].location);
+      expect(whole.length).toBeGreaterThanOrEqual(2);
+      // What is kept is every byte of its file.
+      expect(await keptSizes(page, whole)).toEqual(whole.map(sizeOf));
+
+      server.setOffline(false);
+      songs.reset();
+      // The message lies over the control at a phone's size until it goes.
+      await page.waitGone(lost, 12_000);
+      await downloadWhole(page);
+      expect(await keptFiles(page)).toEqual(playlist04.map((track) => track.location).sort());
+      // Only the tracks not kept yet were downloaded again.
+      expect(songs.requests.filter((request) => request.method === 'GET' && request.range === null)).toHaveLength(playlist04.length - whole.length);
+    });
+
+  const bodies = [
+    { body: 'chunked', how: 'without their length' },
+    { body: 'gzip', how: 'compressed' },
+  ] as const;
+  for (const { body, how } of bodies)
+    it(`a host that sends its files ${how}: each is kept whole, as the page reads it`, async () => {
+      const page = await engine.session();
+      await openControlled(page);
+      engine.server().songs.settings.body = body;
+      await downloadWhole(page);
+      const kept = await keptFiles(page);
+      expect(kept).toEqual(playlist04.map((track) => track.location).sort());
+      expect(await keptSizes(page, kept)).toEqual(kept.map(sizeOf));
+    });
 });

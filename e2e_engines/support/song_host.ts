@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 /** The host of the network playlists' tracks; the engines reach it through the journey server as their proxy. */
 export const SONG_HOST = 'www.soundhelix.com';
@@ -27,6 +28,8 @@ export interface SongHostSettings {
   cut?: string;
   /** Each whole GET waits this long before it is answered, so that a download's progress shows. */
   delayMs: number;
+  /** How a whole file is sent: as it is with its length, without a length (chunked), or gzip-compressed with the compressed length. */
+  body: 'plain' | 'chunked' | 'gzip';
 }
 
 /**
@@ -35,7 +38,7 @@ export interface SongHostSettings {
  * with the CORS header when the settings say so.
  */
 export class SongHost {
-  readonly settings: SongHostSettings = { cors: true, delayMs: 0 };
+  readonly settings: SongHostSettings = { cors: true, delayMs: 0, body: 'plain' };
   /** Every request answered: method, path and byte range. */
   readonly requests: { readonly method: string; readonly path: string; readonly range: string | null }[] = [];
   private readonly _server: Server;
@@ -54,7 +57,7 @@ export class SongHost {
   }
 
   reset(): void {
-    Object.assign(this.settings, { cors: true, cut: undefined, delayMs: 0 } satisfies SongHostSettings);
+    Object.assign(this.settings, { cors: true, cut: undefined, delayMs: 0, body: 'plain' } satisfies SongHostSettings);
     this.requests.length = 0;
   }
 
@@ -75,11 +78,15 @@ export class SongHost {
       if (start > end) return void response.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}` }).end();
       headers['Content-Range'] = `bytes ${start}-${end}/${body.length}`;
     }
-    headers['Content-Length'] = end - start + 1;
+    let slice = body.subarray(start, end + 1);
+    if (!match && this.settings.body === 'gzip') {
+      slice = gzipSync(slice);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    if (match || this.settings.body !== 'chunked') headers['Content-Length'] = slice.length;
     if (request.method === 'GET' && !match && this.settings.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.settings.delayMs));
     response.writeHead(match ? 206 : 200, headers);
     if (request.method === 'HEAD') return void response.end();
-    const slice = body.subarray(start, end + 1);
     if (this.settings.cut && pathname.includes(this.settings.cut)) {
       // Half the file, then the connection is lost.
       response.write(slice.subarray(0, slice.length >> 1), () => setTimeout(() => request.socket.destroy(), 50));
