@@ -18,6 +18,12 @@ const listBytes = playlist04.reduce((sum, track) => sum + sizeOf(track.location)
 const keptBytes = Math.floor(listBytes * 0.9);
 
 const engine = journeysInEngine();
+/**
+ * Headless Firefox over BiDi hands keys to the page without their default
+ * action (Enter on a button clicks nothing) and fires no focus events: there
+ * the keyboard cases are walked by pointer.
+ */
+const keyboardWorks = engine.engine !== 'firefox';
 
 /** Playlist 04 on a page the app's worker controls, once the worker has kept the packaged audio (so the space used stays put). */
 async function openControlled(page: AppPage): Promise<void> {
@@ -119,21 +125,51 @@ describe(`${engine.engine}: a streamed playlist kept for offline`, () => {
     expect(engine.server().songs.requests.length).toBe(asked);
   });
 
-  it('"Remove download" frees the space the list took, and the list streams again', async () => {
-    const page = await engine.session();
+  it('by keyboard, right to left: "Remove download" frees the space the list took, and the list streams again', async () => {
+    const page = await engine.session({ locale: 'ar-EG' });
     await openControlled(page);
+    expect(await page.driver.evaluate(() => document.documentElement.dir)).toBe('rtl');
     const before = await usage(page);
-    await downloadWhole(page);
+    engine.server().songs.settings.delayMs = 150;
+    if (keyboardWorks) {
+      await page.focus(byRole('button', 'Download playlist', player));
+      await page.driver.press('Enter');
+      // The focus goes on with the control as its face changes: to "Cancel download", then to "Remove download".
+      await page.waitForFocus(byRole('button', 'Cancel download', player));
+      await page.waitForFocus(byRole('button', 'Remove download', player));
+    } else {
+      await downloadWhole(page);
+    }
     const kept = await usage(page);
     if (before !== null) expect(kept! - before).toBeGreaterThanOrEqual(keptBytes);
-    await page.click(byRole('button', 'Remove download', player));
-    await page.waitFor(byRole('button', 'Download playlist', player));
+    if (keyboardWorks) {
+      await page.driver.press(' ');
+      // It stays on the control, which reads "Download playlist" again.
+      await page.waitForFocus(byRole('button', 'Download playlist', player));
+    } else {
+      await page.click(byRole('button', 'Remove download', player));
+    }
+    await page.waitFor(byRole('button', 'Download playlist', player), { enabled: true });
     expect(await keptFiles(page)).toEqual([]);
     // The list's cache is gone with its files.
     expect(await page.driver.evaluate(async () => (await caches.keys()).filter((key) => key.startsWith('app-kept-files')))).toEqual([]);
     if (kept !== null) await page.waitUntil(async () => (await usage(page))! <= kept - keptBytes, 'the space to be freed');
     await page.click(byRole('button', 'Play', player));
     await soundsPast(page, 0.5, fromHost);
+  });
+
+  it('cancelled halfway: nothing of the list stays kept, and it can be downloaded again', async () => {
+    const page = await engine.session();
+    await openControlled(page);
+    engine.server().songs.settings.delayMs = 300;
+    await page.click(byRole('button', 'Download playlist', player));
+    await page.waitForText('download-progress-text', `2 of ${playlist04.length} tracks`);
+    await page.click(byRole('button', 'Cancel download', player));
+    await page.waitFor(byRole('button', 'Download playlist', player), { enabled: true });
+    expect(await keptFiles(page)).toEqual([]);
+    engine.server().songs.settings.delayMs = 0;
+    await downloadWhole(page);
+    expect(await keptFiles(page)).toEqual(playlist04.map((track) => track.location).sort());
   });
 
   it('a host that does not allow the app to read its files: the message names the playlist, and the list still streams', async () => {

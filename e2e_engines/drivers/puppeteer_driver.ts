@@ -41,6 +41,9 @@ class PuppeteerDriver implements EngineDriver {
   async click(css: string): Promise<void> {
     await this._page.click(css);
   }
+  async press(key: 'Enter' | 'Tab' | ' '): Promise<void> {
+    await this._page.keyboard.press(key);
+  }
   async close(): Promise<void> {
     // A browser stuck in a command may never answer: its process is ended after a while regardless.
     const closed = await Promise.race([

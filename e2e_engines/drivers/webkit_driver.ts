@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createServer } from 'node:net';
-import { remote } from 'webdriverio';
+import { Key, remote } from 'webdriverio';
 import type { EngineDriver, SessionOptions } from './driver';
 import type { EngineEnvironment } from '../support/environment';
 
@@ -83,6 +83,9 @@ class WebKitDriver implements EngineDriver {
   }
   async click(css: string): Promise<void> {
     await (await this._browser.$(css)).click();
+  }
+  async press(key: 'Enter' | 'Tab' | ' '): Promise<void> {
+    await this._browser.keys([{ Enter: Key.Enter, Tab: Key.Tab, ' ': Key.Space }[key]]);
   }
   async close(): Promise<void> {
     // A driver stuck in a command may never answer: it is ended after a while regardless.
