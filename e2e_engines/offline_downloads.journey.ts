@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { networkPlaylists } from '../src/builder/config/content_tracks';
 import { routeNames } from '../e2e/support/app_test';
-import { AppPage, byRole, probeOf } from './support/app_page';
+import { AppPage, byRole, probeOf, systemAction } from './support/app_page';
 import { journeysInEngine } from './support/engine_session';
 import { songFor } from './support/song_host';
 
@@ -91,7 +91,7 @@ async function downloadWhole(page: AppPage): Promise<void> {
 }
 
 describe(`${engine.engine}: a streamed playlist kept for offline`, () => {
-  it('downloaded with its progress shown, it plays from the device with the network gone after a reload, with seeking', async () => {
+  it('downloaded with its progress shown, it plays from the device with the network gone after a reload: seeking and Next from the system controls, the screen closed', async () => {
     const page = await engine.session();
     await openControlled(page);
     const before = await usage(page);
@@ -113,14 +113,20 @@ describe(`${engine.engine}: a streamed playlist kept for offline`, () => {
     await page.click(byRole('button', 'Play', player));
     const first = await soundsPast(page, 0.5, fromDevice);
     // Seeking as the system's controls do, in ranges answered from the kept copy.
-    await page.driver.evaluate((seekTime: number) => {
-      const handlers = (window as unknown as { __engineSessionHandlers: Record<string, (details: object) => void> }).__engineSessionHandlers;
-      handlers.seekto({ action: 'seekto', seekTime });
-    }, first.duration - 3);
+    await systemAction(page, 'seekto', { seekTime: first.duration - 3 });
     await soundsPast(page, first.duration - 3, (src) => src === first.src);
     // On to the next kept track by itself, still from the device.
     await page.waitForText('track-title', playlist04[1].title);
-    await soundsPast(page, 0.3, (src) => fromDevice(src) && src !== first.src);
+    const second = await soundsPast(page, 0.3, (src) => fromDevice(src) && src !== first.src);
+    // The player screen closed, the system's Next moves on to the third kept track.
+    await page.click(byRole('button', 'Back', player));
+    await page.waitGone(player);
+    await systemAction(page, 'nexttrack');
+    await page.waitUntil(
+      async () => (await page.driver.evaluate(() => navigator.mediaSession.metadata?.title)) === playlist04[2].title,
+      'the session to show the third track',
+    );
+    await soundsPast(page, 0.3, (src) => fromDevice(src) && src !== first.src && src !== second.src);
     expect((await probeOf(page)).failures).toEqual([]);
     expect(engine.server().songs.requests.length).toBe(asked);
   });

@@ -207,3 +207,18 @@ export function probeOf(page: AppPage) {
     };
   });
 }
+
+/** Presses a control of the system's media controls, as the system does: the app's handler for `action`, with its details. */
+export async function systemAction(page: AppPage, action: MediaSessionAction, details: Omit<MediaSessionActionDetails, 'action'> = {}): Promise<void> {
+  const handled = await page.driver.evaluate(
+    (name: string, more: object) => {
+      const handler = (window as unknown as { __engineSessionHandlers?: Record<string, ((details: object) => void) | null> }).__engineSessionHandlers?.[name];
+      if (!handler) return false;
+      handler({ ...more, action: name });
+      return true;
+    },
+    action,
+    details as object,
+  );
+  if (!handled) throw new Error(`${page.engine}: the app has no handler for the system's "${action}"`);
+}
