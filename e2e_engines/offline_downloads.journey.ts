@@ -164,6 +164,20 @@ describe(`${engine.engine}: a streamed playlist kept for offline`, () => {
     await soundsPast(page, 0.5, fromHost);
   });
 
+  it.runIf(engine.engine === 'chromium')('with the CPU 4× slower: kept, then played from the device offline, with seeking', async () => {
+    const page = await engine.session();
+    await openControlled(page);
+    await page.driver.throttleCpu!(4);
+    await downloadWhole(page);
+    engine.server().setOffline(true);
+    await page.driver.reload();
+    await page.click(byRole('button', 'Play', player));
+    const first = await soundsPast(page, 0.5, fromDevice);
+    await systemAction(page, 'seekto', { seekTime: first.duration - 3 });
+    await soundsPast(page, first.duration - 3, (src) => src === first.src);
+    expect((await probeOf(page)).failures).toEqual([]);
+  });
+
   it('cancelled halfway: nothing of the list stays kept, and it can be downloaded again', async () => {
     const page = await engine.session();
     await openControlled(page);

@@ -24,6 +24,8 @@ export interface EngineDriver {
   click(css: string): Promise<void>;
   /** A key pressed and released, as the engine's input stack sends it to the focused element ("Enter", "Tab", " "). */
   press(key: 'Enter' | 'Tab' | ' '): Promise<void>;
+  /** Chromium only: runs the page's CPU `rate` times slower, as on a mid-range phone (1 for full speed). */
+  throttleCpu?(rate: number): Promise<void>;
   /** Messages of the browser console, as far as the engine's driver reports them. */
   readonly consoleMessages: readonly string[];
   close(): Promise<void>;

@@ -41,6 +41,9 @@ class PuppeteerDriver implements EngineDriver {
   async click(css: string): Promise<void> {
     await this._page.click(css);
   }
+  get throttleCpu(): ((rate: number) => Promise<void>) | undefined {
+    return this.engine === 'chromium' ? (rate) => this._page.emulateCPUThrottling(rate) : undefined;
+  }
   async press(key: 'Enter' | 'Tab' | ' '): Promise<void> {
     await this._page.keyboard.press(key);
   }
