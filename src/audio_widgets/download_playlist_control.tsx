@@ -60,7 +60,8 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
     case 'none':
     case 'removing':
       control = (
-        <ButtonBase onClick={() => void holder.download()} disabled={download.kind === 'removing'} sx={pill}>
+        // Marked unavailable while the removal runs, not disabled: a disabled control would hand the keyboard focus to its neighbour.
+        <ButtonBase onClick={() => void holder.download()} aria-disabled={download.kind === 'removing' || undefined} sx={pill}>
           <DownloadForOfflineOutlinedIcon fontSize="small" />
           <Typography variant="body2" component="span" dir="auto" sx={label}>
             Download playlist
