@@ -200,7 +200,7 @@ describe(`${engine.engine}: a streamed playlist kept for offline`, () => {
     engine.server().setOffline(true);
     await page.driver.reload();
     await page.click(byRole('button', 'Play', player));
-    const first = await soundsPast(page, 0.5, fromDevice);
+    await soundsPast(page, 0.5, fromDevice);
     const length = await trackLength(page);
     await systemAction(page, 'seekto', { seekTime: length - 3 });
     await soundsPast(page, length - 3, fromDevice);
