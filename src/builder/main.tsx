@@ -7,12 +7,13 @@ import { decodeImage } from '../platform/images/decode_image';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { startServiceWorker } from '../platform/pwa/start_service_worker';
 import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_print';
+import { loadAdsStart } from '../builder_base/services/ads/ads_start';
 import { CrashReporting } from '../builder_base/services/crash_reporting';
 import { currentActivityRouteName } from '../builder_base/services/crash_reporting_navigator_observer';
 import type { AppModel } from '../builder_base/models/app_model';
 import { preloadAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { DeferredSearchBarWidget } from '../builder_base/widgets/search/deferred_search_bar';
-import { whenIdle } from '../toolkit/lazy';
+import { whenIdle, whenSettled } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadToolkitTranslations } from './helpers/toolkit_translations';
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
   const crashReporting = CrashReporting.instance;
   // Kept until the client has loaded after the first screen, then reported.
   crashReporting.catchUncaught();
+  // Fetched while the rest of the start-up runs; `initAds` waits for it (and reports a failed fetch).
+  loadAdsStart().catch(() => {});
   const rootElement = document.getElementById('root')!;
   const root = createRoot(rootElement);
   loadFonts();
@@ -116,7 +119,7 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
   }
   await firstScreen;
   const firstPageShown = whenFirstPageInPlace(rootElement);
-  const idleAfterFirstScreen = firstPageShown.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+  const idleAfterFirstScreen = firstPageShown.then(whenSettled);
   // Started now; its SDK loads once the first screen is up.
   void startFirebase(firebaseSdk, idleAfterFirstScreen);
   // Drawn in one go: a render left to yield would let the browser draw a frame of the splash in between.

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { AdmobInitializerImpl } from '../admob/admob_initializer';
+import { startAdmob } from '../admob/start_admob';
 import type { AdsInit, BannerController, BannerListener } from '../ad_controllers';
 import { AdmobBannerWidget } from './admob_banner_widget';
 
@@ -13,7 +13,7 @@ export class AdmobBanner implements BannerController {
   prepare(_all: readonly AdsInit[]): void {}
 
   initialize(): Promise<boolean> {
-    return new AdmobInitializerImpl().initialize();
+    return startAdmob();
   }
 
   buildBanner(onImpression: () => void): ReactElement {
