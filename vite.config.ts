@@ -14,10 +14,6 @@ import { singleCopyPlugin } from './scripts/vite/single_copy_plugin.ts';
 // MUI's locale packs are exported only all together; each file is reachable by name, so that a chunk holds one pack.
 const muiLocaleDir = fileURLToPath(new URL('./node_modules/@mui/material/locale/', import.meta.url));
 
-/** The modules of the ad start-up: consent, the SDK start, the managers, the reporter, the embedded ad network. */
-const adsStartModule =
-  /\/src\/(builder_base\/services\/(ads|ad_reporter)\/|platform\/ads\/(current_ad_sdk|test_ad_network\/)|platform\/device_info\/|platform\/method_channel\/|ump_outdate\/)/;
-
 const rxjsEs2015 = fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url));
 
 // The app this build is made of: src/builder/config/, or apps/<name>/ with APP=<name>.
@@ -61,17 +57,7 @@ export default defineConfig({
     // for the parts loaded later: each file the page asks for up front costs it a request to start,
     // and a part loaded later then lists that one chunk among its preloads in place of many.
     // The service worker, an entry of its own, stays one self-contained script.
-    // The ad start-up, which the first screen waits for but does not draw, is one chunk too, fetched as the page starts.
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            { name: 'shell', tags: ['$initial'], test: (id) => !id.includes('/src/sw/'), priority: 2 },
-            { name: 'ads-start', test: adsStartModule, priority: 1 },
-          ],
-        },
-      },
-    },
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'shell', tags: ['$initial'], test: (id) => !id.includes('/src/sw/') }] } } },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {

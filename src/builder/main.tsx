@@ -5,9 +5,7 @@ import { registerFontAwesome } from '../platform/fonts/font_awesome';
 import { firebaseSdk } from '../platform/firebase/firebase_sdk';
 import { decodeImage } from '../platform/images/decode_image';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
-import { startServiceWorker } from '../platform/pwa/start_service_worker';
 import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_print';
-import { loadAdsStart } from '../builder_base/services/ads/ads_start';
 import { CrashReporting } from '../builder_base/services/crash_reporting';
 import { currentActivityRouteName } from '../builder_base/services/crash_reporting_navigator_observer';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -34,8 +32,6 @@ async function main(): Promise<void> {
   const crashReporting = CrashReporting.instance;
   // Kept until the client has loaded after the first screen, then reported.
   crashReporting.catchUncaught();
-  // Fetched while the rest of the start-up runs; `initAds` waits for it (and reports a failed fetch).
-  loadAdsStart().catch(() => {});
   const rootElement = document.getElementById('root')!;
   const root = createRoot(rootElement);
   loadFonts();
@@ -132,7 +128,11 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
   );
   void firstPageShown.then(removeSplash);
   void idleAfterFirstScreen.then(() => afterFirstScreen(appModel));
-  void startServiceWorker();
+  // The worker's code loads once the first screen has settled; it then waits for the page's load and idle time itself.
+  void idleAfterFirstScreen
+    .then(() => import('../platform/pwa/start_service_worker'))
+    .then(({ startServiceWorker }) => startServiceWorker())
+    .catch(() => {});
   startFlurry(appModel);
 }
 

@@ -2,7 +2,7 @@ import type { BaseActivity } from '../activities/base_activity';
 import type { ActivityTheme } from '../theme/activity_theme';
 import type { AppDrawer } from '../widgets/drawer/app_drawer';
 import type { BannerController, InsterstitialController, NativeAdController, RewardedController } from '../services/ads/ad_controllers';
-import { startAds } from '../services/ads/ads_start';
+import { initAds } from '../services/ads/init_ads';
 import type { AdReporterModel } from './ad_reporter_model';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
@@ -64,7 +64,7 @@ export class AppModel implements AppModelFields {
 
   /** Starts the ad machinery before the interface is shown; never fails. */
   initAds(): Promise<void> {
-    return startAds(this);
+    return initAds(this);
   }
 
   /** The activity whose route is `routeName`, if any. */

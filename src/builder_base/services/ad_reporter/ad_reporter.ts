@@ -3,7 +3,6 @@ import { currentAppLifecycleState, onAppLifecycleChange, type AppLifecycleState 
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import { HttpClient, decodeBody } from './http_client';
 import { signEventMessage } from './signature';
-import { currentAdReporter, setCurrentAdReporter } from './current_ad_reporter';
 
 /** The time between two pings while the app is in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -40,6 +39,8 @@ function isWholeNumberIn(value: unknown, min: number, max: number): value is num
  * anything and ads are always allowed.
  */
 export class AdReporter {
+  private static _instance: AdReporter | null = null;
+
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   readonly splashDelays = new Subject<number>();
@@ -57,12 +58,12 @@ export class AdReporter {
 
   /** The process-wide reporter, once created. */
   static get instance(): AdReporter | null {
-    return currentAdReporter();
+    return this._instance;
   }
 
   static resetForTest(): void {
-    currentAdReporter()?.dispose();
-    setCurrentAdReporter(null);
+    this._instance?.dispose();
+    this._instance = null;
   }
 
   constructor(
@@ -73,7 +74,7 @@ export class AdReporter {
     this._createHttpClient = options.createHttpClient ?? (() => new HttpClient());
     this._random = options.random ?? Math.random;
     this._eventClient = this._createHttpClient();
-    setCurrentAdReporter(this);
+    AdReporter._instance = this;
     this._stopLifecycle = onAppLifecycleChange((state) => this._onLifecycle(state));
     if (model.enabled) void this._pingRoutine();
   }

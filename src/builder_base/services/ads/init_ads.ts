@@ -9,7 +9,6 @@ import type { AdsInit } from './ad_controllers';
 import { BannerManager } from './banner/banner_manager';
 import { GoogleMobileAdsConsent } from './consent/google_mobile_ads_consent';
 import { InterstitialManager } from './interstitial/interstitial_manager';
-import { loadAdSdk } from './loaded_ad_sdk';
 import { NativeAdManager } from './native/native_ad_manager';
 import { RewardedManager } from './rewarded/rewarded_manager';
 
@@ -29,8 +28,6 @@ function errorText(error: unknown): string {
  */
 export async function initAds(appModel: AppModel): Promise<void> {
   try {
-    // The SDK's code is in this chunk: from here on the units reach it without waiting.
-    await loadAdSdk();
     const interstitialManager = InterstitialManager.instance;
     void RewardedManager.instance;
     if (AdReporter.instance === null) new AdReporter(interstitialManager, appModel.adReporterModel);

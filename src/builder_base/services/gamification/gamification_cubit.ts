@@ -3,8 +3,7 @@
  * build: the holder starts, and stays, disabled.
  */
 import { Cubit } from '../../../toolkit/state/cubit';
-import type { AdReporter } from '../ad_reporter/ad_reporter';
-import { currentAdReporter } from '../ad_reporter/current_ad_reporter';
+import { AdReporter } from '../ad_reporter/ad_reporter';
 import { GamificationDisabledState, type GamificationState } from './gamification_state';
 
 export class GamificationCubit extends Cubit<GamificationState> {
@@ -12,7 +11,7 @@ export class GamificationCubit extends Cubit<GamificationState> {
   /** The process-wide ad reporter, read at creation (created by the ads start-up before any screen). */
   readonly adReporter: AdReporter | null;
 
-  constructor(adReporter: AdReporter | null = currentAdReporter()) {
+  constructor(adReporter: AdReporter | null = AdReporter.instance) {
     super(new GamificationDisabledState());
     this.adReporter = adReporter;
   }

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { startAdmob } from '../admob/start_admob';
+import { AdmobInitializerImpl } from '../admob/admob_initializer';
 import type { AdsInit, BannerController, BannerListener } from '../ad_controllers';
 import { AdmobBannerWidget } from './admob_banner_widget';
 
@@ -13,7 +13,7 @@ export class AdmobBanner implements BannerController {
   prepare(_all: readonly AdsInit[]): void {}
 
   initialize(): Promise<boolean> {
-    return startAdmob();
+    return new AdmobInitializerImpl().initialize();
   }
 
   buildBanner(onImpression: () => void): ReactElement {

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import type { BannerAd } from '../../../../platform/ads/ad_sdk';
 import { defaultAdRequest, standardBannerSize } from '../../../../platform/ads/ad_sdk';
-import { withAdSdk } from '../loaded_ad_sdk';
+import { adSdk } from '../../../../platform/ads/current_ad_sdk';
 import { adDiagnostic } from '../ad_diagnostics';
 import { BannerStateScope } from './banner_state_cubit';
 
@@ -52,46 +52,38 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
 
   useEffect(() => {
     const box = state.current;
-    let made: BannerAd | null = null;
-    let gone = false;
-    // At once: the ad start-up has loaded the SDK's code before any page asks for a banner.
-    withAdSdk((sdk) => {
-      if (gone) return;
-      const ad = sdk.createBannerAd({
-        adUnitId,
-        size: standardBannerSize,
-        request: defaultAdRequest,
-        listener: {
-          onAdLoaded: () => {
-            if (box.bannerAd !== ad) return;
-            box.isLoaded = true;
-            rebuild();
-          },
-          onAdFailedToLoad: (failed) => {
-            if (box.bannerAd !== ad) return;
-            box.isLoaded = false;
-            box.isFailed = true;
-            failed.dispose();
-            readStripRef.current?.().noFill();
-            rebuild();
-          },
-          onAdImpression: (shown) => {
-            if (box.bannerAd !== ad) return;
-            latestOnImpression.current();
-            adDiagnostic(`Admob banner imp ${String(shown)} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`);
-          },
+    const ad = adSdk().createBannerAd({
+      adUnitId,
+      size: standardBannerSize,
+      request: defaultAdRequest,
+      listener: {
+        onAdLoaded: () => {
+          if (box.bannerAd !== ad) return;
+          box.isLoaded = true;
+          rebuild();
         },
-      });
-      box.bannerAd = ad;
-      box.isLoaded = false;
-      box.isFailed = false;
-      made = ad;
-      ad.load();
+        onAdFailedToLoad: (failed) => {
+          if (box.bannerAd !== ad) return;
+          box.isLoaded = false;
+          box.isFailed = true;
+          failed.dispose();
+          readStripRef.current?.().noFill();
+          rebuild();
+        },
+        onAdImpression: (shown) => {
+          if (box.bannerAd !== ad) return;
+          latestOnImpression.current();
+          adDiagnostic(`Admob banner imp ${String(shown)} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+        },
+      },
     });
+    box.bannerAd = ad;
+    box.isLoaded = false;
+    box.isFailed = false;
+    ad.load();
     return () => {
-      gone = true;
       box.bannerAd = null;
-      made?.dispose();
+      ad.dispose();
     };
     // The ad is made once per element; a later unit id does not replace it.
     // eslint-disable-next-line react-hooks/exhaustive-deps

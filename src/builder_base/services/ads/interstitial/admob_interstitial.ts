@@ -1,6 +1,6 @@
 import { defaultAdRequest, type FullScreenContentCallback, type InterstitialAd } from '../../../../platform/ads/ad_sdk';
-import { withAdSdk } from '../loaded_ad_sdk';
-import { startAdmob } from '../admob/start_admob';
+import { adSdk } from '../../../../platform/ads/current_ad_sdk';
+import { AdmobInitializerImpl } from '../admob/admob_initializer';
 import type { AdsInit, InsterstitialController, InterstitialListener } from '../ad_controllers';
 import { adDiagnostic } from '../ad_diagnostics';
 import { monotonicNow } from '../../../../platform/clock/monotonic_clock';
@@ -29,28 +29,26 @@ export class AdmobInterstitial implements InsterstitialController {
   prepare(_all: readonly AdsInit[]): void {}
 
   initialize(): Promise<boolean> {
-    return startAdmob();
+    return new AdmobInitializerImpl().initialize();
   }
 
   load(): void {
     if (this.lastFailureAt !== null && monotonicNow() < this.lastFailureAt + INTERSTITIAL_RETRY_WAIT_MS) return;
     this.isLoading = true;
     this.isLoaded = false;
-    withAdSdk((sdk) =>
-      sdk.loadInterstitial(this.adUnitId, defaultAdRequest, {
-        onAdLoaded: (ad) => {
-          this.isLoaded = true;
-          this.isLoading = false;
-          this.loadedAd = ad;
-          ad.fullScreenContentCallback = this._callbacks();
-        },
-        onAdFailedToLoad: () => {
-          this.lastFailureAt = monotonicNow();
-          this.isLoaded = false;
-          this.isLoading = false;
-        },
-      }),
-    );
+    adSdk().loadInterstitial(this.adUnitId, defaultAdRequest, {
+      onAdLoaded: (ad) => {
+        this.isLoaded = true;
+        this.isLoading = false;
+        this.loadedAd = ad;
+        ad.fullScreenContentCallback = this._callbacks();
+      },
+      onAdFailedToLoad: () => {
+        this.lastFailureAt = monotonicNow();
+        this.isLoaded = false;
+        this.isLoading = false;
+      },
+    });
   }
 
   private readonly _answered = new WeakSet<InterstitialAd>();
