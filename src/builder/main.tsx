@@ -89,15 +89,19 @@ function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
   return Promise.race([prepared, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
 }
 
+/** How long after the first screen the crash-report client loads when nothing has needed it sooner. */
+const CRASH_CLIENT_GRACE_MS = 8000;
+
 /**
- * Once the browser is idle after the first screen: crash reporting, the
+ * Once the browser is idle after the first screen: crash reporting (at its
+ * first exception, or a few seconds later), the
  * faces of other scripts (for texts still to come) and the drawer (which
  * the first screen opens), then, once idle again, the code of
  * every screen and of the app bars' search field, so that opening a page
  * never waits on the network. None of it competes with drawing the first screen.
  */
 function afterFirstScreen(appModel: AppModel): void {
-  void CrashReporting.instance.load();
+  CrashReporting.instance.loadWhenNeeded(CRASH_CLIENT_GRACE_MS);
   loadOtherScriptFaces().catch(() => {});
   preloadAppDrawer().catch(() => {});
   whenIdle(() => {
