@@ -11,7 +11,7 @@ import { currentActivityRouteName } from '../builder_base/services/crash_reporti
 import type { AppModel } from '../builder_base/models/app_model';
 import { preloadAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { DeferredSearchBarWidget } from '../builder_base/widgets/search/deferred_search_bar';
-import { whenIdle, whenSettled } from '../toolkit/lazy';
+import { holdSettling, whenIdle, whenSettled } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadToolkitTranslations } from './helpers/toolkit_translations';
@@ -73,14 +73,16 @@ const FIRST_SCREEN_WAIT_MS = 3000;
  * pipeline, and the screen of the route the app was opened at. A failure, or a network slower than
  * `FIRST_SCREEN_WAIT_MS`, leaves English texts, or a screen that loads when drawn.
  * The background picture of the page shown on top is decoded meanwhile too, not waited for:
- * the frame that shows the page then need not wait for its pixels.
+ * the frame that shows the page then need not wait for its pixels (what is deferred to after
+ * the first screen waits for it instead).
  */
 function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
   const locale = SupportedLocalesHelper.appLocale(appModel.appLanguage);
   const path = window.location.pathname;
   const opened = appModel.activityList.find((activity) => path.endsWith(activity.model.routeName));
   const shown = opened ?? appModel.activityList.find((activity) => activity.model.routeName === appModel.initialRoute);
-  if (shown?.model.background) void decodeImage(shown.model.background);
+  // The work deferred to after the first screen waits for it too: it is that screen's largest paint.
+  if (shown?.model.background) holdSettling(decodeImage(shown.model.background));
   const prepared = Promise.allSettled([
     loadToolkitTranslations(locale),
     SupportedLocalesHelper.isRightToLeft(locale) ? loadRightToLeftStyles() : undefined,

@@ -1,5 +1,10 @@
 import { whenIdle } from './when_idle';
 
+/** The longest a held paint (see `holdSettling`) keeps deferred work waiting. */
+const HOLD_LIMIT_MS = 3000;
+
+const held = new Set<Promise<unknown>>();
+
 /**
  * Runs `task` once the next frame has been painted (a task queued from the
  * frame's callback runs after its paint). Returns a function that cancels it.
@@ -14,11 +19,23 @@ export function afterNextPaint(task: () => void): () => void {
 }
 
 /**
- * Resolves once the page has painted its next two frames and is idle: the
- * frame that shows a new screen and the one after it, where it settles (its
- * pictures and fonts swapped in), are then drawn before work that would
- * restyle the page (new style sheets, module preloads, outside scripts).
+ * Has `whenSettled` wait for `paint` as well (for `HOLD_LIMIT_MS` at most):
+ * a picture the first screen is still fetching, which is then drawn before
+ * the deferred work competes with it for the network.
  */
-export function whenSettled(): Promise<void> {
-  return new Promise((resolve) => afterNextPaint(() => afterNextPaint(() => whenIdle(resolve))));
+export function holdSettling(paint: Promise<unknown>): void {
+  const limited = Promise.race([paint, new Promise((resolve) => setTimeout(resolve, HOLD_LIMIT_MS))]).catch(() => {});
+  held.add(limited);
+  void limited.then(() => held.delete(limited));
+}
+
+/**
+ * Resolves once the paints held by `holdSettling` are done, the page has
+ * painted its next two frames and is idle: the frame that shows a new screen
+ * and the one after it, where it settles, are then drawn before work that
+ * would restyle the page (new style sheets, module preloads, outside scripts).
+ */
+export async function whenSettled(): Promise<void> {
+  await Promise.all(held);
+  await new Promise<void>((resolve) => afterNextPaint(() => afterNextPaint(() => whenIdle(resolve))));
 }

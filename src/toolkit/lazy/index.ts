@@ -1,5 +1,5 @@
 export { AfterFirstFrame } from './after_first_frame';
-export { afterNextPaint, whenSettled } from './after_paint';
+export { afterNextPaint, holdSettling, whenSettled } from './after_paint';
 export { lazyComponent, type LazyComponent } from './lazy_component';
 export { useLatch } from './use_latch';
 export { whenIdle } from './when_idle';
