@@ -11,7 +11,7 @@ import { currentActivityRouteName } from '../builder_base/services/crash_reporti
 import type { AppModel } from '../builder_base/models/app_model';
 import { preloadAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { DeferredSearchBarWidget } from '../builder_base/widgets/search/deferred_search_bar';
-import { holdSettling, whenIdle, whenSettled } from '../toolkit/lazy';
+import { holdFirstScreen, holdSettling, whenIdle, whenSettled } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadToolkitTranslations } from './helpers/toolkit_translations';
@@ -122,6 +122,7 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
   await firstScreen;
   const firstPageShown = whenFirstPageInPlace(rootElement);
   const idleAfterFirstScreen = firstPageShown.then(whenSettled);
+  holdFirstScreen(idleAfterFirstScreen);
   // Started now; its SDK loads once the first screen is up.
   void startFirebase(firebaseSdk, idleAfterFirstScreen);
   // Drawn in one go: a render left to yield would let the browser draw a frame of the splash in between.

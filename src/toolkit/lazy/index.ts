@@ -3,3 +3,4 @@ export { afterNextPaint, holdSettling, whenSettled } from './after_paint';
 export { lazyComponent, type LazyComponent } from './lazy_component';
 export { useLatch } from './use_latch';
 export { whenIdle } from './when_idle';
+export { holdFirstScreen, useAfterFirstScreen } from './first_screen';
