@@ -12,10 +12,12 @@ const listeners = new Set<() => void>();
 export function holdFirstScreen(until: Promise<unknown>): void {
   if (settling) return;
   settled = false;
-  settling = until.catch(() => {}).then(() => {
-    settled = true;
-    for (const listener of listeners) listener();
-  });
+  settling = until
+    .catch(() => {})
+    .then(() => {
+      settled = true;
+      for (const listener of listeners) listener();
+    });
 }
 
 function subscribe(listener: () => void): () => void {
