@@ -1,4 +1,4 @@
-import { whenIdle } from './when_idle';
+import { whenBrowserIdle } from './when_idle';
 
 /** The longest a held paint (see `holdSettling`) keeps deferred work waiting. */
 const HOLD_LIMIT_MS = 3000;
@@ -37,5 +37,5 @@ export function holdSettling(paint: Promise<unknown>): void {
  */
 export async function whenSettled(): Promise<void> {
   await Promise.all(held);
-  await new Promise<void>((resolve) => afterNextPaint(() => afterNextPaint(() => whenIdle(resolve))));
+  await new Promise<void>((resolve) => afterNextPaint(() => afterNextPaint(() => whenBrowserIdle(resolve))));
 }

@@ -20,6 +20,11 @@ export function holdFirstScreen(until: Promise<unknown>): void {
     });
 }
 
+/** While the app's first screen settles, what resolves once it has; null otherwise. */
+export function firstScreenSettling(): Promise<unknown> | null {
+  return settled ? null : settling;
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
