@@ -5,17 +5,31 @@ const HOLD_LIMIT_MS = 3000;
 
 const held = new Set<Promise<unknown>>();
 
+/** How long `afterNextPaint` waits for a frame: a hidden page draws none. */
+const FRAME_LIMIT_MS = 500;
+
 /**
  * Runs `task` once the next frame has been painted (a task queued from the
- * frame's callback runs after its paint). Returns a function that cancels it.
+ * frame's callback runs after its paint), or after `FRAME_LIMIT_MS` when no
+ * frame comes. Returns a function that cancels it.
  */
 export function afterNextPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task)));
-  return () => {
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    cancel();
+    task();
+  };
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
+  const limit = setTimeout(run, FRAME_LIMIT_MS);
+  function cancel() {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
-  };
+    clearTimeout(limit);
+  }
+  return cancel;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { holdFirstScreen, useAfterFirstScreen } from './first_screen';
+import { holdFirstScreen } from './first_screen';
+import { useAfterFirstScreen } from './use_after_first_screen';
 import { whenIdle } from './when_idle';
 
 describe('useAfterFirstScreen', () => {

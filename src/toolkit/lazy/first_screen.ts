@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 let settling: Promise<unknown> | null = null;
 let settled = true;
 const listeners = new Set<() => void>();
@@ -25,21 +23,13 @@ export function firstScreenSettling(): Promise<unknown> | null {
   return settled ? null : settling;
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` once the held first screen has settled; answers a function that stops it. */
+export function onFirstScreenSettled(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-/**
- * Whether the app's first screen has settled: parts of it that are not its
- * largest paint (the pictures of a dashboard's cards, under the page's own)
- * are fetched only then, so that they do not compete with it on a slow
- * network. Every screen drawn later gets true at once.
- */
-export function useAfterFirstScreen(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => settled,
-    () => true,
-  );
+/** Whether no first screen is held, or the held one has settled. */
+export function firstScreenSettled(): boolean {
+  return settled;
 }
