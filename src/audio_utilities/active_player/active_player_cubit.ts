@@ -209,8 +209,7 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
       return;
     }
     // A start built ahead for this place only asks its element to play: nothing else runs before the sound.
-    const prepared = this._takePreparedStart({ index, queue, position });
-    if (prepared) void prepared.play();
+    const prepared = this._playPreparedStart({ index, queue, position });
     const ticket = this._singleton.beginStart();
     let handler: AudioHandlerBackgroundTask;
     try {
@@ -594,12 +593,13 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
     }
   }
 
-  /** The handler of the start built ahead for `place`, handed over; null when there is none for it. */
-  private _takePreparedStart(place: StartPlace): AudioHandlerBackgroundTask | null {
-    const prepared = this._ahead?.prepared;
-    if (!prepared?.fits(place)) return null;
-    this._ahead!.prepared = null;
-    return prepared.take();
+  /** Plays the start built ahead for `place` and answers its handler; null when there is none for it. */
+  private _playPreparedStart(place: StartPlace): AudioHandlerBackgroundTask | null {
+    const ahead = this._ahead;
+    if (!ahead?.prepared?.fits(place)) return null;
+    const handler = ahead.prepared.play();
+    ahead.prepared = null;
+    return handler;
   }
 
   toggleLoop(): void {

@@ -45,17 +45,23 @@ export class PreparedStart {
     );
   }
 
-  /** Hands the handler over to the Play that takes it; this start then holds nothing. */
-  take(): AudioHandlerBackgroundTask | null {
+  /** Asks the handler to play before anything else, and hands it over to the Play; this start then holds nothing. */
+  play(): AudioHandlerBackgroundTask | null {
     const handler = this._handler;
-    this._handler = null;
-    this._errors.unsubscribe();
+    if (handler) void handler.play();
+    this._drop();
     return handler;
   }
 
   /** Lets the handler go unused. */
   release(): void {
-    const handler = this.take();
+    const handler = this._handler;
+    this._drop();
     if (handler) void handler.customAction('dispose');
+  }
+
+  private _drop(): void {
+    this._handler = null;
+    this._errors.unsubscribe();
   }
 }
