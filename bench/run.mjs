@@ -116,6 +116,7 @@ async function main() {
       app: { load: `${o}${firstScreens.app[0]}`, play: `${o}${route}` },
       blank: { load: `${o}${firstScreens.blank[0]}` },
       bare: { play: `${o}${ANCHOR_BASE}play/bare.html?src=${encodeURIComponent(track)}` },
+      labelled: { play: `${o}${ANCHOR_BASE}play/bare.html?src=${encodeURIComponent(track)}&labels` },
       howler: { play: `${o}${ANCHOR_BASE}play/howler.html?src=${encodeURIComponent(track)}` },
       preloaded: { play: `${o}${ANCHOR_BASE}play/preloaded.html?src=${encodeURIComponent(track)}` },
     };
@@ -133,8 +134,10 @@ async function main() {
       preloadedRatio: [],
       appMain: [],
       bareMain: [],
+      labelledMain: [],
       appCommits: [],
       bareCommits: [],
+      labelledCommits: [],
       coverBytes: [],
     };
 
@@ -178,7 +181,8 @@ async function main() {
     // garbage) into the seconds measured.
     const holdRounds = playFigures ? Math.max(3, Math.ceil(rounds / 2)) : 0;
     for (let r = 0; r < holdRounds; r++) {
-      for (const name of r % 2 ? ['bare', 'app'] : ['app', 'bare']) {
+      const pages = ['app', 'bare', 'labelled'];
+      for (const name of pages.map((_, k) => pages[(k + r) % pages.length])) {
         status(`playing 10 s, ${name}, round ${r + 1} of ${holdRounds}`);
         const holdContext = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 412, height: 915 } });
         await prepare(holdContext);
@@ -187,7 +191,7 @@ async function main() {
           name === 'app'
             ? holdPage.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true })
             : holdPage.locator('#play');
-        const result = await playFromClick(holdPage, name === 'app' ? targets.app.play : targets.bare.play, button, HOLD_MS);
+        const result = await playFromClick(holdPage, targets[name].play, button, HOLD_MS);
         await holdContext.close();
         s[`${name}Main`].push(result.mainThreadMsPerSecond);
         s[`${name}Commits`].push(result.commitsPerSecond);
@@ -294,9 +298,9 @@ async function main() {
       {
         figure: 'playing: main-thread time per s',
         value: ms(m.appMain),
-        anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}`,
-        budget: '≤ 5 × bare',
-        ok: mainRatio <= 5,
+        anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}; bare with two text time labels ${ms(m.labelledMain)}: ${x(m.labelledMain / m.bareMain)}`,
+        budget: '≤ 2 × bare',
+        ok: mainRatio <= 2,
       },
       {
         figure: 'playing: React commits per s',
