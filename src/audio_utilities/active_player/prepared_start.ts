@@ -40,8 +40,8 @@ export class PreparedStart {
       this._handler.mediaItem.value?.id === own.queue[own.index]?.id &&
       own.index === place.index &&
       own.position === place.position &&
-      own.queue.length === place.queue.length &&
-      own.queue.every((item, i) => item.id === place.queue[i].id)
+      // The same list is most often the same array: a long list is then not walked at the tap.
+      (own.queue === place.queue || (own.queue.length === place.queue.length && own.queue.every((item, i) => item.id === place.queue[i].id)))
     );
   }
 
