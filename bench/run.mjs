@@ -390,7 +390,13 @@ async function main() {
         ok: page.score >= budget,
       };
     });
-    const rows = [...(pageFigures ? pageRows : []), ...(playFigures ? playRows() : []), ...(everyFigure ? otherRows() : []), ...(await longRows()), ...lighthouseRows];
+    const rows = [
+      ...(pageFigures ? pageRows : []),
+      ...(playFigures ? playRows() : []),
+      ...(everyFigure ? otherRows() : []),
+      ...(await longRows()),
+      ...lighthouseRows,
+    ];
     const notes = [
       `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''}${longList ? ` (long list: ${longRounds} walks of each playlist)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
     ];
