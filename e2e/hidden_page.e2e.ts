@@ -60,46 +60,53 @@ async function show(page: Page): Promise<{ mutations: string[]; shownLabel: stri
 
 const seconds = (label: string) => label.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
-test.describe('a hidden page draws nothing while a track plays', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(installVisibility);
-    await watchSystemControls(page);
-    await setOverrides(page, quietAds);
+for (const [locale, cpu] of [
+  ['en-US', 1],
+  ['ar', 4],
+] as const) {
+  test.describe(`a hidden page draws nothing while a track plays (${locale}, CPU ${cpu}x slower)`, () => {
+    test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(installVisibility);
+      await watchSystemControls(page);
+      await setOverrides(page, quietAds);
+    });
+
+    test('no change in the player while hidden; the elapsed time is right the moment it is shown, after a seek from the system controls too', async ({
+      page,
+    }) => {
+      if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await page.goto(route01);
+      const player = playerOf(page);
+      await expect(player.getByTestId('track-title')).toHaveText(firstTrack.title);
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect.poll(() => elapsedSeconds(player), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+      const playedBefore = (await soundingAt(page))!;
+      const keptBefore = await keptPosition(page);
+
+      await hideAndWatch(page);
+      // A few seconds of playing, and a seek to 10 s as the lock screen sends it.
+      await expect.poll(async () => (await soundingAt(page)) ?? 0, { timeout: 10_000 }).toBeGreaterThan(playedBefore + 3);
+      expect(await systemAction(page, 'seekto', { seekTime: 10 })).toBe(true);
+      await expect.poll(async () => (await soundingAt(page)) ?? 0, { timeout: 10_000 }).toBeGreaterThan(11);
+      // The session keeps being told while hidden: its position state follows the seek.
+      const session = await systemView(page);
+      expect(session.state).toBe('playing');
+      expect(session.position?.position).toBeGreaterThanOrEqual(10);
+      // And the place is kept (on hiding, and every few seconds while it plays).
+      await expect.poll(() => keptPosition(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(10_000);
+      expect(keptBefore).toBeLessThan(10_000);
+
+      const { mutations, shownLabel, elementSecond } = await show(page);
+      expect(mutations).toEqual([]);
+      expect(seconds(shownLabel)).toBeGreaterThanOrEqual(elementSecond - 1);
+      expect(seconds(shownLabel)).toBeLessThanOrEqual(elementSecond);
+      // Shown again, the label follows each second as before.
+      const shownAt = seconds(shownLabel);
+      await expect.poll(() => elapsedSeconds(player), { timeout: 5_000 }).toBeGreaterThan(shownAt);
+    });
   });
-
-  test('no change in the player while hidden; the elapsed time is right the moment it is shown, after a seek from the system controls too', async ({
-    page,
-  }) => {
-    await page.goto(route01);
-    const player = playerOf(page);
-    await expect(player.getByTestId('track-title')).toHaveText(firstTrack.title);
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
-    await expect.poll(() => elapsedSeconds(player), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
-    const playedBefore = (await soundingAt(page))!;
-    const keptBefore = await keptPosition(page);
-
-    await hideAndWatch(page);
-    // A few seconds of playing, and a seek to 10 s as the lock screen sends it.
-    await expect.poll(async () => (await soundingAt(page)) ?? 0, { timeout: 10_000 }).toBeGreaterThan(playedBefore + 3);
-    expect(await systemAction(page, 'seekto', { seekTime: 10 })).toBe(true);
-    await expect.poll(async () => (await soundingAt(page)) ?? 0, { timeout: 10_000 }).toBeGreaterThan(11);
-    // The session keeps being told while hidden: its position state follows the seek.
-    const session = await systemView(page);
-    expect(session.state).toBe('playing');
-    expect(session.position?.position).toBeGreaterThanOrEqual(10);
-    // And the place is kept (on hiding, and every few seconds while it plays).
-    await expect.poll(() => keptPosition(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(10_000);
-    expect(keptBefore).toBeLessThan(10_000);
-
-    const { mutations, shownLabel, elementSecond } = await show(page);
-    expect(mutations).toEqual([]);
-    expect(seconds(shownLabel)).toBeGreaterThanOrEqual(elementSecond - 1);
-    expect(seconds(shownLabel)).toBeLessThanOrEqual(elementSecond);
-    // Shown again, the label follows each second as before.
-    const shownAt = seconds(shownLabel);
-    await expect.poll(() => elapsedSeconds(player), { timeout: 5_000 }).toBeGreaterThan(shownAt);
-  });
-});
+}
 
 /** The kept position (ms) of Playlist 01, or -1 while none is kept. */
 async function keptPosition(page: Page): Promise<number> {
