@@ -3,6 +3,8 @@ import { networkPlaylists } from '../src/builder/config/content_tracks';
 import { expect, quietAds, routeNames, test } from './support/app_test';
 import { elapsedSeconds, playerOf } from './support/engine_probe';
 import { goBack, injectFaults, openFromDashboard } from './support/fault_harness';
+import { unmarkedEnglishTexts } from '../src/toolkit/a11y/unmarked_english';
+import { changedPixelsAround, drawnContrast } from './support/drawn_pixels';
 
 // The player as assistive technology meets it: a screen reader's own steps of
 // the slider, what a focused slider says while playing, forced colours, a
@@ -108,20 +110,6 @@ test.describe('the seek slider for a screen reader', () => {
   });
 });
 
-/** A screenshot's pixels (RGBA), decoded in the page from the bytes themselves (the page's policy allows no data: fetch). */
-function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
-  return page.evaluate(
-    async (bytes) => {
-      const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      return [...context.getImageData(0, 0, image.width, image.height).data];
-    },
-    [...png],
-  );
-}
-
 test.describe('the seek thumb while a track plays', () => {
   for (const [locale, cpu] of [
     ['en-US', 1],
@@ -167,40 +155,6 @@ test.describe('the seek thumb while a track plays', () => {
     });
   }
 });
-
-/** How many pixels of `box` grown by `margin` on each side differ between two screenshots of it. */
-async function changedPixelsAround(page: Page, box: { x: number; y: number; width: number; height: number }, change: () => Promise<void>, margin = 6) {
-  const clip = { x: Math.max(0, box.x - margin), y: Math.max(0, box.y - margin), width: box.width + 2 * margin, height: box.height + 2 * margin };
-  const before = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-  await change();
-  const after = await page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
-  const [p, q] = [await pixelsOf(page, before), await pixelsOf(page, after)];
-  let changed = 0;
-  for (let i = 0; i < p.length; i += 4) if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 60) changed++;
-  return changed;
-}
-
-/** The contrast of a label as drawn: its most distinct pixel against its most common one (its background). */
-async function drawnContrast(page: Page, label: Locator): Promise<number> {
-  const data = await pixelsOf(page, await label.screenshot({ animations: 'disabled' }));
-  const luminance = (r: number, g: number, b: number) => {
-    const channel = (value: number) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-  };
-  const counts = new Map<number, number>();
-  const lums: number[] = [];
-  for (let i = 0; i < data.length; i += 4) {
-    const l = Math.round(luminance(data[i], data[i + 1], data[i + 2]) * 1000) / 1000;
-    lums.push(l);
-    counts.set(l, (counts.get(l) ?? 0) + 1);
-  }
-  const background = [...counts].sort((x, y) => y[1] - x[1])[0][0];
-  const text = lums.reduce((far, l) => (Math.abs(l - background) > Math.abs(far - background) ? l : far), background);
-  return (Math.max(text, background) + 0.05) / (Math.min(text, background) + 0.05);
-}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`forced colours, ${colorScheme}`, () => {
@@ -314,6 +268,83 @@ test.describe('right to left, in Arabic', () => {
     const names = await builtInNames(page);
     expect(names.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Back', 'Pause', 'Next', 'Seek', 'Elapsed', 'Audio player page']));
     expect(names.filter((entry) => entry.lang !== 'en')).toEqual([]);
+    // Every drawn English text of the player is marked, the app's own texts (its titles) and the speed's face (a figure) aside.
+    const own = [await player.getByRole('heading', { level: 1 }).textContent(), await player.getByRole('heading', { level: 2 }).textContent()];
+    const artist = (await player.getByRole('paragraph').first().textContent()) ?? '';
+    expect(await player.evaluate(unmarkedEnglishTexts, [...own.map((text) => text ?? ''), artist, '1.0x'])).toEqual([]);
+  });
+});
+
+test.describe('the English texts of surfaces and dialogs, in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  /** The drawn English texts of `surface` that are not marked lang="en" and left to right (the app's own texts in `except` aside). */
+  const unmarked = (surface: Locator, except: readonly string[] = []) => surface.evaluate(unmarkedEnglishTexts, except);
+
+  test.describe('the ad network', () => {
+    test.use({ overrides: { ads: { consent: 'required', interstitial: 'no-fill', banner: 'no-fill' } } });
+    test('its consent form', async ({ page }) => {
+      await page.goto('/');
+      const form = page.getByRole('dialog', { name: 'Consent form' });
+      await expect(form).toBeVisible();
+      await expect(form.getByRole('button', { name: 'Do not consent' })).toBeVisible();
+      expect(await unmarked(form)).toEqual([]);
+    });
+  });
+
+  test.describe('the ad network', () => {
+    test.use({ overrides: { ads: { consent: 'not-required', interstitial: 'fill', banner: 'no-fill' } } });
+    test('its interstitial', async ({ page }) => {
+      await page.goto(routeNames.main);
+      await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+      // The test network answers an ad request within 200 ms of the start-up.
+      await page.waitForTimeout(800);
+      await page
+        .getByRole('main', { name: 'Dashboard page' })
+        .getByRole('button', { name: 'Playlist 01' })
+        .or(page.getByRole('link', { name: 'Playlist 01' }))
+        .first()
+        .click();
+      const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+      await expect(ad).toBeVisible();
+      await expect(ad.getByRole('button', { name: 'Close ad' })).toBeVisible();
+      expect(await unmarked(ad)).toEqual([]);
+    });
+  });
+
+  test("the rate prompt: its title and buttons are English, its message the app's own", async ({ page }) => {
+    // A start a day after the first: the prompt is due.
+    await page.addInitScript(() => {
+      localStorage.setItem('prefs.rateApp_minimumDate', JSON.stringify({ t: 'int', v: Date.now() - 60_000 }));
+      localStorage.setItem('prefs.rateApp_launches', JSON.stringify({ t: 'int', v: 1 }));
+    });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Rate', 'Maybe later', 'No thanks']);
+    const message = (await dialog.locator('.MuiDialogContentText-root').textContent()) ?? '';
+    expect(message).not.toBe('');
+    expect(await unmarked(dialog, [message])).toEqual([]);
+    // Its buttons keep the page's order, right to left.
+    const [rate, later] = [
+      await dialog.getByRole('button', { name: 'Rate', exact: true }).boundingBox(),
+      await dialog.getByRole('button', { name: 'Maybe later' }).boundingBox(),
+    ];
+    expect(rate!.x).toBeGreaterThan(later!.x);
+  });
+
+  test.describe('a track that fails', () => {
+    test.use({ serviceWorkers: 'block' });
+    test('its error snack bar', async ({ page }) => {
+      // No track of the list answers: the player gives up and says so.
+      await injectFaults(page, { notFound: new RegExp(networkPlaylists[0].map((track) => fileName(track.location).source).join('|')) });
+      await page.goto(routeNames.playlists[3]);
+      const player = playerOf(page);
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      const snack = page.getByRole('alert').filter({ hasText: /\w/ }).first();
+      await expect(snack).toBeVisible({ timeout: 15_000 });
+      expect(await unmarked(snack)).toEqual([]);
+    });
   });
 });
 

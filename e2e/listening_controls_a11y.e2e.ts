@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, routeNames, test } from './support/app_test';
 import { axeFindings } from './support/axe';
+import { changedPixelsAround, drawnContrast } from './support/drawn_pixels';
+import { unmarkedEnglishTexts } from '../src/toolkit/a11y/unmarked_english';
 import { playerOf } from './support/engine_probe';
 import { expectFocusOn, tabTo } from './support/keyboard_focus';
 import { serveSongHost } from './support/song_host';
@@ -53,6 +55,8 @@ for (const locale of ['en-US', 'ar']) {
       await expect(menu.getByRole('menuitemradio', { name: 'Off' })).toBeFocused();
       await expect(menu.getByRole('menuitemradio')).toHaveText(['Off', '15 minutes', '30 minutes', '45 minutes', '60 minutes', 'End of track']);
       await expectNoViolations(page, 'sleep timer menu');
+      // Its English choices are marked so, left to right, on a page in another language too.
+      expect(await menu.evaluate(unmarkedEnglishTexts)).toEqual([]);
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('Enter');
       await expect(menu).toBeHidden();
@@ -75,6 +79,7 @@ for (const locale of ['en-US', 'ar']) {
       await expect(page.getByRole('tooltip', { name: 'Cancel download' })).toBeVisible();
       await expect(player.getByRole('progressbar', { name: 'Downloading Playlist 04' })).toBeVisible();
       await expectNoViolations(page, 'downloading');
+      expect(await player.getByTestId('download-progress-text').locator('..').evaluate(unmarkedEnglishTexts)).toEqual([]);
       for (const name of [/^Sleep timer/, /^Cancel download$/]) {
         const box = (await player.getByRole('button', { name }).boundingBox())!;
         expect(Math.min(box.width, box.height), `${name} is at least 48 x 48`).toBeGreaterThanOrEqual(48);
@@ -90,6 +95,64 @@ for (const locale of ['en-US', 'ar']) {
       await expectNoViolations(page, 'downloaded');
       const box = (await remove.boundingBox())!;
       expect(Math.min(box.width, box.height), 'Remove download is at least 48 x 48').toBeGreaterThanOrEqual(48);
+    });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`forced colours, ${colorScheme}`, () => {
+    test.use({ forcedColors: 'active', colorScheme });
+
+    test('the sleep timer, its menu and the download: a focused control changes the pixels around it, text and icons keep contrast, the progress bar shows', async ({
+      page,
+    }) => {
+      // One track comes down, the next waits: the bar stands part-way.
+      let release = () => {};
+      await serveSongHost(page, { holdAfter: 1, held: new Promise<void>((resolve) => (release = resolve)) });
+      await page.goto(route04);
+      const player = playerOf(page);
+      // Playing: the sleep timer's choices are offered.
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect(player.getByRole('button', { name: 'Pause' })).toBeVisible();
+      await page.mouse.move(0, 0);
+      const focusByKeyboard = async (target: Locator) => {
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Shift+Tab');
+        await target.focus();
+      };
+      const expectRingAndContrast = async (target: Locator, what: string, least: number) => {
+        await expect(target).toBeVisible();
+        await target.evaluate((element) => element.blur());
+        const box = (await target.boundingBox())!;
+        expect(await changedPixelsAround(page, box, () => focusByKeyboard(target)), `pixels changed around the focused ${what}`).toBeGreaterThan(box.width);
+        expect(await drawnContrast(page, target), `${what} as drawn`).toBeGreaterThanOrEqual(least);
+      };
+
+      const timer = player.getByRole('button', { name: /^Sleep timer/ });
+      await expectRingAndContrast(timer, 'sleep timer', 3);
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu', { name: 'Sleep timer' });
+      await expect(menu.getByRole('menuitemradio', { name: 'Off' })).toBeFocused();
+      for (const item of await menu.getByRole('menuitemradio').all())
+        expect(await drawnContrast(page, item), `${await item.textContent()}`).toBeGreaterThanOrEqual(4.5);
+      const next = menu.getByRole('menuitemradio', { name: '15 minutes' });
+      const nextBox = (await next.boundingBox())!;
+      expect(await changedPixelsAround(page, nextBox, () => page.keyboard.press('ArrowDown'), 0), 'pixels changed on the focused menu item').toBeGreaterThan(
+        nextBox.width,
+      );
+      await page.keyboard.press('Escape');
+      await expect(menu).toBeHidden();
+
+      const download = player.getByRole('button', { name: 'Download playlist' });
+      await expectRingAndContrast(download, '"Download playlist"', 4.5);
+      await page.keyboard.press('Enter');
+      const bar = player.getByRole('progressbar', { name: 'Downloading Playlist 04' });
+      await expect(bar).toHaveAttribute('aria-valuenow', /^[1-9]\d*$/, { timeout: 15_000 });
+      expect(await drawnContrast(page, bar), 'the progress bar as drawn').toBeGreaterThanOrEqual(3);
+      expect(await drawnContrast(page, player.getByTestId('download-progress-text')), 'tracks done of all').toBeGreaterThanOrEqual(4.5);
+      await expectRingAndContrast(player.getByRole('button', { name: 'Cancel download' }), '"Cancel download"', 3);
+      release();
+      await expectRingAndContrast(player.getByRole('button', { name: 'Remove download' }), '"Remove download"', 4.5);
     });
   });
 }

@@ -130,23 +130,39 @@ test.describe('the playlist panel over 5,000 tracks', () => {
     await expect(other).toBeFocused();
   });
 
-  // Known fault: the focused current row grows past the top of the panel, under the app bar, so its ring
-  // is sometimes not measurable at all and sometimes measured at 1.2:1 where it meets the bar.
-  test.fixme('the focus ring of a narrow row keeps 3:1 on the current row and on another row', async ({ page }) => {
-    await page.setViewportSize({ width: 206, height: 640 });
-    const player = await openLongPlaylist(page);
-    await player.getByRole('button', { name: 'Playlist', exact: true }).focus();
-    await page.keyboard.press('Enter');
-    await expect(rowsOf(player).first()).toBeFocused();
-    const current = await focusRingContrasts(page);
-    expect(current.length).toBeGreaterThan(0);
-    for (const ratio of current) expect(ratio, 'ring on the current row').toBeGreaterThanOrEqual(3);
-    await page.keyboard.press('ArrowDown');
-    await expect(rowsOf(player).nth(1)).toBeFocused();
-    const other = await focusRingContrasts(page);
-    expect(other.length).toBeGreaterThan(0);
-    for (const ratio of other) expect(ratio, 'ring on another row').toBeGreaterThanOrEqual(3);
-  });
+  // The focused row grows to show its whole title; grown, it stays wholly in the panel's view, never under
+  // the app bar, so its ring is measured on both of its sides within the panel (its ends touch the screen's edges).
+  for (const [locale, cpu] of [
+    ['en-US', 1],
+    ['ar', 4],
+  ] as const) {
+    test.describe(`${locale}, CPU ${cpu}x slower`, () => {
+      test.use({ locale });
+      test('the focus ring of a narrow row keeps 3:1 on the current row and on others, wholly in the panel', async ({ page }) => {
+        if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
+        await page.setViewportSize({ width: 206, height: 640 });
+        const player = await openLongPlaylist(page);
+        await player.getByRole('button', { name: 'Playlist', exact: true }).focus();
+        await page.keyboard.press('Enter');
+        await expect(rowsOf(player).first()).toBeFocused();
+        await expect(panelOf(player)).toHaveCSS('clip-path', 'inset(0% 0px)');
+        for (const [step, row] of [
+          ['current', 0],
+          ['ArrowDown', 1],
+          ['End', LENGTH - 1],
+        ] as const) {
+          if (step !== 'current') await page.keyboard.press(step);
+          const focused = rowsOf(player).and(page.locator(':focus'));
+          await expect(focused).toHaveAttribute('data-track-row', String(row));
+          expect((await focused.boundingBox())!.height, `row ${row} grown`).toBeGreaterThan(56);
+          expect(await inPanelView(player, focused), `row ${row} wholly in the panel`).toBe(true);
+          const sides = await focusRingContrasts(page);
+          expect(sides, `ring of row ${row}: its top and bottom measured`).toHaveLength(2);
+          for (const ratio of sides) expect(ratio, `ring of row ${row}`).toBeGreaterThanOrEqual(3);
+        }
+      });
+    });
+  }
 });
 
 test.describe('the playlist panel opens on the current track', () => {

@@ -22,6 +22,10 @@ export interface EngineDriver {
   evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T>;
   /** A pointer click, as the engine's input stack sends it, in the middle of the element `css` selects. */
   click(css: string): Promise<void>;
+  /** A key pressed and released, as the engine's input stack sends it to the focused element ("Enter", "Tab", " "). */
+  press(key: 'Enter' | 'Tab' | ' '): Promise<void>;
+  /** Chromium only: runs the page's CPU `rate` times slower, as on a mid-range phone (1 for full speed). */
+  throttleCpu?(rate: number): Promise<void>;
   /** Messages of the browser console, as far as the engine's driver reports them. */
   readonly consoleMessages: readonly string[];
   close(): Promise<void>;

@@ -3,8 +3,6 @@ import type { EngineDriver, EngineName, SessionOptions } from './driver';
 import { locateChromium } from '../../scripts/find-chromium.mjs';
 
 const VIEWPORT = { width: 412, height: 915 };
-/** A proxy that is never there: any request that leaves 127.0.0.1 fails at once, as in the Chromium journeys. */
-const NO_PROXY_PORT = 9;
 
 /** Firefox over WebDriver BiDi and Chromium over DevTools, both through Puppeteer. */
 class PuppeteerDriver implements EngineDriver {
@@ -43,6 +41,12 @@ class PuppeteerDriver implements EngineDriver {
   async click(css: string): Promise<void> {
     await this._page.click(css);
   }
+  get throttleCpu(): ((rate: number) => Promise<void>) | undefined {
+    return this.engine === 'chromium' ? (rate) => this._page.emulateCPUThrottling(rate) : undefined;
+  }
+  async press(key: 'Enter' | 'Tab' | ' '): Promise<void> {
+    await this._page.keyboard.press(key);
+  }
   async close(): Promise<void> {
     // A browser stuck in a command may never answer: its process is ended after a while regardless.
     const closed = await Promise.race([
@@ -56,7 +60,13 @@ class PuppeteerDriver implements EngineDriver {
   }
 }
 
-export async function launchFirefox(options: SessionOptions, env: { pulseServer?: string }): Promise<EngineDriver> {
+/**
+ * `proxy` ("host:port") is the journey server: it reaches the songs' host
+ * (with a certificate of its own, hence insecure certificates are accepted)
+ * and nothing else, so no request leaves the machine.
+ */
+export async function launchFirefox(options: SessionOptions, env: { pulseServer?: string }, proxy: string): Promise<EngineDriver> {
+  const [proxyHost, proxyPort] = proxy.split(':');
   if (!env.pulseServer) throw new Error('Firefox needs the sound server of the run');
   const browser = await puppeteer.launch({
     browser: 'firefox',
@@ -64,16 +74,17 @@ export async function launchFirefox(options: SessionOptions, env: { pulseServer?
     headless: true,
     protocolTimeout: 30_000,
     defaultViewport: VIEWPORT,
+    acceptInsecureCerts: true,
     // With no sound server at the address, Firefox has no audio output device.
     env: { ...process.env, PULSE_SERVER: options.noAudioOutput ? 'unix:/nonexistent/pulse' : env.pulseServer },
     extraPrefsFirefox: {
       'media.autoplay.default': 0,
       'intl.accept_languages': options.locale ?? 'en-US',
       'network.proxy.type': 1,
-      'network.proxy.http': '127.0.0.1',
-      'network.proxy.http_port': NO_PROXY_PORT,
-      'network.proxy.ssl': '127.0.0.1',
-      'network.proxy.ssl_port': NO_PROXY_PORT,
+      'network.proxy.http': proxyHost,
+      'network.proxy.http_port': Number(proxyPort),
+      'network.proxy.ssl': proxyHost,
+      'network.proxy.ssl_port': Number(proxyPort),
       'network.proxy.no_proxies_on': '127.0.0.1',
       'browser.safebrowsing.malware.enabled': false,
       'browser.safebrowsing.phishing.enabled': false,
@@ -83,7 +94,8 @@ export async function launchFirefox(options: SessionOptions, env: { pulseServer?
   return new PuppeteerDriver('firefox', browser, page);
 }
 
-export async function launchChromium(options: SessionOptions): Promise<EngineDriver> {
+/** `proxy` as for Firefox; 127.0.0.1 itself is reached directly. */
+export async function launchChromium(options: SessionOptions, proxy: string): Promise<EngineDriver> {
   const chromium = locateChromium();
   if (chromium.problem) throw new Error(chromium.problem);
   const browser = await puppeteer.launch({
@@ -92,11 +104,15 @@ export async function launchChromium(options: SessionOptions): Promise<EngineDri
     headless: true,
     protocolTimeout: 30_000,
     defaultViewport: VIEWPORT,
+    acceptInsecureCerts: true,
     args: [
       // Root in CI: Chromium's sandbox needs a user of its own.
       '--no-sandbox',
       '--autoplay-policy=no-user-gesture-required',
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      `--proxy-server=http://${proxy}`,
+      // Service workers' own fetches too.
+      '--ignore-certificate-errors',
       '--disable-background-networking',
       '--no-first-run',
     ],

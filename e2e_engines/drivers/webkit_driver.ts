@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { createServer } from 'node:net';
-import { remote } from 'webdriverio';
+import { Key, remote } from 'webdriverio';
 import type { EngineDriver, SessionOptions } from './driver';
 import type { EngineEnvironment } from '../support/environment';
 
@@ -75,7 +75,7 @@ class WebKitDriver implements EngineDriver {
     // executeAsync so that a function answering a promise is waited for, in every engine alike.
     const source = `const done = arguments[arguments.length - 1];
       Promise.resolve((${fn.toString()}).apply(null, Array.prototype.slice.call(arguments, 0, -1)))
-        .then((value) => done({ value }), (error) => done({ error: String(error && error.stack || error) }));`;
+        .then((value) => done({ value }), (error) => done({ error: String(error) + (error && error.stack ? ' at ' + error.stack : '') }));`;
     return (this._browser.executeAsync(source as never, ...(args as unknown as never[])) as Promise<{ value?: T; error?: string }>).then((answer) => {
       if (answer.error !== undefined) throw new Error(answer.error);
       return answer.value as T;
@@ -84,6 +84,9 @@ class WebKitDriver implements EngineDriver {
   async click(css: string): Promise<void> {
     await (await this._browser.$(css)).click();
   }
+  async press(key: 'Enter' | 'Tab' | ' '): Promise<void> {
+    await this._browser.keys([{ Enter: Key.Enter, Tab: Key.Tab, ' ': Key.Space }[key]]);
+  }
   async close(): Promise<void> {
     // A driver stuck in a command may never answer: it is ended after a while regardless.
     await Promise.race([this._browser.deleteSession().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, 5_000))]);
@@ -91,7 +94,8 @@ class WebKitDriver implements EngineDriver {
   }
 }
 
-export async function launchWebKit(options: SessionOptions, environment: EngineEnvironment, firstPort: number): Promise<EngineDriver> {
+/** `proxy` ("host:port") is the journey server, as for the other engines. */
+export async function launchWebKit(options: SessionOptions, environment: EngineEnvironment, firstPort: number, proxy: string): Promise<EngineDriver> {
   if (!environment.display || !environment.localePath) throw new Error('WebKitGTK needs the X server and the C locales of the run');
   const config = path.join(environment.scratch, 'webkit-config');
   mkdirSync(path.join(config, 'gtk-3.0'), { recursive: true });
@@ -129,9 +133,13 @@ export async function launchWebKit(options: SessionOptions, environment: EngineE
         browserName: 'MiniBrowser',
         // Classic WebDriver: WebKitWebDriver speaks no BiDi.
         'wdio:enforceWebDriverClassic': true,
-        'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
-        // Nothing leaves 127.0.0.1: a proxy that is never there.
-        proxy: { proxyType: 'manual', httpProxy: '127.0.0.1:9', sslProxy: '127.0.0.1:9', noProxy: ['127.0.0.1'] },
+        // Nothing leaves 127.0.0.1: the journey server reaches the songs' host and nothing else. The proxy is
+        // MiniBrowser's own: through the capability's proxy, HTTPS requests never reached it (plain HTTP did);
+        // the songs' host has a certificate of its own.
+        'webkitgtk:browserOptions': {
+          binary: MINIBROWSER,
+          args: ['--automation', `--proxy=http://${proxy}`, '--ignore-host=127.0.0.1', '--ignore-tls-errors'],
+        },
       } as WebdriverIO.Capabilities,
     });
     // A load or script that hangs fails the journey's step, well within its time.

@@ -152,6 +152,33 @@ export class AppPage {
     await this.driver.click('[data-engine-target="click"]');
   }
 
+  /** Moves the keyboard focus to the control, as a Tab that reached it would. */
+  async focus(query: ByRole): Promise<void> {
+    await this.waitFor(query);
+    await this.driver.evaluate(locate, query, 'focus');
+    await this.driver.evaluate(() => (document.querySelector('[data-engine-target="focus"]') as HTMLElement | null)?.focus());
+  }
+
+  /** Waits until the control has the keyboard focus. */
+  async waitForFocus(query: ByRole): Promise<void> {
+    let focused = '';
+    await this.waitUntil(
+      async () => {
+        const found = (await this.driver.evaluate(locate, query, 'focused')).found;
+        const active = await this.driver.evaluate(() => {
+          const element = document.activeElement;
+          if (element?.getAttribute('data-engine-target') === 'focused') return null;
+          return element ? `${element.tagName.toLowerCase()} "${element.getAttribute('aria-label') ?? element.textContent?.slice(0, 40)}"` : 'nothing';
+        });
+        focused = active ?? '';
+        return found && active === null;
+      },
+      `${describe(query)} to have the focus`,
+    ).catch((error: Error) => {
+      throw new Error(`${error.message}; the focus is on ${focused}`);
+    });
+  }
+
   /** The text of the element with this test id. */
   testIdText(id: string): Promise<string | null> {
     return this.driver.evaluate((testId: string) => document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? null, id);
@@ -179,4 +206,19 @@ export function probeOf(page: AppPage) {
       cookieWrites: probe.__engineCookieWrites ?? [],
     };
   });
+}
+
+/** Presses a control of the system's media controls, as the system does: the app's handler for `action`, with its details. */
+export async function systemAction(page: AppPage, action: MediaSessionAction, details: Omit<MediaSessionActionDetails, 'action'> = {}): Promise<void> {
+  const handled = await page.driver.evaluate(
+    (name: string, more: object) => {
+      const handler = (window as unknown as { __engineSessionHandlers?: Record<string, ((details: object) => void) | null> }).__engineSessionHandlers?.[name];
+      if (!handler) return false;
+      handler({ ...more, action: name });
+      return true;
+    },
+    action,
+    details as object,
+  );
+  if (!handled) throw new Error(`${page.engine}: the app has no handler for the system's "${action}"`);
 }

@@ -3,6 +3,7 @@ import type { EngineDriver, EngineName, SessionOptions } from '../drivers/driver
 import { launchChromium, launchFirefox } from '../drivers/puppeteer_driver';
 import { launchWebKit } from '../drivers/webkit_driver';
 import { AppPage } from './app_page';
+import { TURN_WAIT_MS, takeTurn } from './engine_turn';
 import { JourneyServer } from './journey_server';
 
 const ENGINE_ORDER: readonly EngineName[] = ['chromium', 'firefox', 'webkit'];
@@ -19,15 +20,21 @@ export function journeysInEngine() {
   let server: JourneyServer | null = null;
   const open: EngineDriver[] = [];
 
+  let endTurn: (() => void) | null = null;
+
+  // The files of one engine run one after another (they share its ports); the engines run side by side.
   beforeAll(async () => {
+    endTurn = await takeTurn(environment.scratch);
     server = await JourneyServer.start(process.env.E2E_OUT_DIR || 'dist-e2e', environment.basePort + 1 + offset);
-  });
+  }, TURN_WAIT_MS + 10_000);
   afterEach(async () => {
     server?.setOffline(false);
+    server?.songs.reset();
     await Promise.all(open.splice(0).map((driver) => driver.close().catch(() => undefined)));
   });
   afterAll(async () => {
     await server?.close();
+    endTurn?.();
   });
 
   return {
@@ -36,10 +43,10 @@ export function journeysInEngine() {
     async session(options: SessionOptions = {}): Promise<AppPage> {
       const driver =
         engine === 'firefox'
-          ? await launchFirefox(options, environment)
+          ? await launchFirefox(options, environment, server!.proxy)
           : engine === 'webkit'
-            ? await launchWebKit(options, environment, environment.basePort + 4)
-            : await launchChromium(options);
+            ? await launchWebKit(options, environment, environment.basePort + 4, server!.proxy)
+            : await launchChromium(options, server!.proxy);
       open.push(driver);
       return new AppPage(driver, server!.origin);
     },

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Socket } from 'node:net';
 import path from 'node:path';
 import { readFile } from 'node:fs/promises';
+import { SONG_HOST, SongHost } from './song_host';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,8 +34,9 @@ export const TEST_PATHS = {
 /**
  * Records every media element the page gives an address, so that a journey
  * can judge playback by the element's own clock (`window.__engineMedia`),
- * how starts and loads failed (`window.__engineMediaFailures`), and every
- * cookie the page writes (`window.__engineCookieWrites`).
+ * how starts and loads failed (`window.__engineMediaFailures`), every
+ * cookie the page writes (`window.__engineCookieWrites`) and the media
+ * session's action handlers (`window.__engineSessionHandlers`).
  */
 const PAGE_PROBE = `(() => {
   const seen = (window.__engineMedia = []);
@@ -60,6 +62,15 @@ const PAGE_PROBE = `(() => {
       cookie.set.call(this, value);
     },
   });
+  // The handlers the app gives the system's media controls, so that a journey can press them as the system does.
+  const handlers = (window.__engineSessionHandlers = {});
+  if (window.MediaSession) {
+    const setActionHandler = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (action, handler) {
+      setActionHandler.call(this, action, handler);
+      handlers[action] = handler;
+    };
+  }
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     const started = play.call(this);
@@ -74,11 +85,14 @@ const PAGE_PROBE = `(() => {
  * the app first loads two same-origin scripts of this server (the page's
  * policy forbids inline ones, and there are no init scripts), one that sets
  * `window.__PLATFORM_OVERRIDES__` from the journey's cookie and a probe of
- * media elements and cookies. `offline` drops every request for the app, as a lost
- * network does.
+ * media elements and cookies. The engines use it as their proxy: it connects
+ * them to the network playlists' host (`songs`, served from local files) and
+ * to nothing else. `offline` drops every request for the app and the songs,
+ * as a lost network does.
  */
 export class JourneyServer {
   offline = false;
+  readonly songs = new SongHost();
   /** Every request answered: its path and byte range, in order. */
   readonly requests: { readonly path: string; readonly range: string | null; readonly at: number }[] = [];
   private readonly _sockets = new Set<Socket>();
@@ -97,6 +111,7 @@ export class JourneyServer {
       socket.on('close', () => journeyServer._sockets.delete(socket));
     });
     server.on('request', (request, response) => void journeyServer._answer(request, response));
+    server.on('connect', (request: IncomingMessage, socket: Socket) => journeyServer._tunnel(request, socket));
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, '127.0.0.1', () => resolve());
@@ -106,6 +121,11 @@ export class JourneyServer {
 
   get origin(): string {
     return `http://127.0.0.1:${this._port}`;
+  }
+
+  /** The address the engines set as their HTTP and HTTPS proxy. */
+  get proxy(): string {
+    return `127.0.0.1:${this._port}`;
   }
 
   setOffline(offline: boolean): void {
@@ -118,8 +138,16 @@ export class JourneyServer {
     await new Promise<void>((resolve) => this._server.close(() => resolve()));
   }
 
+  /** A proxy's CONNECT: to the songs' host, while online; any other host is never reached. */
+  private _tunnel(request: IncomingMessage, socket: Socket): void {
+    if (this.offline || request.url !== `${SONG_HOST}:443`) return void socket.destroy();
+    socket.write('HTTP/1.1 200 Connection Established\r\n\r\n', () => this.songs.accept(socket));
+  }
+
   private async _answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    // A proxy request for another host (an absolute address) reaches nothing.
+    if (!request.url?.startsWith('/')) return void request.socket.destroy();
+    const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     // Offline, only the test scripts still load: they stand in for init scripts, which no network takes away.
     if (this.offline && !Object.values<string>(TEST_PATHS).includes(pathname)) return void request.socket.destroy();
     this.requests.push({ path: pathname, range: request.headers.range ?? null, at: Date.now() });

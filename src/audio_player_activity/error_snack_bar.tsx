@@ -3,6 +3,7 @@ import type { ActivePlayerState } from '../audio_utilities/active_player/active_
 import { ActivePlayerStatus } from '../audio_utilities/active_player/active_player_status';
 import { useActivePlayerCubit } from '../audio_widgets/active_player_scope';
 import { ErrorSnack } from '../audio_widgets/error_snack';
+import { builtInTextBlock } from '../toolkit/a11y';
 import { useCubitListener } from '../toolkit/state/hooks';
 
 const SHOWN_FOR_MS = 4000;
@@ -23,5 +24,10 @@ export function ErrorSnackBar() {
     listenWhen,
   );
   if (!shown) return null;
-  return <ErrorSnack serial={shown.key} text={shown.message} shownForMs={SHOWN_FOR_MS} onClose={() => setShown(null)} />;
+  // The player's messages are the framework's English, whatever the page's language.
+  return (
+    <div {...builtInTextBlock} style={{ display: 'contents' }}>
+      <ErrorSnack serial={shown.key} text={shown.message} shownForMs={SHOWN_FOR_MS} onClose={() => setShown(null)} />
+    </div>
+  );
 }

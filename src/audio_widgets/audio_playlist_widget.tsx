@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
 import { Box } from '@mui/material';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useRevealedRegionFocus } from '../toolkit/focus/use_revealed_region_focus';
@@ -150,6 +150,20 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hidden]);
 
+  /**
+   * Brings a focused row wholly into the panel's view once it has grown to
+   * show its whole title, by the panel's own scroll (never the page's, which
+   * would slide the panel under the app bar), so its ring shows on every side.
+   */
+  const revealFocused = useCallback((row: HTMLElement) => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const index = Number(row.getAttribute('data-track-row'));
+    const height = element.clientHeight || UNMEASURED_VIEWPORT;
+    const top = scrollTopToReveal(index, { scrollTop: element.scrollTop, viewportHeight: height, pitch: PLAYLIST_ROW_PITCH }, row.offsetHeight);
+    if (top !== element.scrollTop) element.scrollTop = top;
+  }, []);
+
   // A row moved to by a key is focused once it is rendered.
   useLayoutEffect(() => {
     const index = pendingFocus.current;
@@ -158,8 +172,6 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
     if (row) {
       pendingFocus.current = null;
       row.focus({ preventScroll: true });
-      // Focused from the keyboard a row may have grown to show its whole title: all of it comes into view.
-      row.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     }
   });
 
@@ -204,6 +216,7 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
       onKeyDown={onKeyDown}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
+      style={{ '--playlist-viewport-height': `${viewport.height}px` } as CSSProperties}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -255,9 +268,17 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
         },
         // Focused from the keyboard, a row shows its whole text, growing over the rows below it.
         '& .PlaylistRow-item:has(> .PlaylistRow-button:focus-visible)': { zIndex: 2, height: 'auto' },
-        '& .PlaylistRow-button:focus-visible': { backgroundColor: scheme.background, py: '8px' },
+        // It never grows past the panel's height, so that its ring shows on every side (a title longer
+        // than that, rare, is cut; its whole text stays the row's name).
+        '& .PlaylistRow-button:focus-visible': {
+          backgroundColor: scheme.background,
+          py: '8px',
+          maxHeight: 'var(--playlist-viewport-height)',
+          overflow: 'hidden',
+        },
         '& .PlaylistRow-button[aria-current="true"]:focus-visible': { backgroundColor: selectedBackground },
-        '& .PlaylistRow-button:focus-visible .PlaylistRow-text': { whiteSpace: 'normal', overflowWrap: 'anywhere', overflow: 'visible' },
+        // Its lines a little closer than the one-line row's, so that a long title fits a short panel.
+        '& .PlaylistRow-button:focus-visible .PlaylistRow-text': { whiteSpace: 'normal', overflowWrap: 'anywhere', overflow: 'visible', lineHeight: 1.5 },
       }}
     >
       <Box ref={scrollRef} onScroll={measure} sx={{ height: '100%', overflowY: 'auto' }}>
@@ -266,7 +287,10 @@ export function AudioPlaylistWidget({ controller }: { controller: AnimationContr
           style={{ height: count * PLAYLIST_ROW_PITCH }}
           onFocus={(event) => {
             const row = (event.target as HTMLElement).getAttribute('data-track-row');
-            if (row !== null) setFocused(Number(row));
+            if (row === null) return;
+            setFocused(Number(row));
+            // Focused from the keyboard a row may have grown to show its whole title: all of it comes into view.
+            revealFocused(event.target as HTMLElement);
           }}
         >
           {rows.map((index) => (

@@ -8,7 +8,7 @@ import { withOpacity } from '../builder_base/theme/color';
 import type { MediaItem } from '../platform/audio_service/media_item';
 import { PlaylistDownloads } from '../audio_utilities/downloads/playlist_download_cubit';
 import { ErrorSnack } from './error_snack';
-import { builtInText, touchTargetArea, touchTargetButton, visuallyHidden } from '../toolkit/a11y';
+import { builtInText, builtInTextBlock, touchTargetArea, touchTargetButton, visuallyHidden } from '../toolkit/a11y';
 
 /** The row width (px) under which the control shows its icon only. */
 export const NARROW_ROW = 300;
@@ -60,7 +60,8 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
     case 'none':
     case 'removing':
       control = (
-        <ButtonBase onClick={() => void holder.download()} disabled={download.kind === 'removing'} sx={pill}>
+        // Marked unavailable while the removal runs, not disabled: a disabled control would hand the keyboard focus to its neighbour.
+        <ButtonBase onClick={() => void holder.download()} aria-disabled={download.kind === 'removing' || undefined} sx={pill}>
           <DownloadForOfflineOutlinedIcon fontSize="small" />
           <Typography variant="body2" component="span" dir="auto" sx={label}>
             Download playlist
@@ -93,7 +94,18 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
               aria-valuetext={text}
               variant={download.kind === 'downloading' ? 'determinate' : 'indeterminate'}
               value={download.kind === 'downloading' ? Math.round(download.fraction * 100) : undefined}
-              sx={{ borderRadius: 2, backgroundColor: withOpacity(scheme.primary, 0.24), '& .MuiLinearProgress-bar': { backgroundColor: scheme.primary } }}
+              sx={{
+                borderRadius: 2,
+                backgroundColor: withOpacity(scheme.primary, 0.24),
+                '& .MuiLinearProgress-bar': { backgroundColor: scheme.primary },
+                // Forced colours would paint track and bar alike in the page's colour: the track keeps an edge, the bar the highlight.
+                '@media (forced-colors: active)': {
+                  forcedColorAdjust: 'none',
+                  backgroundColor: 'Canvas',
+                  border: '1px solid CanvasText',
+                  '& .MuiLinearProgress-bar': { backgroundColor: 'Highlight' },
+                },
+              }}
             />
           </Box>
           <Tooltip title="Cancel download">
@@ -120,7 +132,12 @@ export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPla
       >
         {control}
       </Box>
-      {message && <ErrorSnack serial={message.serial} text={message.text} shownForMs={8000} onClose={() => setMessage(null)} />}
+      {message && (
+        // The message is the framework's English, whatever the page's language.
+        <Box component="span" {...builtInTextBlock} sx={{ display: 'contents' }}>
+          <ErrorSnack serial={message.serial} text={message.text} shownForMs={8000} onClose={() => setMessage(null)} />
+        </Box>
+      )}
     </>
   );
 }

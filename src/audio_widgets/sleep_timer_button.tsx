@@ -7,12 +7,29 @@ import { withOpacity } from '../builder_base/theme/color';
 import { systemClock } from '../platform/clock/clock';
 import { SleepTimer } from '../audio_utilities/sleep_timer/sleep_timer';
 import { choiceOf, SLEEP_CHOICES, timerFace, timerName, untilNextMinute, type SleepChoice } from '../audio_utilities/sleep_timer/sleep_timer_state';
-import { builtInText, touchTargetArea } from '../toolkit/a11y';
+import { builtInText, builtInTextBlock, touchTargetArea } from '../toolkit/a11y';
 import { popupRoute, useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { useCubitState } from '../toolkit/state/hooks';
+import { onPageShown, pageShown } from '../toolkit/state/page_shown';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 
 const ITEM_HEIGHT = 48;
+
+/**
+ * Forced colours drop the menu's shadow and the chosen item's tint: the menu
+ * keeps an edge, the chosen item a bar at its start, and a choice that is not
+ * offered reads as disabled in the system's own grey.
+ */
+const forcedColours = '@media (forced-colors: active)';
+const menuPaper = { [forcedColours]: { border: '1px solid CanvasText' } } as const;
+const menuItem = {
+  height: ITEM_HEIGHT,
+  minHeight: ITEM_HEIGHT,
+  [forcedColours]: {
+    '&.Mui-selected': { borderInlineStart: '4px solid CanvasText', paddingInlineStart: '12px' },
+    '&.Mui-disabled': { opacity: 1, color: 'GrayText' },
+  },
+} as const;
 
 function showSleepMenu(
   navigator: NavigatorState,
@@ -29,7 +46,7 @@ function showSleepMenu(
       transformOrigin={{ vertical: 'bottom', horizontal: 'right' }}
       onClose={() => navigator.popRoute(self)}
       slotProps={{
-        paper: { sx: { backgroundColor: background } },
+        paper: { sx: { backgroundColor: background, ...menuPaper } },
         list: { 'aria-label': 'Sleep timer', disabledItemsFocusable: true, ...builtInText },
       }}
     >
@@ -41,9 +58,10 @@ function showSleepMenu(
           selected={choice === current}
           disabled={!enabled}
           onClick={() => navigator.popRoute(self, choice)}
-          sx={{ height: ITEM_HEIGHT, minHeight: ITEM_HEIGHT }}
+          sx={menuItem}
         >
-          {label}
+          {/* English words: left to right, while the menu keeps the page's direction. */}
+          <span {...builtInTextBlock}>{label}</span>
         </MenuItem>
       ))}
     </Menu>
@@ -65,11 +83,22 @@ export function SleepTimerButton() {
   const navigator = useNavigator();
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
-  // A repaint when the minutes left change.
+  // A repaint when the minutes left change; on a hidden page, once it is shown again.
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const now = systemClock.monotonicNow();
   const wait = untilNextMinute(state, now, timer.minuteMs);
-  useEffect(() => (wait === null ? undefined : systemClock.after(wait + 1, repaint)), [state, wait]);
+  useEffect(() => {
+    if (wait === null) return undefined;
+    let stopWaiting = () => undefined as void;
+    const cancel = systemClock.after(wait + 1, () => {
+      if (pageShown()) repaint();
+      else stopWaiting = onPageShown(repaint);
+    });
+    return () => {
+      cancel();
+      stopWaiting();
+    };
+  }, [state, wait]);
   const running = state.kind !== 'off';
   const face = timerFace(state, now, timer.minuteMs);
   const color = running ? scheme.primary : withOpacity(scheme.onBackground, 0.7);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../../e2e/support/app_test';
+import { focusRingContrasts } from '../../../e2e/support/focus_ring_contrast';
 import { networkPlaylists, packagedPlaylists } from '../config/content_tracks';
 import { mainDashboardRouteName, networkPlaylistRouteNames, packagedPlaylistRouteNames } from '../config/route_names';
 
@@ -87,4 +88,22 @@ test('Layali opens on its dashboard right to left, plays its packaged playlist o
   await expect(network.getByTestId('track-title')).toHaveText(networkPlaylists[0][0].title);
   await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
   await expect(network.getByRole('img', { name: 'Test banner ad' })).toHaveCount(0);
+});
+
+test('at 206 px the focused current row of the playlist panel, in its own highlight, keeps a ring of 3:1 on both its sides', async ({ page }) => {
+  await page.setViewportSize({ width: 206, height: 640 });
+  await page.goto(packagedPlaylistRouteName);
+  const player = routePage(page, packagedPlaylistRouteName).getByRole('main', { name: 'Audio player page' });
+  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
+  await player.getByRole('button', { name: 'Playlist', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const panel = player.getByRole('region', { name: 'Track list' });
+  await expect(panel).toHaveCSS('clip-path', 'inset(0% 0px)');
+  for (const row of [0, 1]) {
+    if (row > 0) await page.keyboard.press('ArrowDown');
+    await expect(panel.locator(`[data-track-row="${row}"]`)).toBeFocused();
+    const sides = await focusRingContrasts(page);
+    expect(sides, `ring of row ${row}: its top and bottom measured`).toHaveLength(2);
+    for (const ratio of sides) expect(ratio, `ring of row ${row}`).toBeGreaterThanOrEqual(3);
+  }
 });

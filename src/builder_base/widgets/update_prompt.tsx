@@ -2,6 +2,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AppUpdate } from '../../platform/pwa/app_update';
+import { builtInTextBlock } from '../../toolkit/a11y';
 
 /**
  * Says that a new version of the app is installed and waiting, with "Reload",
@@ -36,6 +37,7 @@ export function UpdatePrompt({ update = AppUpdate.instance }: { readonly update?
     >
       <SnackbarContent
         role="status"
+        {...builtInTextBlock}
         // The inverse of the theme's surface, as snack bars are drawn.
         sx={{ backgroundColor: scheme.onSurface, color: scheme.surface, width: '100%', fontSize: 14 }}
         message="A new version is available"

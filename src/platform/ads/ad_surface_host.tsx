@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import CloseIcon from '@mui/icons-material/Close';
+import { builtInTextBlock } from '../../toolkit/a11y/built_in_text';
 import { useFocusableWhenScrollable } from '../../toolkit/focus/use_focusable_when_scrollable';
 import { adSurfaces, type AdSurfacesState, type ShownConsentForm, type ShownInterstitial } from './test_ad_network/ad_surfaces';
 
@@ -45,6 +46,12 @@ const sdkColors = {
   onAction: '#ffffff',
 } as const;
 
+/**
+ * The SDK's surfaces are English throughout, whatever the app's language:
+ * marked so, and laid out left to right, as the SDK draws them.
+ */
+const sdkLanguage = builtInTextBlock;
+
 /** Every control of the SDK's surfaces is at least this large to touch. */
 const minTarget = 48;
 
@@ -57,7 +64,7 @@ function TestInterstitial({ ad }: { ad: ShownInterstitial }) {
       disableRestoreFocus
       onClose={() => ad.close()}
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { bgcolor: sdkColors.adBackground, color: sdkColors.adText, backgroundImage: 'none' } } }}
+      slotProps={{ paper: { ...sdkLanguage, sx: { bgcolor: sdkColors.adBackground, color: sdkColors.adText, backgroundImage: 'none' } } }}
     >
       <Box
         sx={{
@@ -115,7 +122,7 @@ function TestConsentForm({ form }: { form: ShownConsentForm }) {
       onClose={() => {}}
       aria-labelledby={titleId}
       aria-describedby={textId}
-      slotProps={{ paper: { sx: { bgcolor: sdkColors.formBackground, color: sdkColors.formText, backgroundImage: 'none' } } }}
+      slotProps={{ paper: { ...sdkLanguage, sx: { bgcolor: sdkColors.formBackground, color: sdkColors.formText, backgroundImage: 'none' } } }}
     >
       {/* Title and text scroll together, so that at a large zoom the buttons stay in view. */}
       <DialogContent ref={text} role="region" aria-labelledby={titleId} sx={{ pt: 2.5 }}>

@@ -1,4 +1,5 @@
 import { keptAddressOf, keptCacheNameFor, keptCachePrefixFor } from './kept_addresses';
+import { announcedLength, verdictByLength, verdictOfRangeAfter } from './whole_body';
 
 /** Why a file could not be kept. */
 export type KeepFailure =
@@ -125,16 +126,14 @@ export class OfflineFiles implements OfflineFilesPort {
 
   async sizeOf(url: string, signal?: AbortSignal): Promise<number | null> {
     const response = await this._fetch(url, { method: 'HEAD', signal });
-    if (!response.ok) return null;
-    const length = Number(response.headers.get('Content-Length'));
-    return Number.isSafeInteger(length) && length > 0 ? length : null;
+    return response.ok ? announcedLength(response.headers.get('Content-Length')) : null;
   }
 
   async keep(url: string, group: string, { signal, onBytes }: KeepOptions = {}): Promise<number> {
     if (!this._available) throw new KeepError('quota', 'This browser cannot keep files');
     const response = await this._fetch(url, { signal });
     if (!response.ok || !response.body) throw new KeepError('http', `${url}: ${response.status}`);
-    const announced = Number(response.headers.get('Content-Length'));
+    const announced = announcedLength(response.headers.get('Content-Length'));
     const parts: Uint8Array[] = [];
     let received = 0;
     const reader = response.body.getReader();
@@ -150,9 +149,9 @@ export class OfflineFiles implements OfflineFilesPort {
       throw this._failure(error, signal);
     }
     // A body cut short (a lost connection the stream did not report) is not kept.
-    if (Number.isSafeInteger(announced) && announced > 0 && received !== announced) {
-      throw new KeepError('network', `${url}: ${received} of ${announced} bytes`);
-    }
+    let verdict = verdictByLength(received, announced);
+    if (verdict === 'unknown') verdict = verdictOfRangeAfter(await this._statusOfRangeAfter(url, received, signal));
+    if (verdict === 'cut') throw new KeepError('network', `${url}: cut after ${received} bytes${announced === null ? '' : ` of ${announced}`}`);
     const type = response.headers.get('Content-Type') ?? 'application/octet-stream';
     const body = new Blob(parts as BlobPart[], { type });
     try {
@@ -222,6 +221,19 @@ export class OfflineFiles implements OfflineFilesPort {
         throw new KeepError('network', `${url}: unreachable`);
       }
       throw new KeepError('cross-origin', `${url}: its host does not allow the app to read it`);
+    }
+  }
+
+  /** The status of a request for the bytes after the first `received` of `url`; null when the host cannot be reached. */
+  private async _statusOfRangeAfter(url: string, received: number, signal: AbortSignal | undefined): Promise<number | null> {
+    try {
+      const response = await fetch(url, { headers: { Range: `bytes=${received}-` }, mode: 'cors', credentials: 'omit', cache: 'no-store', signal });
+      void response.body?.cancel().catch(() => undefined);
+      return response.status;
+    } catch (error) {
+      if (signal?.aborted) throw new KeepError('aborted', 'Stopped');
+      if (error instanceof TypeError) return null;
+      throw this._failure(error, signal);
     }
   }
 

@@ -34,14 +34,17 @@ export function visibleWindow({ scrollTop, viewportHeight, pitch, count, oversca
 /**
  * The scroll offset that brings row `index` wholly into view, moving as
  * little as possible: the offset unchanged when the row is already in view.
+ * `height` is the row's own when it has grown past the pitch (a focused row
+ * showing its whole text); a row taller than the viewport shows its top.
  */
 export function scrollTopToReveal(
   index: number,
   { scrollTop, viewportHeight, pitch }: Pick<FixedPitchViewport, 'scrollTop' | 'viewportHeight' | 'pitch'>,
+  height = pitch,
 ): number {
   const top = index * pitch;
-  const bottom = top + pitch;
-  if (top < scrollTop || viewportHeight < pitch) return top;
+  const bottom = top + height;
+  if (top < scrollTop || viewportHeight < height) return top;
   if (bottom > scrollTop + viewportHeight) return bottom - viewportHeight;
   return scrollTop;
 }

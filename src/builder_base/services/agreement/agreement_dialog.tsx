@@ -3,6 +3,7 @@
  * app cannot be used without agreeing. Never shown in this build.
  */
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { builtInTextBlock } from '../../../toolkit/a11y';
 
 export type AgreementDialogKind = 'request' | 'refusal';
 
@@ -16,20 +17,28 @@ export function AgreementDialog({ kind, onClose }: { kind: AgreementDialogKind; 
       }}
       aria-labelledby="agreement-dialog-title"
     >
-      <DialogTitle id="agreement-dialog-title">Terms of use</DialogTitle>
+      <DialogTitle id="agreement-dialog-title" {...builtInTextBlock}>
+        Terms of use
+      </DialogTitle>
       <DialogContent>
-        <DialogContentText>
+        <DialogContentText {...builtInTextBlock}>
           {kind === 'request' ? 'Please accept the terms of use to continue.' : 'The app cannot be used without accepting the terms of use.'}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
         {kind === 'request' ? (
           <>
-            <Button onClick={() => onClose()}>Decline</Button>
-            <Button onClick={() => onClose(true)}>Accept</Button>
+            <Button onClick={() => onClose()} {...builtInTextBlock}>
+              Decline
+            </Button>
+            <Button onClick={() => onClose(true)} {...builtInTextBlock}>
+              Accept
+            </Button>
           </>
         ) : (
-          <Button onClick={() => onClose()}>Close</Button>
+          <Button onClick={() => onClose()} {...builtInTextBlock}>
+            Close
+          </Button>
         )}
       </DialogActions>
     </Dialog>

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GlobalKey, Navigator, NavigatorState } from '../../../toolkit/navigator';
+import { unmarkedEnglishTexts } from '../../../toolkit/a11y/unmarked_english';
 import { AgreementCubit } from './agreement_cubit';
+import { AgreementDialog } from './agreement_dialog';
 import { AgreementDaoImpl, type AgreementDao } from './agreement_dao';
 import { AgreementScope } from './agreement_scope';
 import { AgreementDisabledState, AgreementInitialState, AgreementRefusalState } from './agreement_state';
@@ -84,5 +86,14 @@ describe('AgreementScope', () => {
     expect(cubit().state).toBeInstanceOf(AgreementDisabledState);
     expect(navigator.routes).toHaveLength(1);
     expect(onLeaveApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('AgreementDialog', () => {
+  it.each(['request', 'refusal'] as const)('marks its English texts (%s) English and left to right on any page', (kind) => {
+    render(<AgreementDialog kind={kind} onClose={() => undefined} />);
+    const dialog = screen.getByRole('dialog', { name: 'Terms of use' });
+    expect(dialog.textContent).toMatch(/terms of use/);
+    expect(unmarkedEnglishTexts(dialog)).toEqual([]);
   });
 });

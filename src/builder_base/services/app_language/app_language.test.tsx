@@ -7,6 +7,7 @@ import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommer
 import type { EcommerceApiConfig } from '../../../ecommerce_utilities/ecommerce_api_config';
 import { LanguageDropdownButtonWidget } from '../../widgets/app_bar/language_dropdown_button_widget';
 import { LanguageCurrencySelectionAppBarWidget } from '../../widgets/app_bar/language_currency_selection_app_bar_widget';
+import { unmarkedEnglishTexts } from '../../../toolkit/a11y/unmarked_english';
 import { AppLanguage } from './app_language';
 import type { AppLanguageRepository } from './app_language_repository';
 import { appLanguageConfigProvider, availableLanguageProvider, loadSelectedLanguageProvider, selectedAppLanguageProvider } from './app_language_providers';
@@ -129,6 +130,8 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
     const popup = await screen.findByRole('dialog', { name: 'Language and currency' });
     expect(popup).toHaveTextContent('Language:');
     expect(await screen.findByRole('button', { name: 'Try load again' })).toBeVisible();
+    // Its own texts are English, marked so on any page; the currency is the shop's.
+    expect(unmarkedEnglishTexts(popup, ['EUR'])).toEqual([]);
     expect(navigator.routes).toHaveLength(2);
 
     await user.click(selectors()[1]);

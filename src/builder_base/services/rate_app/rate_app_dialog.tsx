@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useId } from 'react';
+import { builtInTextBlock } from '../../../toolkit/a11y';
 import { popupRoute, type NavigatorState, type Route } from '../../../toolkit/navigator';
 
 /** The button the user chose; none when the dialog was dismissed without one. */
@@ -17,7 +18,8 @@ export function RateAppDialog({ title, message, onChoice }: RateAppDialogProps) 
   const titleId = useId();
   return (
     <Dialog open scroll="paper" aria-labelledby={titleId} onClose={() => onChoice(undefined)}>
-      <DialogTitle id={titleId} sx={{ pb: 0 }}>
+      {/* The title and the buttons are the framework's English; the message is the app's own. */}
+      <DialogTitle id={titleId} {...builtInTextBlock} sx={{ pb: 0 }}>
         {title}
       </DialogTitle>
       {/* 24 on every side: the toolkit would otherwise drop the top space under a title. */}
@@ -25,9 +27,15 @@ export function RateAppDialog({ title, message, onChoice }: RateAppDialogProps) 
         <DialogContentText component="div">{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onChoice('rate')}>Rate</Button>
-        <Button onClick={() => onChoice('later')}>Maybe later</Button>
-        <Button onClick={() => onChoice('no')}>No thanks</Button>
+        <Button onClick={() => onChoice('rate')} {...builtInTextBlock}>
+          Rate
+        </Button>
+        <Button onClick={() => onChoice('later')} {...builtInTextBlock}>
+          Maybe later
+        </Button>
+        <Button onClick={() => onChoice('no')} {...builtInTextBlock}>
+          No thanks
+        </Button>
       </DialogActions>
     </Dialog>
   );

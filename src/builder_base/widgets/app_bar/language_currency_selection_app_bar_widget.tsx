@@ -12,7 +12,7 @@ import { showDialogWithClipPath } from '../show_dialog_with_clippath';
 import { CountryCurrencyAppBarWidget, useSelectorColor } from './country_currency_app_bar_widget';
 import { LanguageDropdownButtonWidget } from './language_dropdown_button_widget';
 import { LanguageWidget } from './language_widget';
-import { builtInText } from '../../../toolkit/a11y';
+import { builtInText, builtInTextBlock } from '../../../toolkit/a11y';
 
 const SelectorButton = forwardRef<HTMLButtonElement, { onAppBar: boolean; onTap: () => void }>(function SelectorButton({ onAppBar, onTap }, ref) {
   const color = useSelectorColor(onAppBar);
@@ -49,7 +49,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
       buildPanel: () => (
         <>
           <Box sx={{ height: 8 }} />
-          <Typography variant="h6" component="h2">
+          <Typography variant="h6" component="h2" {...builtInTextBlock}>
             Language:
           </Typography>
           <Box sx={{ height: 8 }} />

@@ -9,7 +9,7 @@ import { useCubitState } from '../../../toolkit/state/hooks';
 import { useAsyncValue } from '../../../ecommerce_utilities/async_value';
 import { cartProvider } from '../../../ecommerce_utilities/ecommerce_providers';
 import { availableLanguageProvider, selectedAppLanguageProvider } from '../../services/app_language/app_language_providers';
-import { builtInText } from '../../../toolkit/a11y';
+import { builtInText, builtInTextBlock } from '../../../toolkit/a11y';
 
 export function LanguageDropdownButtonWidget() {
   const container = useProviderContainer();
@@ -28,7 +28,7 @@ export function LanguageDropdownButtonWidget() {
   if (languages.status === 'error') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-        <Button variant="contained" onClick={() => available.reload()}>
+        <Button variant="contained" onClick={() => available.reload()} {...builtInTextBlock}>
           Try load again
         </Button>
       </Box>
@@ -41,6 +41,8 @@ export function LanguageDropdownButtonWidget() {
       select
       fullWidth
       label="Language"
+      // The label is the framework's English; the languages on offer name themselves.
+      slotProps={{ inputLabel: builtInTextBlock }}
       value={value}
       onChange={(event) => {
         const picked = offered.find((language) => language.code === event.target.value);

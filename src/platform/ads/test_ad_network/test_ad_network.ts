@@ -223,6 +223,9 @@ class TestBannerAd implements BannerAd {
     const view = container.ownerDocument.createElement('div');
     view.setAttribute('role', 'img');
     view.setAttribute('aria-label', 'Test banner ad');
+    // English throughout, whatever the app's language, and laid out left to right.
+    view.lang = 'en';
+    view.dir = 'ltr';
     view.dataset.adUnitId = this.adUnitId;
     Object.assign(view.style, {
       width: `${this.size.width}px`,
