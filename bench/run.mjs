@@ -5,6 +5,7 @@
 //   --load N     keep N busy threads running meanwhile, to see how figures move on a loaded machine
 //   --samples    also print every sample
 //   --only first-screen   only the page figures (initial JavaScript, load → first screen), in a minute or so
+//   --only play           only the Play to sound and playing figures (main-thread time, React commits)
 //   --only long-list      only the long-list figures (a 5,000-track playlist against a 10-track one)
 //   --only lighthouse     only Lighthouse's mobile figures (start page, main dashboard, a playlist; median of 3)
 import { existsSync } from 'node:fs';
@@ -46,11 +47,13 @@ const { values: args } = parseArgs({
   },
 });
 const rounds = Number(args.rounds);
-const ONLY = ['first-screen', 'long-list', 'lighthouse'];
+const ONLY = ['first-screen', 'play', 'long-list', 'lighthouse'];
 if (args.only !== undefined && !ONLY.includes(args.only)) throw new Error(`--only: one of ${ONLY.join(', ')}, not "${args.only}"`);
 /** Whether the figures beyond the first screen (Play, playing, cover, engine) are measured. */
 const everyFigure = args.only === undefined;
 const pageFigures = args.only === undefined || args.only === 'first-screen';
+/** Whether Play to sound and the playing figures are measured. */
+const playFigures = everyFigure || args.only === 'play';
 const longListFigures = args.only === undefined || args.only === 'long-list';
 const lighthouseFigures = args.only === undefined || args.only === 'lighthouse';
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -113,6 +116,7 @@ async function main() {
       app: { load: `${o}${firstScreens.app[0]}`, play: `${o}${route}` },
       blank: { load: `${o}${firstScreens.blank[0]}` },
       bare: { play: `${o}${ANCHOR_BASE}play/bare.html?src=${encodeURIComponent(track)}` },
+      labelled: { play: `${o}${ANCHOR_BASE}play/bare.html?src=${encodeURIComponent(track)}&labels` },
       howler: { play: `${o}${ANCHOR_BASE}play/howler.html?src=${encodeURIComponent(track)}` },
       preloaded: { play: `${o}${ANCHOR_BASE}play/preloaded.html?src=${encodeURIComponent(track)}` },
     };
@@ -130,8 +134,10 @@ async function main() {
       preloadedRatio: [],
       appMain: [],
       bareMain: [],
+      labelledMain: [],
       appCommits: [],
       bareCommits: [],
+      labelledCommits: [],
       coverBytes: [],
     };
 
@@ -147,19 +153,19 @@ async function main() {
     };
     // Warm-up: caches, compiled code, the audio file; not counted.
     status('warming up');
-    for (let i = 0; i < (pageFigures ? 2 : 0); i++) {
-      await load.app();
-      await load.blank();
-      if (!everyFigure) continue;
+    for (let i = 0; i < (pageFigures || playFigures ? 2 : 0); i++) {
+      if (pageFigures) await load.app();
+      if (pageFigures) await load.blank();
+      if (!playFigures) continue;
       await play.app();
       await play.bare();
       await play.howler();
       await play.preloaded();
     }
-    for (let r = 0; r < (pageFigures ? rounds : 0); r++) {
+    for (let r = 0; r < (pageFigures || playFigures ? rounds : 0); r++) {
       status(`load and Play, round ${r + 1} of ${rounds}`);
-      for (const name of r % 2 ? ['blank', 'app'] : ['app', 'blank']) s[`${name}Load`].push(await load[name]());
-      if (!everyFigure) continue;
+      if (pageFigures) for (const name of r % 2 ? ['blank', 'app'] : ['app', 'blank']) s[`${name}Load`].push(await load[name]());
+      if (!playFigures) continue;
       const order = ['app', 'bare', 'howler', 'preloaded'];
       for (let k = 0; k < order.length; k++) {
         const name = order[(k + r) % order.length];
@@ -173,9 +179,10 @@ async function main() {
     // Each page plays in a context of its own, closed afterwards: the main
     // thread then carries nothing of an earlier page (its teardown, its
     // garbage) into the seconds measured.
-    const holdRounds = everyFigure ? Math.max(3, Math.ceil(rounds / 2)) : 0;
+    const holdRounds = playFigures ? Math.max(3, Math.ceil(rounds / 2)) : 0;
     for (let r = 0; r < holdRounds; r++) {
-      for (const name of r % 2 ? ['bare', 'app'] : ['app', 'bare']) {
+      const pages = ['app', 'bare', 'labelled'];
+      for (const name of pages.map((_, k) => pages[(k + r) % pages.length])) {
         status(`playing 10 s, ${name}, round ${r + 1} of ${holdRounds}`);
         const holdContext = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 412, height: 915 } });
         await prepare(holdContext);
@@ -184,7 +191,7 @@ async function main() {
           name === 'app'
             ? holdPage.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true })
             : holdPage.locator('#play');
-        const result = await playFromClick(holdPage, name === 'app' ? targets.app.play : targets.bare.play, button, HOLD_MS);
+        const result = await playFromClick(holdPage, targets[name].play, button, HOLD_MS);
         await holdContext.close();
         s[`${name}Main`].push(result.mainThreadMsPerSecond);
         s[`${name}Commits`].push(result.commitsPerSecond);
@@ -273,7 +280,7 @@ async function main() {
         ok: loadRatio <= 1.2,
       },
     ];
-    const otherRows = () => [
+    const playRows = () => [
       {
         figure: 'tap on Play → position advancing',
         value: ms(m.appPlay),
@@ -291,9 +298,9 @@ async function main() {
       {
         figure: 'playing: main-thread time per s',
         value: ms(m.appMain),
-        anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}`,
-        budget: '≤ 5 × bare',
-        ok: mainRatio <= 5,
+        anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}; bare with two text time labels ${ms(m.labelledMain)}: ${x(m.labelledMain / m.bareMain)}`,
+        budget: '≤ 2 × bare',
+        ok: mainRatio <= 2,
       },
       {
         figure: 'playing: React commits per s',
@@ -302,6 +309,8 @@ async function main() {
         budget: '≤ 2',
         ok: m.appCommits <= 2,
       },
+    ];
+    const otherRows = () => [
       {
         figure: 'bytes fetched for one cover',
         value: `${m.coverBytes} B`,
@@ -387,7 +396,13 @@ async function main() {
         ok: page.score >= budget,
       };
     });
-    const rows = [...(pageFigures ? pageRows : []), ...(everyFigure ? otherRows() : []), ...(await longRows()), ...lighthouseRows];
+    const rows = [
+      ...(pageFigures ? pageRows : []),
+      ...(playFigures ? playRows() : []),
+      ...(everyFigure ? otherRows() : []),
+      ...(await longRows()),
+      ...lighthouseRows,
+    ];
     const notes = [
       `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''}${longList ? ` (long list: ${longRounds} walks of each playlist)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
     ];

@@ -52,6 +52,8 @@ export function AnimatedPlayPauseButton({ controller, onPressed, iconSize = 30, 
       />
       <IconButton
         disableRipple
+        // Without a ripple a press has nothing to mount: the press renders nothing before its click.
+        disableTouchRipple
         aria-label={showsPause ? 'Pause' : 'Play'}
         {...builtInText}
         aria-busy={spinning || undefined}

@@ -34,7 +34,8 @@ export function AudioTimeline() {
   const cubit = useActivePlayerCubit();
   const state = useCubitState(cubit, timelineBuildWhen);
   const bar = useRef<SeekBarHandle>(null);
-  useCubitListener(cubit, (next) => bar.current?.showPosition(shownPosition(next)), timelinePositionWhen);
+  // Nothing is drawn while the page is hidden; shown again, the bar is at the newest position at once.
+  useCubitListener(cubit, (next) => bar.current?.showPosition(shownPosition(next)), timelinePositionWhen, { onlyWhileShown: true });
   return (
     <SeekBar
       ref={bar}

@@ -11,6 +11,8 @@ export function ErrorSnack({ serial, text, shownForMs, onClose }: { serial: numb
       autoHideDuration={shownForMs}
       onClose={(_, reason) => reason !== 'clickaway' && onClose()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // It has no action: a tap on it reaches the control below (a "Download again" under the message).
+      sx={{ pointerEvents: 'none' }}
     >
       <SnackbarContent
         role="alert"

@@ -10,6 +10,7 @@ import { choiceOf, SLEEP_CHOICES, timerFace, timerName, untilNextMinute, type Sl
 import { builtInText, builtInTextBlock, touchTargetArea } from '../toolkit/a11y';
 import { popupRoute, useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { useCubitState } from '../toolkit/state/hooks';
+import { onPageShown, pageShown } from '../toolkit/state/page_shown';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 
 const ITEM_HEIGHT = 48;
@@ -82,11 +83,22 @@ export function SleepTimerButton() {
   const navigator = useNavigator();
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
-  // A repaint when the minutes left change.
+  // A repaint when the minutes left change; on a hidden page, once it is shown again.
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   const now = systemClock.monotonicNow();
   const wait = untilNextMinute(state, now, timer.minuteMs);
-  useEffect(() => (wait === null ? undefined : systemClock.after(wait + 1, repaint)), [state, wait]);
+  useEffect(() => {
+    if (wait === null) return undefined;
+    let stopWaiting = () => undefined as void;
+    const cancel = systemClock.after(wait + 1, () => {
+      if (pageShown()) repaint();
+      else stopWaiting = onPageShown(repaint);
+    });
+    return () => {
+      cancel();
+      stopWaiting();
+    };
+  }, [state, wait]);
   const running = state.kind !== 'off';
   const face = timerFace(state, now, timer.minuteMs);
   const color = running ? scheme.primary : withOpacity(scheme.onBackground, 0.7);

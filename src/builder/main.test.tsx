@@ -9,7 +9,7 @@ vi.mock('../builder_base/services/crash_reporting', () => {
     captureException: () => calls.push('crash.capture'),
     setUser: () => calls.push('scope.user'),
     setTags: () => calls.push('scope.tags'),
-    load: async () => void calls.push('crash.load'),
+    loadWhenNeeded: () => void calls.push('crash.load'),
   };
   return { CrashReporting: { instance: crashReporting } };
 });

@@ -5,14 +5,13 @@ import { registerFontAwesome } from '../platform/fonts/font_awesome';
 import { firebaseSdk } from '../platform/firebase/firebase_sdk';
 import { decodeImage } from '../platform/images/decode_image';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
-import { startServiceWorker } from '../platform/pwa/start_service_worker';
 import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_print';
 import { CrashReporting } from '../builder_base/services/crash_reporting';
 import { currentActivityRouteName } from '../builder_base/services/crash_reporting_navigator_observer';
 import type { AppModel } from '../builder_base/models/app_model';
 import { preloadAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { DeferredSearchBarWidget } from '../builder_base/widgets/search/deferred_search_bar';
-import { whenIdle } from '../toolkit/lazy';
+import { holdFirstScreen, holdSettling, whenIdle, whenSettled } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadToolkitTranslations } from './helpers/toolkit_translations';
@@ -74,14 +73,16 @@ const FIRST_SCREEN_WAIT_MS = 3000;
  * pipeline, and the screen of the route the app was opened at. A failure, or a network slower than
  * `FIRST_SCREEN_WAIT_MS`, leaves English texts, or a screen that loads when drawn.
  * The background picture of the page shown on top is decoded meanwhile too, not waited for:
- * the frame that shows the page then need not wait for its pixels.
+ * the frame that shows the page then need not wait for its pixels (what is deferred to after
+ * the first screen waits for it instead).
  */
 function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
   const locale = SupportedLocalesHelper.appLocale(appModel.appLanguage);
   const path = window.location.pathname;
   const opened = appModel.activityList.find((activity) => path.endsWith(activity.model.routeName));
   const shown = opened ?? appModel.activityList.find((activity) => activity.model.routeName === appModel.initialRoute);
-  if (shown?.model.background) void decodeImage(shown.model.background);
+  // The work deferred to after the first screen waits for it too: it is that screen's largest paint.
+  if (shown?.model.background) holdSettling(decodeImage(shown.model.background));
   const prepared = Promise.allSettled([
     loadToolkitTranslations(locale),
     SupportedLocalesHelper.isRightToLeft(locale) ? loadRightToLeftStyles() : undefined,
@@ -90,15 +91,19 @@ function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
   return Promise.race([prepared, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
 }
 
+/** How long after the first screen the crash-report client loads when nothing has needed it sooner. */
+const CRASH_CLIENT_GRACE_MS = 8000;
+
 /**
- * Once the browser is idle after the first screen: crash reporting, the
+ * Once the browser is idle after the first screen: crash reporting (at its
+ * first exception, or a few seconds later), the
  * faces of other scripts (for texts still to come) and the drawer (which
  * the first screen opens), then, once idle again, the code of
  * every screen and of the app bars' search field, so that opening a page
  * never waits on the network. None of it competes with drawing the first screen.
  */
 function afterFirstScreen(appModel: AppModel): void {
-  void CrashReporting.instance.load();
+  CrashReporting.instance.loadWhenNeeded(CRASH_CLIENT_GRACE_MS);
   loadOtherScriptFaces().catch(() => {});
   preloadAppDrawer().catch(() => {});
   whenIdle(() => {
@@ -116,7 +121,8 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
   }
   await firstScreen;
   const firstPageShown = whenFirstPageInPlace(rootElement);
-  const idleAfterFirstScreen = firstPageShown.then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+  const idleAfterFirstScreen = firstPageShown.then(whenSettled);
+  holdFirstScreen(idleAfterFirstScreen);
   // Started now; its SDK loads once the first screen is up.
   void startFirebase(firebaseSdk, idleAfterFirstScreen);
   // Drawn in one go: a render left to yield would let the browser draw a frame of the splash in between.
@@ -129,7 +135,11 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
   );
   void firstPageShown.then(removeSplash);
   void idleAfterFirstScreen.then(() => afterFirstScreen(appModel));
-  void startServiceWorker();
+  // The worker's code loads once the first screen has settled; it then waits for the page's load and idle time itself.
+  void idleAfterFirstScreen
+    .then(() => import('../platform/pwa/start_service_worker'))
+    .then(({ startServiceWorker }) => startServiceWorker())
+    .catch(() => {});
   startFlurry(appModel);
 }
 

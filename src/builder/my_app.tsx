@@ -10,7 +10,7 @@ import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_pl
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { globalAudioPlayerScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
-import { AfterFirstFrame, lazyComponent } from '../toolkit/lazy';
+import { AfterFirstFrame, lazyComponent, whenSettled } from '../toolkit/lazy';
 import type { AdSurfaceHostProps } from '../platform/ads/ad_surface_host';
 import type { AppUpdate } from '../platform/pwa/app_update';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
@@ -70,7 +70,8 @@ function AppModelScreen({ activity }: { activity: AppModel['activityList'][numbe
 export function MyApp({ appModel, rootServices }: MyAppProps) {
   const [state] = useState(() => new MyAppState());
   useEffect(() => {
-    rootServices?.setUp(appModel, state.navigatorKey);
+    // Once the first screen has settled: the push SDK's script and the rate prompt's code restyle nothing before then.
+    void whenSettled().then(() => rootServices?.setUp(appModel, state.navigatorKey));
     // Set-up runs once, when the root state is first created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

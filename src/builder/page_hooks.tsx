@@ -7,7 +7,7 @@ import { SearchContentArea, SearchScope, dormantOnQuery } from '../builder_base/
 import { toolbarHeight } from '../builder_base/helpers/app_bar_helpers';
 import { useShopActive } from '../ecommerce_utilities';
 import { openAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
-import { lazyComponent } from '../toolkit/lazy';
+import { lazyComponent, whenIdle } from '../toolkit/lazy';
 
 const LanguageCurrencySelectionAppBarWidget = lazyComponent(() =>
   import('../builder_base/widgets/app_bar/language_currency_selection_app_bar_widget').then((module) => module.LanguageCurrencySelectionAppBarWidget),
@@ -23,7 +23,7 @@ export function createPageHooks(): PageHooks {
   return {
     // The rate prompt's code loads with the first check; the prompt keeps a check that comes before its set-up.
     afterPageBuild: (navigator, isShown) =>
-      void import('../builder_base/services/rate_app/rate_app').then(({ checkRatePrompt }) => checkRatePrompt(navigator, isShown)),
+      whenIdle(() => void import('../builder_base/services/rate_app/rate_app').then(({ checkRatePrompt }) => checkRatePrompt(navigator, isShown))),
     openDrawer: (navigator, drawer) => void openAppDrawer(navigator, drawer),
     appBarScope: (_model, child) => <SearchScope>{child}</SearchScope>,
     searchBar: () => <DeferredSearchBarWidget onQuery={dormantOnQuery} height={`calc(${toolbarHeight}px + env(safe-area-inset-top, 0px))`} />,

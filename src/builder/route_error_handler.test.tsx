@@ -44,6 +44,8 @@ describe('a page that fails to draw', () => {
       ),
     );
     expect(await screen.findByRole('main', { name: 'Dashboard page' }, waitLong)).toBeInTheDocument();
+    // The root's set-up, which hands out the key here, runs once the first screen has settled.
+    await vi.waitFor(() => expect(navigatorKey).toBeDefined());
     vi.spyOn(console, 'error').mockImplementation(() => {});
 
     act(() => void navigatorKey!.currentState!.pushNamed(broken.activityList[0].model.routeName));

@@ -27,6 +27,7 @@ import { ActivePlayerState } from './active_player_state';
 import { ActivePlayerStatus } from './active_player_status';
 import { ErrorState } from './error_state';
 import { oneAcrossWindows } from './one_player_across_windows';
+import { PreparedStart, type StartPlace } from './prepared_start';
 
 export const DEFAULT_ARTWORK_ASSET = 'packages/audio_utilities/assets/music-icon.png';
 export const DEFAULT_ARTWORK_FILE = 'music.png';
@@ -49,6 +50,13 @@ interface PendingStart {
   done: Promise<void>;
 }
 
+/** The selected track opened ahead of its Play (`key`: its place): its file, then its start. */
+interface OpenedAhead {
+  readonly key: string;
+  release: () => void;
+  prepared: PreparedStart | null;
+}
+
 /** Writing files to the app's temporary directory; returns the file's "file:///" URI. */
 export interface TemporaryFiles {
   writeBytes(name: string, bytes: Uint8Array): Promise<string>;
@@ -69,6 +77,8 @@ export interface ActivePlayerDependencies {
   readonly log?: (message: string) => void;
   /** Opens a track's file ahead of a Play; answers the release. */
   readonly preloadAudio?: (uri: string) => () => void;
+  /** Whether the start of a packaged track is built ahead of its Play (true by default). */
+  readonly prepareStarts?: boolean;
 }
 
 /**
@@ -95,7 +105,11 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
   private _endOfListReached = false;
 
   private readonly _singleton: AudioHandlerSingleton;
+  /** Makes a handler that takes part among the app's windows. */
   private readonly _createHandler: NonNullable<ActivePlayerDependencies['createHandler']>;
+  /** Makes a handler that does not take part yet (a start built ahead of its Play). */
+  private readonly _newHandler: NonNullable<ActivePlayerDependencies['createHandler']>;
+  private readonly _prepareStarts: boolean;
   private readonly _initAudioService: NonNullable<ActivePlayerDependencies['initAudioService']>;
   private readonly _loadAsset: AssetLoader;
   private readonly _files: () => TemporaryFiles;
@@ -103,7 +117,8 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
   private readonly _config: AudioServiceConfig;
   private readonly _coverMemory = CoverMemory.instance;
   private readonly _preloadAudio: (uri: string) => () => void;
-  private _preloaded: { readonly id: string; readonly release: () => void } | null = null;
+  /** What is opened ahead of a Play of the selected track: its file, and then its start. */
+  private _ahead: OpenedAhead | null = null;
 
   constructor(
     readonly playerRoute: string,
@@ -120,8 +135,10 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
           initialPosition: position,
           playbackUri: (id) => OfflineFiles.instance.playbackUri(id),
         }));
+    this._newHandler = createHandler;
     // Every handler this window makes is its one player among the app's windows.
     this._createHandler = (global, index, queue, position) => oneAcrossWindows(createHandler(global, index, queue, position));
+    this._prepareStarts = dependencies.prepareStarts ?? true;
     this._initAudioService = dependencies.initAudioService ?? ((builder, config) => AudioService.init({ builder, config }));
     this._loadAsset = dependencies.loadAsset ?? fetchAsset;
     this.coverImageRepository =
@@ -191,17 +208,19 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
       this.resumePlayer();
       return;
     }
+    // A start built ahead for this place only asks its element to play: nothing else runs before the sound.
+    const prepared = this._playPreparedStart({ index, queue, position });
     const ticket = this._singleton.beginStart();
     let handler: AudioHandlerBackgroundTask;
     try {
-      handler = this._createHandler(this.globalAudioPlayerCubit, index, queue, position);
+      handler = prepared ? oneAcrossWindows(prepared) : this._createHandler(this.globalAudioPlayerCubit, index, queue, position);
     } catch (error) {
       this._initFailed(error);
       return;
     }
     listStarted(this.playerRoute, handler, this.globalAudioPlayerCubit);
     this._singleton.startPending(handler);
-    void handler.play();
+    if (!prepared) void handler.play();
     this._handler = handler;
     const start: PendingStart = { ticket, handler, playWanted: true, done: Promise.resolve() };
     this._pendingStart = start;
@@ -533,17 +552,54 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
 
   /**
    * While this screen's list does not play, opens the file of its selected
-   * packaged track, so that a Play does not wait on the first request; once
-   * the page is idle, so that the file does not compete with what the page
-   * draws first. Streams are not opened before a Play.
+   * packaged track and builds its start at the place shown (the kept
+   * position included), so that a Play neither waits on the first request
+   * nor on a seek; once the page is idle, so that the file does not compete
+   * with what the page draws first. Streams are not opened before a Play.
    */
   protected preloadSelectedTrack(): void {
-    const item = this.isClosed || this.state.isPlayerActive ? null : this.state.currentInactiveMediaItem;
+    const state = this.state;
+    const item = this.isClosed || state.isPlayerActive ? null : state.currentInactiveMediaItem;
     const id = item?.id.startsWith('asset:///') ? item.id : null;
-    if (id === (this._preloaded?.id ?? null)) return;
-    const previous = this._preloaded;
-    this._preloaded = id === null ? null : { id, release: onceIdle(() => this._preloadAudio(id)) };
+    const key = id === null ? null : `${state.inactivePlayerIndex}@${state.inactivePosition}:${id}`;
+    if (key === (this._ahead?.key ?? null)) return;
+    const previous = this._ahead;
+    this._ahead = null;
+    if (id !== null && key !== null) {
+      const place: StartPlace = { index: state.inactivePlayerIndex, queue: state.inactiveQueue, position: state.inactivePosition };
+      const ahead: OpenedAhead = { key, prepared: null, release: () => undefined };
+      ahead.release = onceIdle(() => {
+        const release = this._preloadAudio(id);
+        ahead.prepared = this._prepareStart(place);
+        return () => {
+          ahead.prepared?.release();
+          ahead.prepared = null;
+          release();
+        };
+      });
+      this._ahead = ahead;
+    }
     previous?.release();
+  }
+
+  /** A start of `place` built ahead of its Play, not playing and not published; null where none is built. */
+  private _prepareStart(place: StartPlace): PreparedStart | null {
+    if (!this._prepareStarts || this.isClosed || this.state.isPlayerActive) return null;
+    try {
+      return new PreparedStart(place, this._newHandler(this.globalAudioPlayerCubit, place.index, place.queue, place.position));
+    } catch (error) {
+      this._log(`Start ahead of Play: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Plays the start built ahead for `place` and answers its handler; null when there is none for it. */
+  private _playPreparedStart(place: StartPlace): AudioHandlerBackgroundTask | null {
+    const ahead = this._ahead;
+    if (!ahead?.prepared?.fits(place)) return null;
+    const handler = ahead.prepared.play();
+    ahead.prepared = null;
+    return handler;
   }
 
   toggleLoop(): void {
@@ -584,8 +640,8 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
 
   /** Ends every subscription, then closes the holder; the handler plays on. */
   override close(): void {
-    this._preloaded?.release();
-    this._preloaded = null;
+    this._ahead?.release();
+    this._ahead = null;
     for (const subscription of [
       this._globalSubscription,
       this._coverSubscription,
@@ -608,6 +664,8 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
 function audioMoving(handler: AudioHandlerBackgroundTask, limitMs: number): Promise<void> {
   if (!(handler instanceof RegularAudioHandler)) return Promise.resolve();
   const player = handler.player;
+  // A list may open at a kept place: it moves once it is beyond where it was asked to play.
+  const from = player.position;
   return new Promise<void>((resolve) => {
     const subscriptions: Subscription[] = [];
     const timer = setTimeout(done, limitMs);
@@ -618,7 +676,7 @@ function audioMoving(handler: AudioHandlerBackgroundTask, limitMs: number): Prom
     }
     subscriptions.push(
       player.positionStream.subscribe((position) => {
-        if (position > 0 && player.playing) queueMicrotask(done);
+        if (position > from && player.playing) queueMicrotask(done);
       }),
       player.playbackEventStream.subscribe((event) => {
         if (event.error !== null || !player.playing) queueMicrotask(done);

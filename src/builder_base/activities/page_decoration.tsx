@@ -1,6 +1,7 @@
-import { useId, type ReactNode } from 'react';
+import { useCallback, useContext, useId, useSyncExternalStore, type ReactNode } from 'react';
 import { builtInText } from '../../toolkit/a11y';
-import { pageFocusAttribute } from '../../toolkit/navigator';
+import { useLatch } from '../../toolkit/lazy';
+import { NavigatorContext, pageFocusAttribute, useOptionalRoute } from '../../toolkit/navigator';
 import type { ActivityTheme } from '../theme/activity_theme';
 
 /**
@@ -9,6 +10,8 @@ import type { ActivityTheme } from '../theme/activity_theme';
  */
 export function PageDecoration({ theme, background, label, children }: { theme: ActivityTheme; background?: string; label: string; children: ReactNode }) {
   const labelId = useId();
+  // A page opened under another (the first page under one opened at its address) fetches its picture once it is shown.
+  const picture = useLatch(useOnTop()) ? background : undefined;
   return (
     <main
       // The label is an English text of the framework's, the page's content in the app's language: the name is read from an element of its own language.
@@ -23,17 +26,64 @@ export function PageDecoration({ theme, background, label, children }: { theme: 
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: theme.pageBackgroundColor,
-        backgroundImage: background ? `url(${background})` : undefined,
+        backgroundImage: picture ? `url(${picture})` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         color: theme.colorScheme.onBackground,
         overflow: 'hidden',
+        // Its own stacking context: the picture below sits over the page's colour and under its content.
+        isolation: 'isolate',
       }}
     >
       <span id={labelId} hidden {...builtInText}>
         {label}
       </span>
+      {picture && <BackgroundPicture src={picture} />}
       {children}
     </main>
+  );
+}
+
+/** Whether the page drawn here is its navigator's top page (true outside a navigator). */
+function useOnTop(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useOptionalRoute();
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      const subscription = navigator?.stack$.subscribe(changed);
+      return () => subscription?.unsubscribe();
+    },
+    [navigator],
+  );
+  return useSyncExternalStore(subscribe, () => !navigator || !route || navigator.topPage === route);
+}
+
+/**
+ * The background once more, as a picture element laid exactly over the page's
+ * own: browsers count an element's picture as the page's largest paint, never
+ * a style background, and not a picture that covers the whole window (taken
+ * for a backdrop). Its last row of pixels is clipped away, so that it covers
+ * a little less, and the page's identical background shows there.
+ */
+function BackgroundPicture({ src }: { src: string }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden
+      draggable={false}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        objectPosition: 'center',
+        clipPath: 'inset(0 0 1px 0)',
+        zIndex: -1,
+        pointerEvents: 'none',
+        userSelect: 'none',
+      }}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CrashReporting, reportError } from './crash_reporting';
 
 type Client = Parameters<CrashReporting['load']>[0] extends (() => Promise<infer C>) | undefined ? C : never;
@@ -77,5 +77,37 @@ describe('CrashReporting', () => {
     await CrashReporting.instance.load(recordingClient(log));
     expect(log).toHaveLength(100);
     expect(log[0]).toBe('capture e20 null');
+  });
+
+  it('loads when needed: at once for an exception kept from before, at the first exception after, or once its grace time is over', async () => {
+    vi.useFakeTimers();
+    try {
+      const cases = [
+        { before: true, after: false, loadedAt: 0 },
+        { before: false, after: true, loadedAt: 1000 },
+        { before: false, after: false, loadedAt: 5000 },
+      ];
+      for (const { before, after, loadedAt } of cases) {
+        CrashReporting.resetForTest();
+        const crash = CrashReporting.instance;
+        let loads = 0;
+        const importClient = () => {
+          loads++;
+          return recordingClient([])();
+        };
+        if (before) reportError(new Error('start-up'));
+        crash.addBreadcrumb({ category: 'navigation' });
+        crash.loadWhenNeeded(5000, importClient);
+        await vi.advanceTimersByTimeAsync(1000);
+        if (after) reportError(new Error('later'));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(loads).toBe(loadedAt <= 1000 ? 1 : 0);
+        await vi.advanceTimersByTimeAsync(4000);
+        expect(loads).toBe(1);
+        expect(crash.loaded).toBe(true);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

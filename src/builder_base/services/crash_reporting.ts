@@ -23,12 +23,16 @@ export class CrashReporting {
   private readonly _events: Call[] = [];
   private _loading: Promise<void> | null = null;
   private _stopCatching: () => void = () => {};
+  /** Set by `loadWhenNeeded`: the load it waits for (an exception, or the end of its grace time). */
+  private _deferredLoad: { readonly importClient?: () => Promise<Sentry>; readonly timer: ReturnType<typeof setTimeout> } | null = null;
+  private _queuedExceptions = 0;
 
   static get instance(): CrashReporting {
     return (this._instance ??= new CrashReporting());
   }
 
   static resetForTest(): void {
+    if (this._instance?._deferredLoad) clearTimeout(this._instance._deferredLoad.timer);
     this._instance?._stopCatching();
     this._instance = null;
   }
@@ -53,6 +57,23 @@ export class CrashReporting {
 
   captureException(error: unknown, hint?: Parameters<Sentry['captureException']>[1]): void {
     this._call(this._events, (sentry) => sentry.captureException(error, hint));
+    if (this._client) return;
+    this._queuedExceptions++;
+    if (this._deferredLoad) void this.load(this._deferredLoad.importClient);
+  }
+
+  /**
+   * Loads the client as soon as it has an exception to send, or after
+   * `graceMs` at the latest: its script is large, and evaluated while the
+   * first screen settles it would hold up the listener's first taps.
+   */
+  loadWhenNeeded(graceMs: number, importClient?: () => Promise<Sentry>): void {
+    if (this._client || this._loading || this._deferredLoad) return;
+    if (this._queuedExceptions > 0) {
+      void this.load(importClient);
+      return;
+    }
+    this._deferredLoad = { importClient, timer: setTimeout(() => void this.load(importClient), graceMs) };
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
@@ -75,11 +96,14 @@ export class CrashReporting {
 
   /** Loads the client (once), initialises it with the options given to `init` and replays what was kept. */
   load(importClient: () => Promise<Sentry> = () => import('@sentry/react')): Promise<void> {
+    if (this._deferredLoad) clearTimeout(this._deferredLoad.timer);
+    this._deferredLoad = null;
     this._loading ??= importClient().then(
       (client) => {
         if (this._options) client.init(this._options);
         this._stopCatching();
         this._client = client;
+        this._queuedExceptions = 0;
         for (const call of this._scope.splice(0)) this._replay(client, call);
         for (const call of this._events.splice(0)) this._replay(client, call);
       },

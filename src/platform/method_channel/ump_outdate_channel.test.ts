@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannel, MissingPluginError } from './method_channel';
 import { consentCookieDomains, registerUmpOutdateChannel } from './ump_outdate_channel';
+
+const getDomain = vi.hoisted(() => vi.fn(() => null));
+vi.mock('tldts', () => ({ getDomain }));
 
 const channel = new MethodChannel('ump_outdate');
 
@@ -22,6 +25,14 @@ describe('ump_outdate channel', () => {
     expect(Object.keys(localStorage).sort()).toEqual(['X_IABTCF_TCString', 'iabtcf_lower', 'prefs.rateApp_launches']);
     expect(document.cookie).not.toContain('euconsent-v2');
     expect(document.cookie).toContain('session=keep');
+  });
+
+  it('loads the public-suffix list only for a consent cookie that expiring it on the host leaves', async () => {
+    registerUmpOutdateChannel();
+    getDomain.mockClear();
+    await channel.invokeMethod('deleteTCString');
+    await channel.invokeMethod('deleteTCString');
+    expect(getDomain).not.toHaveBeenCalled();
   });
 
   it('answers true when nothing was stored', async () => {

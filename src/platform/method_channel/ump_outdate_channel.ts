@@ -35,12 +35,21 @@ export function consentCookieDomains(hostname: string, registrableDomain: string
   return labels.slice(0, labels.length - depth + 1).map((_, i) => labels.slice(i).join('.'));
 }
 
+/** Whether the page sees a consent cookie, whichever domain of the site it was set on. */
+function hasTcfCookie(): boolean {
+  return document.cookie.split(';').some((pair) => pair.trim().startsWith(`${TCF_COOKIE}=`));
+}
+
 /** Expires the consent cookie on path "/", for this host and each parent domain of the site it may have been set on. */
 async function expireTcfCookie(): Promise<void> {
+  // A cookie on path "/" of this host or of a parent domain is in document.cookie: with none there
+  // is nothing to expire, and the start-up, which deletes the string on every run, loads no more.
+  if (!hasTcfCookie()) return;
   const expired = `${TCF_COOKIE}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; max-age=0; path=/`;
   document.cookie = expired;
+  if (!hasTcfCookie()) return;
   const hostname = location.hostname;
-  // The public-suffix list is large: loaded only when a consent string is deleted.
+  // The public-suffix list is large: loaded only when a consent cookie of a parent domain is left.
   const registrable = await import('tldts').then(
     ({ getDomain }) => getDomain(hostname, { allowPrivateDomains: true }),
     () => null,

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useAfterFirstScreen } from '../../../toolkit/lazy';
 import { useNavigator } from '../../../toolkit/navigator';
 import { NavigationController } from '../../services/navigation_controller';
 import { cssOfTextStyle } from '../../theme/activity_theme';
@@ -20,6 +21,8 @@ function targetModelOf(card: DashboardCard): BaseActivityModel | undefined {
 export function DashboardCardView({ card }: { card: DashboardCard }) {
   const navigator = useNavigator();
   const pictureTextId = useId();
+  // On the app's first screen the page's own picture comes first: the cards' follow once it is drawn.
+  const picture = useAfterFirstScreen() ? card.image : undefined;
   // What the picture says, for those who cannot see it: the card's description.
   const described = card.pictureText ? { 'aria-describedby': pictureTextId } : {};
   const target = targetModelOf(card);
@@ -35,10 +38,10 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
   const content = (
     <>
       {/* A real image element, not a CSS background: the browser then reports it as the page's largest paint. */}
-      {card.image && (
+      {picture && (
         <img
           data-testid="card-picture"
-          src={card.image}
+          src={picture}
           alt=""
           decoding="async"
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
