@@ -117,7 +117,7 @@ test.describe('tracks joining without a gap', () => {
   });
 });
 
-test.describe('network tracks: fed where the host lets the app read them', () => {
+test.describe('network tracks', () => {
   /** Serves the songs from the local files, in ranges as a host does; only the songs `allowed` accepts are readable by CORS. */
   async function serveSongs(page: Page, allowed: (url: string) => boolean): Promise<void> {
     await page.route(/SoundHelix-Song-(\d+)\.mp3$/, async (route: Route) => {
@@ -140,28 +140,22 @@ test.describe('network tracks: fed where the host lets the app read them', () =>
     });
   }
 
-  test('a host that allows reading: its tracks join on one element', async ({ page }) => {
-    test.setTimeout(120_000);
-    await serveSongs(page, () => true);
-    await startList(page, 'Playlist 04');
-    await expectPlaying(page, playlist04[0].title);
-    const first = (await playingElement(page))!;
-    expect(first.src).toMatch(/^blob:/);
-    const after = await crossJoin(page, playlist04[1]);
-    expect(after.src).toBe(first.src);
-  });
-
-  test('a host that refuses reading by CORS: every track still plays, each on an element of its own, without losing the play', async ({ page }) => {
-    test.setTimeout(120_000);
-    // The first song is readable, the ones after it are not: the join falls back to an element per track.
-    await serveSongs(page, (url) => /SoundHelix-Song-1\.mp3$/.test(url));
-    await startList(page, 'Playlist 04');
-    await expectPlaying(page, playlist04[0].title);
-    expect((await playingElement(page))!.src).toMatch(/^blob:/);
-    for (const next of playlist04.slice(1, 3)) {
-      const after = await crossJoin(page, next);
-      expect(after.src).toContain('SoundHelix-Song-');
-      await expect.poll(async () => (await systemView(page)).state).toBe('playing');
-    }
-  });
+  // Streamed tracks are not fed (the player would read each whole before it plays, and a second time while
+  // the list is downloaded): with or without CORS, each plays on an element of its own, across its joins.
+  for (const cors of [true, false]) {
+    test(`a host ${cors ? 'that allows' : 'that refuses'} reading by CORS: every track plays on an element of its own, the play kept at each join`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await serveSongs(page, () => cors);
+      await startList(page, 'Playlist 04');
+      await expectPlaying(page, playlist04[0].title);
+      expect((await playingElement(page))!.src).toContain('SoundHelix-Song-1');
+      for (const next of playlist04.slice(1, 3)) {
+        const after = await crossJoin(page, next);
+        expect(after.src).toContain('SoundHelix-Song-');
+        await expect.poll(async () => (await systemView(page)).state).toBe('playing');
+      }
+    });
+  }
 });

@@ -36,9 +36,7 @@ export async function serveSongHost(page: Page, host: SongHost = {}): Promise<vo
   await page.route(/SoundHelix-Song-(\d+)\.mp3$/, async (route) => {
     const request = route.request();
     if (host.cut && request.url().includes(host.cut)) return route.abort('connectionreset');
-    // The app's downloads ask past every cache (a "no-store" fetch sends Pragma: no-cache); the player's own reads do not count.
-    const download = request.resourceType() === 'fetch' && request.method() === 'GET' && (await request.headerValue('pragma')) === 'no-cache';
-    if (download && ++downloads > (host.holdAfter ?? Infinity)) await host.held;
+    if (request.resourceType() === 'fetch' && request.method() === 'GET' && ++downloads > (host.holdAfter ?? Infinity)) await host.held;
     const body = songOf(request.url());
     const headers = {
       'content-type': 'audio/mpeg',

@@ -43,6 +43,11 @@ export interface AudioPlayerOptions {
   readonly clock?: Clock;
   /** The Media Source that feeds consecutive tracks to one element; the browser's by default, none to play every track on an element of its own. */
   readonly mediaSource?: typeof MediaSource | null;
+  /**
+   * Whether tracks of other hosts are fed too (each read whole by CORS before it plays); off by default:
+   * a streamed file is then read twice while it is also being downloaded, and a slow host delays its start.
+   */
+  readonly feedOtherHosts?: boolean;
 }
 
 /**
@@ -129,7 +134,7 @@ export class AudioPlayer implements MediaPlayer {
     this._adapter = new ElementAdapter(this._onSignal);
     this._pair = new ElementPair(create, this._adapter, () => this._unloadedPosition === null || this._fed !== null || this._feeding);
     this._mediaSource = options.mediaSource === undefined ? gaplessMediaSource() : options.mediaSource;
-    this._paths = new PathChooser(this._mediaSource !== null);
+    this._paths = new PathChooser(this._mediaSource !== null, undefined, options.feedOtherHosts ?? false);
     const player = this;
     this._joins = new JoinWatch(
       clock,

@@ -33,6 +33,7 @@ function setup() {
     preloads: null,
     clock,
     mediaSource: FakeMediaSource as unknown as typeof MediaSource,
+    feedOtherHosts: true,
   });
   /** The element the lane feeds (made after the pair's two). */
   const lane = () => elements[2];

@@ -16,11 +16,13 @@ export interface PathFacts {
   readonly pageUrl: string;
   /** Origins whose files could not be read (CORS refused, or the request failed). */
   readonly refused: ReadonlySet<string>;
+  /** Whether files of other hosts than the page's are fed too (read whole by CORS), not only the page's own. */
+  readonly otherHosts: boolean;
 }
 
 const FEEDABLE_FILE = /\.mp3$/i;
 
-export function choosePath({ mediaSource, url, pageUrl, refused }: PathFacts): TrackPath {
+export function choosePath({ mediaSource, url, pageUrl, refused, otherHosts }: PathFacts): TrackPath {
   if (!mediaSource) return 'element';
   let address: URL;
   try {
@@ -30,6 +32,7 @@ export function choosePath({ mediaSource, url, pageUrl, refused }: PathFacts): T
   }
   if (address.protocol !== 'https:' && address.protocol !== 'http:') return 'element';
   if (!FEEDABLE_FILE.test(address.pathname)) return 'element';
+  if (address.origin !== new URL(pageUrl).origin && !otherHosts) return 'element';
   return refused.has(address.origin) ? 'element' : 'feed';
 }
 
@@ -40,10 +43,11 @@ export class PathChooser {
   constructor(
     private _mediaSource: boolean,
     private readonly _pageUrl: () => string = () => location.href,
+    private readonly _otherHosts = false,
   ) {}
 
   choose(url: string): TrackPath {
-    return choosePath({ mediaSource: this._mediaSource, url, pageUrl: this._pageUrl(), refused: this._refused });
+    return choosePath({ mediaSource: this._mediaSource, url, pageUrl: this._pageUrl(), refused: this._refused, otherHosts: this._otherHosts });
   }
 
   /** Media Source turned out not to play here: every track plays on an element of its own from now on. */
