@@ -71,6 +71,7 @@ function BackgroundPicture({ src }: { src: string }) {
       src={src}
       alt=""
       aria-hidden
+      data-decoration=""
       draggable={false}
       style={{
         position: 'absolute',
