@@ -4,8 +4,7 @@ import { readCoverInWorker } from '../src/audio_utilities/cover/cover_reader';
 import { packagedPlaylists } from '../src/builder/config/content_tracks';
 import { GlobalAudioPlayerCubit } from '../src/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { MediaItem } from '../src/platform/audio_service/media_item';
-import { AudioPlayer } from '../src/platform/media_player/audio_player';
-import { ConcatenatingAudioSource, UriAudioSource, resolveAudioUri } from '../src/platform/media_player/audio_source';
+import { resolveAudioUri } from '../src/platform/media_player/audio_source';
 
 const tracks = packagedPlaylists[0];
 const queue = tracks.map((t) => new MediaItem({ id: 'asset:///' + t.location, title: t.title, album: '', artist: t.artist, playable: true }));
@@ -81,38 +80,6 @@ const audioBench = {
     return { engine: await audioBench.engineStart(index), bare };
   },
 
-  /** ms of silence between the end of one packaged track and the start of the next, at the track's end. */
-  async gap(index: number): Promise<number> {
-    await settle();
-    const elements: HTMLAudioElement[] = [];
-    const player = new AudioPlayer({
-      createElement: () => {
-        const element = document.createElement('audio');
-        elements.push(element);
-        return element;
-      },
-    });
-    await player.setAudioSource(new ConcatenatingAudioSource([index, index + 1].map((i) => new UriAudioSource(queue[i].id))), {});
-    const duration = player.duration!;
-    await player.seek(duration - 1500);
-    await sleep(300);
-    await player.play();
-    const first = elements.find((e) => !e.paused)!;
-    let endOfFirst = 0;
-    let lastTime = -1;
-    const next = () => elements.find((e) => e !== first)!;
-    const started = await until(() => {
-      if (first.currentTime !== lastTime && !first.paused) {
-        lastTime = first.currentTime;
-        endOfFirst = performance.now() + ((first.duration - first.currentTime) * 1000) / first.playbackRate;
-      }
-      return player.currentIndex === 1 && next().currentTime > 0 && !next().paused;
-    });
-    const startOfNext = started - next().currentTime * 1000;
-    await player.dispose();
-    return Math.max(0, startOfNext - endOfFirst);
-  },
-
   /** ms of one cover read in the worker. */
   async cover(index: number): Promise<number> {
     await settle();
@@ -123,7 +90,6 @@ const audioBench = {
   },
 
   coverIndices: tracks.flatMap((t, i) => (t.hasCover ? [i] : [])),
-  trackCount: tracks.length,
 };
 
 (window as unknown as { audioBench: typeof audioBench }).audioBench = audioBench;

@@ -209,7 +209,7 @@ async function main() {
     }
 
     status('audio engine');
-    const engine = everyFigure ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, gaps: 5, covers: 7 }) : {};
+    const engine = everyFigure ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, covers: 7 }) : {};
     status('silence between two tracks');
     const gaps = everyFigure ? await measureTrackGap({ origin: o, gapPath: `${ANCHOR_BASE}gap/index.html`, ...join, rounds: 3 }) : null;
     status('Play in Firefox');
@@ -325,17 +325,23 @@ async function main() {
         budget: '≤ 1.5 × bare',
         ok: engineRatio <= 1.5,
       },
-      { figure: 'engine: silence between tracks', value: ms(m.gap), anchors: '', budget: '< 100 ms', ok: m.gap < 100 },
-      { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
       ...(gaps ? gapRows(gaps) : []),
+      { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
       ...(firefox ? [firefoxRow(firefox)] : []),
     ];
     /** @param {{ [mode: string]: number[] }} samples */
     const gapRows = (samples) => {
       const [player, mse, feeder] = [median(samples.player), median(samples.mse), median(samples.feeder)];
       const anchor = `MediaSource anchor ${ms(mse)}`;
+      // The app's player across the join of two packaged tracks, recorded from the sound output.
       return [
-        { figure: 'silence between two packaged tracks', value: ms(player), anchors: `${anchor} (recorded output)`, budget: '< 10 ms', ok: player < 10 },
+        {
+          figure: 'engine: silence between tracks',
+          value: ms(player),
+          anchors: `${anchor} in the same run (recorded output)`,
+          budget: '< 10 ms',
+          ok: player < 10,
+        },
         { figure: 'the same, Media Source feeder', value: ms(feeder), anchors: anchor, budget: '< 10 ms', ok: feeder < 10 },
       ];
     };

@@ -46,6 +46,24 @@ const keptFiles = (page: Page) =>
   });
 const alert = (page: Page) => page.getByRole('alert');
 
+/**
+ * Where the playing track is read from: the playing element's address, or, for an element fed through
+ * Media Source (a blob: address), the audio file the page read last.
+ */
+function playingAddress(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const playing = (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => !a.paused)!.currentSrc;
+    if (!playing.startsWith('blob:')) return playing;
+    const read = performance.getEntriesByType('resource').filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'fetch');
+    return (
+      read
+        .map((entry) => entry.name)
+        .filter((name) => /\.mp3$|\/__kept\//.test(name))
+        .at(-1) ?? playing
+    );
+  });
+}
+
 test.describe('streamed playlists kept for offline', () => {
   test('downloaded with its progress shown, it plays offline after a restart, with seeking', async ({ context }) => {
     const page = await preparedPage(context, { cors: true });
@@ -73,10 +91,7 @@ test.describe('streamed playlists kept for offline', () => {
     await expect(again.getByRole('button', { name: 'Remove download' })).toBeVisible();
     await again.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => sounding(offline), { timeout: 15_000 }).toBe(true);
-    const src = await offline.evaluate(
-      () => (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => !a.paused)!.currentSrc,
-    );
-    expect(src).toContain('/__kept/');
+    expect(await playingAddress(offline)).toContain('/__kept/');
     // Seeking, in ranges answered from the kept copy.
     const { duration } = (await systemView(offline)).position!;
     expect(await systemAction(offline, 'seekto', { seekTime: duration - 3 })).toBe(true);
@@ -103,9 +118,7 @@ test.describe('streamed playlists kept for offline', () => {
     // Streamed again.
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => sounding(page), { timeout: 15_000 }).toBe(true);
-    expect(
-      await page.evaluate(() => (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios.find((a) => !a.paused)!.currentSrc),
-    ).toContain('soundhelix');
+    expect(await playingAddress(page)).toContain('soundhelix');
   });
 
   test('refused with a clear message when the device has too little room; nothing is kept', async ({ context }) => {

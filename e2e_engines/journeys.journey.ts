@@ -52,9 +52,10 @@ describe(`${engine.engine}: listener journeys`, () => {
     await soundsPast(page, 0.5, (src) => src !== first.src);
 
     // Back to a track opened before: its length is known again, and the remaining time counts down from it.
+    // (It may come back on another element, or on one fed through Media Source: the screen says which track it is.)
     await page.click(byRole('button', 'Previous', player));
     await page.waitForText('track-title', playlist01[0]);
-    await soundsPast(page, 1, (src) => src === first.src);
+    await page.waitForText('elapsed-time', /^00:0[1-9]$/);
     const { max, elapsed, remaining } = await page.waitUntil(async () => {
       const shown = await timeline(page);
       return shown.max > 0 && shown.elapsed !== '00:00' ? shown : null;
@@ -85,11 +86,15 @@ describe(`${engine.engine}: listener journeys`, () => {
       expect(session).toEqual({ title, artwork: expect.any(Number) });
       if (i === playlist01.length - 1) break;
       // Shortly before its end, as a drag of the lock screen's seek bar leaves it; from there the list moves on by itself.
+      // An element fed through Media Source plays the tracks one after another on one clock: the track's end on it
+      // is where the seek bar's position and length put it.
+      await page.waitUntil(async () => (await timeline(page)).max > 0, 'the seek bar to show the length');
       await page.driver.evaluate((src: string) => {
         const element = [...((window as unknown as { __engineMedia?: HTMLMediaElement[] }).__engineMedia ?? [])].find((m) => m.currentSrc === src && !m.paused);
-        if (element) element.currentTime = element.duration - 1;
+        const slider = document.querySelector('main[data-page-label="Audio player page"] input[aria-label="Seek"]');
+        const [now, max] = ['aria-valuenow', 'aria-valuemax'].map((name) => Number(slider?.getAttribute(name) ?? NaN));
+        if (element) element.currentTime = element.currentTime - now + max - 1.5;
       }, playing.src);
-      await soundsPast(page, 0.3, (src) => src !== playing.src);
     }
   });
 

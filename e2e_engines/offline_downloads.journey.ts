@@ -66,14 +66,41 @@ const keptFiles = (page: AppPage) =>
     return urls.sort();
   });
 
-/** The element that sounds past `seconds` (of its own clock), from an address `which` accepts. */
+/** The audio file the page read last (an element fed through Media Source plays from a blob: address of its own). */
+const lastAudioRead = (page: AppPage) =>
+  page.driver.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'fetch' && /\.mp3$|\/__kept\//.test(entry.name))
+        .map((entry) => entry.name)
+        .at(-1) ?? '',
+  );
+
+/** The element that sounds past `seconds` (of its own clock), from an address `which` accepts (for a fed one, the file read last). */
 function soundsPast(page: AppPage, seconds: number, which: (src: string) => boolean, timeoutMs?: number) {
   return page.waitUntil(
-    async () => (await probeOf(page)).playing.find((media) => media.currentTime > seconds && which(media.src)),
+    async () => {
+      for (const media of (await probeOf(page)).playing) {
+        if (media.currentTime > seconds && which(media.src.startsWith('blob:') ? await lastAudioRead(page) : media.src)) return media;
+      }
+      return null;
+    },
     `audio past ${seconds} s`,
     timeoutMs,
   );
 }
+
+/** The playing track's length (s) as the seek bar shows it: a fed element's own length is that of all its tracks. */
+const trackLength = (page: AppPage) =>
+  page.waitUntil(
+    () =>
+      page.driver.evaluate(() => {
+        const max = Number(document.querySelector('main[data-page-label="Audio player page"] input[aria-label="Seek"]')?.getAttribute('aria-valuemax'));
+        return max > 3 ? max : null;
+      }),
+    'the seek bar to show the length',
+  );
 
 const fromDevice = (src: string) => src.includes('/__kept/');
 const fromHost = (src: string) => src.startsWith('https://www.soundhelix.com/');
@@ -113,8 +140,9 @@ describe(`${engine.engine}: a streamed playlist kept for offline`, () => {
     await page.click(byRole('button', 'Play', player));
     const first = await soundsPast(page, 0.5, fromDevice);
     // Seeking as the system's controls do, in ranges answered from the kept copy.
-    await systemAction(page, 'seekto', { seekTime: first.duration - 3 });
-    await soundsPast(page, first.duration - 3, (src) => src === first.src);
+    const length = await trackLength(page);
+    await systemAction(page, 'seekto', { seekTime: length - 3 });
+    await soundsPast(page, length - 3, fromDevice);
     // On to the next kept track by itself, still from the device.
     await page.waitForText('track-title', playlist04[1].title);
     const second = await soundsPast(page, 0.3, (src) => fromDevice(src) && src !== first.src);
@@ -172,9 +200,10 @@ describe(`${engine.engine}: a streamed playlist kept for offline`, () => {
     engine.server().setOffline(true);
     await page.driver.reload();
     await page.click(byRole('button', 'Play', player));
-    const first = await soundsPast(page, 0.5, fromDevice);
-    await systemAction(page, 'seekto', { seekTime: first.duration - 3 });
-    await soundsPast(page, first.duration - 3, (src) => src === first.src);
+    await soundsPast(page, 0.5, fromDevice);
+    const length = await trackLength(page);
+    await systemAction(page, 'seekto', { seekTime: length - 3 });
+    await soundsPast(page, length - 3, fromDevice);
     expect((await probeOf(page)).failures).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { Socket } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import { SONG_HOST, SongHost } from './song_host';
@@ -103,19 +103,29 @@ export class JourneyServer {
     private readonly _server: Server,
   ) {}
 
+  /** Listens on `port`; where another journey file of the same engine holds it, on a free port the system picks. */
   static async start(root: string, port: number): Promise<JourneyServer> {
+    try {
+      return await JourneyServer._listen(root, port);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+      return JourneyServer._listen(root, 0);
+    }
+  }
+
+  private static async _listen(root: string, port: number): Promise<JourneyServer> {
     const server = createServer();
-    const journeyServer = new JourneyServer(path.resolve(root), port, server);
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    });
+    const journeyServer = new JourneyServer(path.resolve(root), (server.address() as AddressInfo).port, server);
     server.on('connection', (socket) => {
       journeyServer._sockets.add(socket);
       socket.on('close', () => journeyServer._sockets.delete(socket));
     });
     server.on('request', (request, response) => void journeyServer._answer(request, response));
     server.on('connect', (request: IncomingMessage, socket: Socket) => journeyServer._tunnel(request, socket));
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, '127.0.0.1', () => resolve());
-    });
     return journeyServer;
   }
 

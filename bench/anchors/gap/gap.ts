@@ -1,5 +1,5 @@
 // Plays the last second of one packaged track into the next, three ways:
-//   player: the app's AudioPlayer (an element per track, the next one preloaded)
+//   player: the app's AudioPlayer (one element fed through Media Source in Chromium, the next track appended ahead)
 //   mse:    the anchor, both files appended by hand to one SourceBuffer
 //   feeder: the app's MediaSourceFeeder (one element fed through Media Source)
 // The bench records the sound output meanwhile and reads the silence at the join.

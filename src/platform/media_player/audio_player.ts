@@ -5,6 +5,9 @@ import { type AudioSource, ConcatenatingAudioSource } from './audio_source';
 import { type Clock, systemClock } from './clock';
 import { ElementAdapter, type ElementSignal, elementBuffered, elementDuration, elementPosition, mediaError, reactTo } from './element_adapter';
 import { ElementPair } from './element_pair';
+import { type FedTrack, FeederLane, trackBuffered, trackDuration, trackPosition } from './feeder_lane';
+import { JoinWatch } from './join_watch';
+import { gaplessMediaSource } from './media_source_feeder';
 import {
   type LoopMode,
   type MediaPlayer,
@@ -14,11 +17,12 @@ import {
   type SequenceState,
   type SetSourceOptions,
 } from './media_player';
-import { NextTrackPreloader } from './next_track_preloader';
+import { NextTrackPreloader, type Standby } from './next_track_preloader';
 import { PlayQueue } from './play_queue';
 import { PositionTicker } from './position_ticker';
 import { StallDetector } from './stall_detector';
 import { StartWatch } from './start_watch';
+import { PathChooser } from './track_path';
 
 export interface AudioPlayerOptions {
   /** How long a track may go without sending audio data (its metadata) before it counts as failed (ms). */
@@ -37,20 +41,50 @@ export interface AudioPlayerOptions {
   readonly preloads?: AudioPreloads | null;
   /** The timers' clock; the page's by default. */
   readonly clock?: Clock;
+  /** The Media Source that feeds consecutive tracks to one element; the browser's by default, none to play every track on an element of its own. */
+  readonly mediaSource?: typeof MediaSource | null;
+  /**
+   * Whether tracks of other hosts are fed too (each read whole by CORS before it plays); off by default:
+   * a streamed file is then read twice while it is also being downloaded, and a slow host delays its start.
+   */
+  readonly feedOtherHosts?: boolean;
 }
 
 /**
  * The media player over the browser's audio element, composed of small
- * parts: the queue decides the order, the element pair plays and preloads,
- * the element adapter turns element events into decisions, the preloader
- * picks the next track, the stall detector and the start watch time the
- * element, the ticker publishes the position. This class holds the player's
- * state and publishes it.
+ * parts: the queue decides the order; the path chooser sends each track to
+ * the feeder lane (one element fed through Media Source, the next track
+ * appended ahead, so that tracks join without a gap) or to the element pair
+ * (an element per track, the next one preloaded); the element adapter turns
+ * element events into decisions, the preloader picks the next track, the
+ * join watch tells the end of a fed track, the stall detector and the start
+ * watch time the element, the ticker publishes the position. This class
+ * holds the player's state and publishes it; a fed track's position and
+ * length are its own, not the shared timeline's.
  */
 export class AudioPlayer implements MediaPlayer {
   private readonly _preloads: AudioPreloads | null;
   private readonly _queue = new PlayQueue();
   private readonly _pair: ElementPair;
+  private readonly _adapter: ElementAdapter;
+  private readonly _create: () => HTMLAudioElement;
+  private readonly _mediaSource: typeof MediaSource | null;
+  private readonly _paths: PathChooser;
+  private readonly _joins: JoinWatch;
+  private _lane: FeederLane | null = null;
+  /** The fed track that plays, null while a track plays on the element pair. */
+  private _fed: FedTrack | null = null;
+  /** A run of the lane is being started: the lane's element is the player's. */
+  private _feeding = false;
+  /** The position (ms) the run being started begins at. */
+  private _feedTarget = 0;
+  /** The track being appended ahead, and whether the order has changed since it was asked for. */
+  private _aheadPending: number | null = null;
+  private _aheadStale = false;
+  /** A run begun ahead on the lane, for the track after one that plays on the pair: its end moves onto the lane. */
+  private _prepared: { readonly index: number; track: FedTrack | null } | null = null;
+  private _volume = 1;
+  private readonly _clock: Clock;
   private readonly _nextTrack: NextTrackPreloader;
   private readonly _stalls: StallDetector;
   private readonly _startWatch: StartWatch;
@@ -92,12 +126,32 @@ export class AudioPlayer implements MediaPlayer {
 
   constructor(options: AudioPlayerOptions = {}) {
     const clock = options.clock ?? systemClock;
+    this._clock = clock;
     // Background downloads hold off while the browser's own elements start a track.
     const create = options.createElement ?? (() => ForegroundLoads.instance.watch(document.createElement('audio')));
+    this._create = create;
     this._preloads = options.preloads === undefined ? AudioPreloads.instance : options.preloads;
-    this._pair = new ElementPair(create, new ElementAdapter(this._onSignal), () => this._unloadedPosition === null);
+    this._adapter = new ElementAdapter(this._onSignal);
+    this._pair = new ElementPair(create, this._adapter, () => this._unloadedPosition === null || this._fed !== null || this._feeding);
+    this._mediaSource = options.mediaSource === undefined ? gaplessMediaSource() : options.mediaSource;
+    this._paths = new PathChooser(this._mediaSource !== null, undefined, options.feedOtherHosts ?? false);
     const player = this;
-    this._nextTrack = new NextTrackPreloader(this._pair, this._queue, {
+    this._joins = new JoinWatch(
+      clock,
+      {
+        get currentTime() {
+          return player._element.currentTime;
+        },
+        get playbackRate() {
+          return player._element.playbackRate;
+        },
+        get paused() {
+          return player._element.paused;
+        },
+      },
+      () => this._onFedTrackEnd(),
+    );
+    this._nextTrack = new NextTrackPreloader(this._standby(), this._queue, {
       get index() {
         return player._index;
       },
@@ -114,7 +168,7 @@ export class AudioPlayer implements MediaPlayer {
         return player._moved;
       },
       get canPlay() {
-        return player._pair.active.readyState >= 3;
+        return player._element.readyState >= 3;
       },
     });
     this._stalls = new StallDetector(
@@ -127,7 +181,7 @@ export class AudioPlayer implements MediaPlayer {
           return player._playing && !player._disposed;
         },
         get hasFutureData() {
-          return player._pair.active.readyState >= 3;
+          return player._element.readyState >= 3;
         },
       },
       options.loadTimeoutMs ?? 10_000,
@@ -136,7 +190,7 @@ export class AudioPlayer implements MediaPlayer {
     this._startWatch = new StartWatch(clock);
     this._ticker = new PositionTicker(clock, options.positionIntervalMs ?? 1000, {
       position: () => this.position,
-      rate: () => this._pair.active.playbackRate,
+      rate: () => this._element.playbackRate,
       tick: () => {
         if (this._disposed || !this._playing) return false;
         this._readDuration();
@@ -164,14 +218,18 @@ export class AudioPlayer implements MediaPlayer {
     return this._processingState;
   }
   get position(): number {
-    return this._unloadedPosition ?? elementPosition(this._pair.active);
+    if (this._unloadedPosition !== null) return this._unloadedPosition;
+    if (this._fed) return trackPosition(this._lane!.element, this._fed);
+    return this._feeding ? this._feedTarget : elementPosition(this._pair.active);
   }
   get bufferedPosition(): number {
-    return this._unloadedPosition !== null ? 0 : elementBuffered(this._pair.active);
+    if (this._unloadedPosition !== null || this._feeding) return 0;
+    return this._fed ? trackBuffered(this._lane!.element, this._fed) : elementBuffered(this._pair.active);
   }
   get duration(): number | null {
     if (this._unloadedPosition !== null && this._processingState === 'idle') return this._durationSubject.value;
-    return elementDuration(this._pair.active);
+    if (this._fed) return trackDuration(this._fed);
+    return this._feeding ? null : elementDuration(this._pair.active);
   }
   get currentIndex(): number | null {
     return this._index;
@@ -201,7 +259,7 @@ export class AudioPlayer implements MediaPlayer {
     this._source = source;
     this._queue.setSequence(source.sequence);
     this._unlistenSource = source instanceof ConcatenatingAudioSource ? source.onChange(() => this._onSequenceChanged()) : null;
-    this._pair.dropStandby();
+    this._dropAhead();
     if (this._queue.length === 0) {
       this._unload();
       this._index = null;
@@ -234,7 +292,7 @@ export class AudioPlayer implements MediaPlayer {
   async pause(): Promise<void> {
     if (this._disposed || !this._playing) return;
     this._playing = false;
-    this._pair.active.pause();
+    this._element.pause();
     this._playingSubject.next(false);
     this._ticker.stop();
     this._stalls.resumed();
@@ -259,9 +317,17 @@ export class AudioPlayer implements MediaPlayer {
       await this._load(index, target).catch(() => undefined);
       return;
     }
+    if (this._feeding) {
+      // The run is still being started: it begins there.
+      this._feedTarget = target;
+      this._publishPosition();
+      this._emitEvent();
+      return;
+    }
     const duration = this.duration;
-    const element = this._pair.active;
-    element.currentTime = (duration !== null ? Math.min(target, duration) : target) / 1000;
+    const element = this._element;
+    element.currentTime = (this._fed?.placement.start ?? 0) + (duration !== null ? Math.min(target, duration) : target) / 1000;
+    if (this._fed) this._joins.watch(this._fed.placement.end);
     if (this._processingState === 'completed') {
       this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
       if (this._playing) this._startElement();
@@ -284,7 +350,7 @@ export class AudioPlayer implements MediaPlayer {
 
   async setLoopMode(mode: LoopMode): Promise<void> {
     this._queue.loopMode = mode;
-    this._pair.active.loop = mode === 'one' && !this._pauseAtTrackEnd;
+    this._applyLoop();
     this._orderChanged();
   }
 
@@ -303,19 +369,29 @@ export class AudioPlayer implements MediaPlayer {
     if (!(speed > 0) || !Number.isFinite(speed)) throw new RangeError(`Invalid speed ${speed}`);
     this._speed = speed;
     this._pair.setSpeed(speed);
+    if (this._lane) applySpeed(this._lane.element, speed);
+    if (this._fed) this._joins.watch(this._fed.placement.end);
     this._ticker.restartIfRunning();
     this._emitEvent();
   }
 
   async setVolume(volume: number): Promise<void> {
     const level = Math.min(Math.max(volume, 0), 1);
-    if (!Number.isNaN(level)) this._pair.setVolume(level);
+    if (Number.isNaN(level)) return;
+    this._volume = level;
+    this._pair.setVolume(level);
+    if (this._lane) this._lane.element.volume = level;
   }
 
   setPauseAtTrackEnd(on: boolean): void {
     this._pauseAtTrackEnd = on;
-    // A looping element never ends: it loops by itself only while no pause waits for its end.
-    this._pair.active.loop = this._queue.loopMode === 'one' && !on;
+    this._applyLoop();
+  }
+
+  /** A looping element never ends: it loops by itself only while no pause waits for its end, and never while fed (it would loop the whole run). */
+  private _applyLoop(): void {
+    this._pair.active.loop = this._queue.loopMode === 'one' && !this._pauseAtTrackEnd && !this._fed && !this._feeding;
+    if (this._lane) this._lane.element.loop = false;
   }
 
   async stop(): Promise<void> {
@@ -327,6 +403,8 @@ export class AudioPlayer implements MediaPlayer {
     this._stalls.resumed();
     this._nextTrack.cancel();
     this._pair.stop();
+    this._leaveLane();
+    this._dropPrepared();
     this._unloadedPosition = position;
     if (this._playing) {
       this._playing = false;
@@ -343,6 +421,7 @@ export class AudioPlayer implements MediaPlayer {
     this._startWatch.cancel();
     this._unlistenSource?.();
     this._pair.dispose();
+    if (this._lane) this._adapter.detach(this._lane.element);
     for (const subject of [
       this._event,
       this._indexSubject,
@@ -358,9 +437,92 @@ export class AudioPlayer implements MediaPlayer {
 
   // Loading
 
-  /** Loads the track at `index` into the playing element and waits for its metadata. */
+  /** Loads the track at `index`, fed on the lane where it can be, and waits until it can play. */
   private _load(index: number, position: number): Promise<void> {
     this._checkUsable();
+    const track = this._queue.sequence[index];
+    // A track opened ahead of the Play starts soonest on the element that opened it; the tracks after it are fed.
+    const openedAhead = this._preloads?.has(track.url) ?? false;
+    return this._paths.choose(track.url) === 'feed' && !openedAhead ? this._loadFed(index, position) : this._loadElement(index, position);
+  }
+
+  /**
+   * Starts a new run of the lane with the track at `index`. Where it cannot
+   * be fed (the host refuses to be read, the file is no MPEG audio or too
+   * large, Media Source fails), it loads on the element pair instead, at
+   * the same place and with the play request kept.
+   */
+  private _loadFed(index: number, position: number): Promise<void> {
+    const token = ++this._loadToken;
+    this._stalls.resumed();
+    this._index = index;
+    const url = this._queue.sequence[index].url;
+    this._pair.unload();
+    const lane = this._ensureLane();
+    const prepared = this._prepared?.index === index ? this._prepared.track : null;
+    this._prepared = null;
+    this._leaveLane();
+    this._feeding = true;
+    this._feedTarget = position;
+    this._applyLoop();
+    this._unloadedPosition = null;
+    this._nextTrack.cancel();
+    this._moved = false;
+    this._loadingFromStart = false;
+    this._announceLoad(index, position);
+
+    const loading = new Promise<void>((resolve, reject) => {
+      let settled = false;
+      const interrupted = () => reject(new PlayerException('interrupted', 'Loading was interrupted by a later move', index));
+      const fallBack = (error: unknown) => {
+        if (settled) return;
+        settled = true;
+        cancelTimeout();
+        if (token !== this._loadToken) return interrupted();
+        // A request that fails as such (CORS refused, no answer) says the host cannot be read.
+        if (error instanceof TypeError) this._paths.refuse(url);
+        this._loading = null;
+        this._loadElement(index, this._feedTarget, this._clock.now() - begun).then(resolve, reject);
+      };
+      // A file slow to read plays sooner on an element, which plays while it loads.
+      const begun = this._clock.now();
+      const timer = this._clock.setTimeout(() => fallBack(new Error('The file took too long to read')), FEED_WAIT_MS);
+      const cancelTimeout = () => this._clock.clearTimeout(timer);
+      (prepared ? Promise.resolve(prepared) : lane.begin(index, url)).then(async (fed) => {
+        if (settled) return;
+        const element = lane.element;
+        if (this._feedTarget > 0) element.currentTime = fed.placement.start + this._feedTarget / 1000;
+        const playable = await this._playable(element);
+        if (settled) return;
+        if (!playable) {
+          // This engine takes the data but cannot play it: every track plays on an element of its own from now on.
+          this._paths.disable();
+          return fallBack(new Error('The fed element does not play'));
+        }
+        settled = true;
+        cancelTimeout();
+        if (token !== this._loadToken) return interrupted();
+        this._loading = null;
+        this._feeding = false;
+        this._fed = fed;
+        this._durationSubject.next(this.duration);
+        this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
+        if (this._playing && element.paused) this._startElement();
+        this._publishPosition();
+        this._emitEvent();
+        this._nextTrack.armAfterStart();
+        resolve();
+      }, fallBack);
+    });
+    this._loading = loading;
+    return loading;
+  }
+
+  /** Loads the track at `index` into the pair's playing element and waits for its metadata; `waited` (ms) counts against the load's limit. */
+  private _loadElement(index: number, position: number, waited = 0): Promise<void> {
+    this._checkUsable();
+    this._leaveLane();
+    if (this._prepared?.index !== index) this._dropPrepared();
     const token = ++this._loadToken;
     this._stalls.resumed();
     this._index = index;
@@ -371,7 +533,7 @@ export class AudioPlayer implements MediaPlayer {
     else if (opened) this._pair.adopt(opened);
     else this._pair.open(track.url);
     const element = this._pair.active;
-    element.loop = this._queue.loopMode === 'one' && !this._pauseAtTrackEnd;
+    this._applyLoop();
     element.playbackRate = this._speed;
     this._unloadedPosition = null;
     this._nextTrack.cancel();
@@ -379,11 +541,7 @@ export class AudioPlayer implements MediaPlayer {
     this._loadingFromStart = position === 0;
     // The element starts before anything is published.
     if (this._playing && position === 0) this._startElement();
-    this._setIndex(index);
-    this._durationSubject.next(null);
-    this._setProcessing('loading');
-    this._publishPosition(position);
-    this._emitEvent();
+    this._announceLoad(index, position);
 
     const loading = new Promise<void>((resolve, reject) => {
       const finish = (error: PlayerException | null) => {
@@ -412,8 +570,9 @@ export class AudioPlayer implements MediaPlayer {
       };
       const onLoaded = () => finish(null);
       const onError = () => finish(mediaError(element, index));
-      const cancelTimeout = this._stalls.watchLoad(() =>
-        finish(new PlayerException('load', `Track ${index} sent no audio data within ${this._stalls.loadTimeoutMs} ms`, index)),
+      const cancelTimeout = this._stalls.watchLoad(
+        () => finish(new PlayerException('load', `Track ${index} sent no audio data within ${this._stalls.loadTimeoutMs} ms`, index)),
+        waited,
       );
       if (element.readyState >= 1) {
         queueMicrotask(onLoaded);
@@ -428,7 +587,214 @@ export class AudioPlayer implements MediaPlayer {
 
   private _unload(): void {
     this._pair.unload();
+    this._leaveLane();
     this._unloadedPosition = 0;
+  }
+
+  // The feeder lane
+
+  private _ensureLane(): FeederLane {
+    if (this._lane) return this._lane;
+    const element = this._create();
+    element.preload = 'auto';
+    element.volume = this._volume;
+    applySpeed(element, this._speed);
+    this._adapter.attach(element);
+    // Time updates come while the page is hidden too: the join is told on time without the page's timers.
+    element.addEventListener('timeupdate', () => {
+      if (this._fed && element === this._lane?.element) this._joins.check();
+    });
+    this._lane = new FeederLane(element, this._mediaSource!);
+    return this._lane;
+  }
+
+  /** The lane stops and lets go of its run; the pair plays from now on. */
+  private _leaveLane(): void {
+    if (!this._fed && !this._feeding) return;
+    this._fed = null;
+    this._feeding = false;
+    this._aheadPending = null;
+    this._joins.cancel();
+    this._lane?.unload();
+  }
+
+  /** Where the next track is loaded ahead: after the fed track on the lane's timeline, else in the pair's standby element. */
+  private _standby(): Standby {
+    const player = this;
+    const appendable = (url: string) => player._fed !== null && player._lane!.open && player._paths.choose(url) === 'feed';
+    const preparable = (url: string) => player._fed === null && !player._feeding && player._paths.choose(url) === 'feed';
+    return {
+      get standbyIndex() {
+        if (!player._fed) return player._prepared?.index ?? player._pair.standbyIndex;
+        return player._lane!.after(player._fed)?.index ?? player._aheadPending ?? player._pair.standbyIndex;
+      },
+      accepts: (track) => track.isAsset || appendable(track.url) || preparable(track.url),
+      preload: (index, url) => {
+        if (appendable(url)) return this._appendAhead(index, url);
+        if (preparable(url)) return this._prepareRun(index, url);
+        // The run ends with the fed track; the one after it plays on the pair.
+        if (this._fed) this._lane!.finish();
+        this._pair.preload(index, url);
+      },
+      dropStandby: () => this._dropAhead(),
+      nothingFollows: () => {
+        if (this._fed) this._lane!.finish();
+      },
+    };
+  }
+
+  private _appendAhead(index: number, url: string): void {
+    const lane = this._lane!;
+    const from = this._fed!;
+    if (this._aheadPending !== null) {
+      // One append at a time: the one under way is dropped when it lands, then the order is followed again.
+      this._aheadStale = true;
+      return;
+    }
+    this._aheadPending = index;
+    this._aheadStale = false;
+    const current = () => this._fed === from && this._aheadPending === index;
+    lane.append(index, url).then(
+      () => {
+        if (!current()) return;
+        this._aheadPending = null;
+        if (this._aheadStale) {
+          lane.dropAfter(from);
+          this._nextTrack.update();
+          return;
+        }
+        // The element may already wait at the fed track's end.
+        this._joins.watch(from.placement.end);
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        this._aheadPending = null;
+        if (error instanceof TypeError) this._paths.refuse(url);
+        // The fed track ends the run; the next one loads by itself at its end.
+        lane.finish();
+        if (this._aheadStale) this._nextTrack.update();
+      },
+    );
+  }
+
+  /** Begins a run on the lane with the track after the one the pair plays, so that it only has to start at the pair's end. */
+  private _prepareRun(index: number, url: string): void {
+    const prepared: { readonly index: number; track: FedTrack | null } = { index, track: null };
+    this._prepared = prepared;
+    this._ensureLane()
+      .begin(index, url)
+      .then(
+        async (track) => {
+          if (this._prepared !== prepared) return;
+          const playable = await this._playable(this._lane!.element);
+          if (this._prepared !== prepared) return;
+          if (playable) {
+            prepared.track = track;
+            return;
+          }
+          this._paths.disable();
+          this._dropPrepared();
+        },
+        (error: unknown) => {
+          if (this._prepared !== prepared) return;
+          // It loads at its turn, on an element if it cannot be fed.
+          this._prepared = null;
+          if (error instanceof TypeError) this._paths.refuse(url);
+        },
+      );
+  }
+
+  /**
+   * Whether the lane's element has data to play at its position within a
+   * moment: an engine may take MPEG audio into Media Source and still
+   * never get past its metadata.
+   */
+  private _playable(element: HTMLAudioElement): Promise<boolean> {
+    if (element.readyState >= 3) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const done = () => {
+        element.removeEventListener('canplay', done);
+        this._clock.clearTimeout(timer);
+        resolve(element.readyState >= 3);
+      };
+      element.addEventListener('canplay', done);
+      const timer = this._clock.setTimeout(done, PLAYABLE_WAIT_MS);
+    });
+  }
+
+  private _dropPrepared(): void {
+    if (!this._prepared) return;
+    this._prepared = null;
+    if (!this._fed && !this._feeding) this._lane?.unload();
+  }
+
+  private _dropAhead(): void {
+    this._pair.dropStandby();
+    this._dropPrepared();
+    if (!this._fed) return;
+    if (this._aheadPending !== null) this._aheadStale = true;
+    else this._lane!.dropAfter(this._fed);
+  }
+
+  /** The element has reached the end of the fed track: the next one on the timeline takes over, with no new start. */
+  private _onFedTrackEnd(): void {
+    const fed = this._fed;
+    const next = fed ? this._lane!.after(fed) : null;
+    if (!fed || !next || this._loading || this._disposed) return;
+    const element = this._lane!.element;
+    if (this._queue.loopMode === 'one') {
+      element.currentTime = fed.placement.start;
+      this._joins.watch(fed.placement.end);
+      this._publishPosition();
+      this._emitEvent();
+      return;
+    }
+    const expected = this._queue.following(fed.index);
+    if (next.index !== expected) {
+      // The order changed after the track was appended.
+      if (expected !== null) this._load(expected, 0).catch(() => undefined);
+      else this._completeFed(fed);
+      return;
+    }
+    if (this._pauseAtTrackEnd) {
+      // Paused on the next track's start; Play goes on with it.
+      this._pauseAtTrackEnd = false;
+      element.pause();
+      element.currentTime = next.placement.start;
+      this._playing = false;
+      this._playingSubject.next(false);
+      this._ticker.stop();
+    }
+    this._fed = next;
+    this._stalls.resumed();
+    this._setIndex(next.index);
+    this._durationSubject.next(this.duration);
+    this._publishPosition();
+    this._emitEvent();
+    this._lane!.evictBefore(next);
+    this._nextTrack.armAfterStart();
+    this._joins.watch(next.placement.end);
+  }
+
+  /** The list ends with the fed track, though another one was appended after it. */
+  private _completeFed(fed: FedTrack): void {
+    const element = this._lane!.element;
+    element.pause();
+    element.currentTime = fed.placement.end;
+    this._ticker.stop();
+    this._publishPosition();
+    this._setProcessing('completed');
+    this._emitEvent();
+  }
+
+  /** Back to the playing track's start; a fed track later on its run starts a run of its own, so its element time is its own again. */
+  private _rewind(): void {
+    if (this._fed && this._fed.placement.start > 0 && this._index !== null) {
+      this._load(this._index, 0).catch(() => undefined);
+      return;
+    }
+    this._element.currentTime = 0;
+    if (this._playing) this._startElement();
   }
 
   private _orderChanged(): void {
@@ -443,7 +809,7 @@ export class AudioPlayer implements MediaPlayer {
     const previousIndex = this._index;
     this._queue.setSequence(this._source.sequence);
     const sequence = this._queue.sequence;
-    this._pair.dropStandby();
+    this._dropAhead();
     if (sequence.length === 0) {
       this._loadToken++;
       this._unload();
@@ -451,6 +817,7 @@ export class AudioPlayer implements MediaPlayer {
       this._indexSubject.next(null);
       this._setProcessing('idle');
     } else if (current && sequence.includes(current)) {
+      if (this._fed) this._fed.index = sequence.indexOf(current);
       this._setIndex(sequence.indexOf(current));
       this._nextTrack.update();
     } else if (previousIndex !== null) {
@@ -464,7 +831,7 @@ export class AudioPlayer implements MediaPlayer {
   // Element signals
 
   private readonly _onSignal = (element: HTMLAudioElement, signal: ElementSignal, type: string): void => {
-    if (this._disposed || element !== this._pair.active || this._unloadedPosition !== null) return;
+    if (this._disposed || element !== this._element || this._unloadedPosition !== null) return;
     const reaction = reactTo(signal, type, { loading: this._loading !== null, playing: this._playing, state: this._processingState });
     if (reaction.publishDuration) this._durationSubject.next(this.duration);
     if (reaction.learnDuration) this._readDuration();
@@ -488,7 +855,7 @@ export class AudioPlayer implements MediaPlayer {
       this._playingSubject.next(false);
       this._ticker.stop();
       if (this._queue.loopMode === 'one' || following === null) {
-        this._pair.active.currentTime = 0;
+        this._rewind();
         this._publishPosition();
         this._emitEvent();
       } else {
@@ -499,8 +866,7 @@ export class AudioPlayer implements MediaPlayer {
     // The last track's end ends the list (which leaves it paused).
     this._pauseAtTrackEnd = false;
     if (this._queue.loopMode === 'one') {
-      this._pair.active.currentTime = 0;
-      this._startElement();
+      this._rewind();
       return;
     }
     const next = this._queue.neighbour(this._index, 1);
@@ -516,7 +882,7 @@ export class AudioPlayer implements MediaPlayer {
 
   private _fail(error: PlayerException, options: { keepPlayRequest?: boolean } = {}): void {
     this._stalls.resumed();
-    this._pair.active.pause();
+    this._element.pause();
     if (this._playing && !options.keepPlayRequest) {
       this._playing = false;
       this._playingSubject.next(false);
@@ -528,9 +894,9 @@ export class AudioPlayer implements MediaPlayer {
 
   /** Asks the element to play, then starts the position ticker and the start watch. */
   private _startElement(): void {
-    const element = this._pair.active;
+    const element = this._element;
     element.play().catch((error: unknown) => {
-      if (element !== this._pair.active || !this._playing) return;
+      if (element !== this._element || !this._playing) return;
       // An interrupted start, or media that cannot play: the load or the element's error event reports it.
       if (error instanceof DOMException && (error.name === 'AbortError' || error.name === 'NotSupportedError')) return;
       if (this._loading) return;
@@ -544,11 +910,12 @@ export class AudioPlayer implements MediaPlayer {
     });
     this._ticker.start();
     this._watchStart(element);
+    if (this._fed) this._joins.watch(this._fed.placement.end);
   }
 
   private _watchStart(element: HTMLAudioElement): void {
     // Whole milliseconds, as published: a move below 1 ms is no move yet.
-    const replaced = () => element !== this._pair.active || this._disposed;
+    const replaced = () => element !== this._element || this._disposed;
     this._startWatch.start(
       () => (replaced() || !this._playing ? null : this.position),
       (outcome) => {
@@ -575,6 +942,15 @@ export class AudioPlayer implements MediaPlayer {
     const duration = this.duration;
     if (duration === null) return;
     this._durationSubject.next(duration);
+    this._emitEvent();
+  }
+
+  /** A load of the track at `index` has begun: its index, no length yet, and the position it starts at. */
+  private _announceLoad(index: number, position: number): void {
+    this._setIndex(index);
+    this._durationSubject.next(null);
+    this._setProcessing('loading');
+    this._publishPosition(position);
     this._emitEvent();
   }
 
@@ -626,9 +1002,24 @@ export class AudioPlayer implements MediaPlayer {
     };
   }
 
+  /** The element that plays: the lane's while a track is fed, else the pair's. */
+  private get _element(): HTMLAudioElement {
+    return this._fed || this._feeding ? this._lane!.element : this._pair.active;
+  }
+
   private _checkUsable(): void {
     if (this._disposed) throw new PlayerException('disposed', 'The player was released', null);
   }
+}
+
+/** How long a track may take to be read and appended before it plays on an element instead (ms). */
+const FEED_WAIT_MS = 3_000;
+/** How long fed data may take to become playable before this engine counts as one that cannot play it (ms). */
+const PLAYABLE_WAIT_MS = 1_500;
+
+function applySpeed(element: HTMLAudioElement, speed: number): void {
+  element.defaultPlaybackRate = speed;
+  element.playbackRate = speed;
 }
 
 function clamp(value: number, min: number, max: number): number {

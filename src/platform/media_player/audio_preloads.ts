@@ -48,6 +48,11 @@ export class AudioPreloads {
     };
   }
 
+  /** Whether an element was opened for `url` (the address the player loads). */
+  has(url: string): boolean {
+    return this._elements.has(url);
+  }
+
   /** Hands over the element opened for `url` (the address the player loads), if one is there and has not failed. */
   take(url: string): HTMLAudioElement | null {
     const entry = this._elements.get(url);

@@ -3,17 +3,15 @@
  * appended one after another to a single SourceBuffer in "sequence" mode, so
  * that each starts where the one before ends and the element plays across
  * the join without a new start. Each file's place on the element's timeline
- * is kept; data far behind the playhead is evicted so a long list does not
- * grow memory.
+ * is kept; the files before the one that plays are evicted so a long list
+ * does not grow memory.
  */
 
-import { encoderGap } from './mpeg_audio_gapless';
+import { encoderGap, isMpegAudio } from './mpeg_audio_gapless';
 
 const MIME = 'audio/mpeg';
 /** Enough of a file's start for its ID3 tag and first frame. */
 const HEAD_BYTES = 256 * 1024;
-/** Data kept behind the playhead (s): enough for a short seek back without a new fetch. */
-const KEEP_BEHIND_S = 10;
 
 type MediaSourceConstructor = typeof MediaSource;
 
@@ -21,6 +19,17 @@ type MediaSourceConstructor = typeof MediaSource;
 export function mediaSourceClass(scope: Record<string, unknown> = globalThis as never): MediaSourceConstructor | null {
   const candidate = (scope.MediaSource ?? scope.ManagedMediaSource) as MediaSourceConstructor | undefined;
   return candidate && typeof candidate.isTypeSupported === 'function' && candidate.isTypeSupported(MIME) ? candidate : null;
+}
+
+/**
+ * The Media Source the player feeds tracks through, null where tracks play
+ * on an element each. Engines of the WebKit family (the ones with
+ * `ManagedMediaSource`) are left out: WebKitGTK takes MPEG audio into Media
+ * Source and never plays it, and its page process dies when such an
+ * element's speed changes; Safari's has not been measured here.
+ */
+export function gaplessMediaSource(scope: Record<string, unknown> = globalThis as never): MediaSourceConstructor | null {
+  return 'ManagedMediaSource' in scope ? null : mediaSourceClass(scope);
 }
 
 /** Where one file lies on the element's timeline (s). */
@@ -37,6 +46,7 @@ export class MediaSourceFeeder {
   private readonly _placements: Placement[] = [];
   private _chain: Promise<unknown> = Promise.resolve();
   private _objectUrl: string;
+  private _finished = false;
 
   constructor(
     private readonly _element: HTMLAudioElement,
@@ -53,6 +63,11 @@ export class MediaSourceFeeder {
     _element.src = this._objectUrl;
   }
 
+  /** Whether the stream was ended: nothing more can be appended. */
+  get finished(): boolean {
+    return this._finished;
+  }
+
   get placements(): readonly Placement[] {
     return this._placements;
   }
@@ -66,11 +81,15 @@ export class MediaSourceFeeder {
   append(url: string): Promise<Placement> {
     const next = this._chain.then(async () => {
       const bytes = await this._fetch(url);
+      const head = new Uint8Array(bytes, 0, Math.min(bytes.byteLength, HEAD_BYTES));
+      // Bytes that are no MPEG audio would end the whole stream with a decode error: they are refused before they reach it.
+      if (!isMpegAudio(head)) throw new NotFeedable(`${url} holds no MPEG audio`);
+      if (this._finished) throw new NotFeedable('The stream was ended');
       await this._opened;
       const buffer = this._sourceBuffer();
       const start = this._placements.at(-1)?.end ?? 0;
       // The encoder's delay is cut at the file's start, so that its sound begins right at the join.
-      const gap = this._trim ? encoderGap(new Uint8Array(bytes, 0, Math.min(bytes.byteLength, HEAD_BYTES))) : null;
+      const gap = this._trim ? encoderGap(head) : null;
       const delay = gap ? gap.delay / gap.sampleRate : 0;
       buffer.appendWindowEnd = Infinity;
       buffer.appendWindowStart = start;
@@ -91,17 +110,34 @@ export class MediaSourceFeeder {
 
   /** Nothing more will be appended: the element ends after the last file. */
   async finish(): Promise<void> {
+    this._finished = true;
     await this._chain;
-    if (this._source.readyState === 'open') this._source.endOfStream();
+    if (this._source.readyState === 'open' && !this._buffer?.updating) this._source.endOfStream();
   }
 
-  /** Evicts data more than a few seconds behind the playhead. */
-  async evictBehind(seconds: number): Promise<void> {
-    await this._chain;
-    const buffer = this._buffer;
-    const until = seconds - KEEP_BEHIND_S;
-    if (!buffer || until <= 0 || !buffer.buffered.length || buffer.buffered.start(0) >= until) return;
-    await this._update(buffer, () => buffer.remove(0, until));
+  /** Drops every file appended after `placement` (the order changed); the next append goes right after it. */
+  truncateAfter(placement: Placement): Promise<void> {
+    const next = this._chain.then(async () => {
+      const at = this._placements.indexOf(placement);
+      if (at < 0 || at === this._placements.length - 1) return;
+      const end = this._placements.at(-1)!.end;
+      this._placements.length = at + 1;
+      const buffer = this._buffer;
+      if (buffer && end > placement.end) await this._update(buffer, () => buffer.remove(placement.end, end));
+    });
+    this._chain = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Evicts the data of every file before `seconds` (the start of the one that plays). */
+  evictBefore(seconds: number): Promise<void> {
+    const next = this._chain.then(async () => {
+      const buffer = this._buffer;
+      if (!buffer || seconds <= 0 || !buffer.buffered.length || buffer.buffered.start(0) >= seconds) return;
+      await this._update(buffer, () => buffer.remove(0, seconds));
+    });
+    this._chain = next.catch(() => undefined);
+    return next;
   }
 
   release(): void {
@@ -138,6 +174,11 @@ export class MediaSourceFeeder {
       }
     });
   }
+}
+
+/** A file the feeder will not take: it plays on an element of its own instead. */
+export class NotFeedable extends Error {
+  override name = 'NotFeedable';
 }
 
 /** Reads a whole file; a host that does not allow reading by CORS rejects here. */

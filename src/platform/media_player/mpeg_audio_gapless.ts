@@ -57,3 +57,57 @@ export function encoderGap(bytes: Uint8Array): EncoderGap | null {
   if (!/^[A-Za-z]/.test(String.fromCharCode(bytes[lame]))) return fallback;
   return { sampleRate, samplesPerFrame, delay: encoderDelay + DECODER_DELAY, padding: Math.max(0, padding - DECODER_DELAY) };
 }
+
+const BITRATES_KBPS: Record<string, readonly number[]> = {
+  // MPEG-1 layers III, II, I; then MPEG-2 and 2.5 layer I, and layers II and III.
+  '3-1': [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  '3-2': [0, 32, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320, 384],
+  '3-3': [0, 32, 64, 96, 128, 160, 192, 224, 256, 288, 320, 352, 384, 416, 448],
+  '2-3': [0, 32, 48, 56, 64, 80, 96, 112, 128, 144, 160, 176, 192, 224, 256],
+  '2-x': [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+};
+
+/** The length (bytes) of the frame whose header starts at `at`, null when no valid header is there. */
+function frameLength(bytes: Uint8Array, at: number): number | null {
+  if (at + 4 > bytes.length || bytes[at] !== 0xff || (bytes[at + 1] & 0xe0) !== 0xe0) return null;
+  const version = (bytes[at + 1] >> 3) & 3;
+  const layer = (bytes[at + 1] >> 1) & 3;
+  const bitrateIndex = bytes[at + 2] >> 4;
+  const sampleRate = SAMPLE_RATES[version]?.[(bytes[at + 2] >> 2) & 3];
+  if (!sampleRate || layer === 0 || bitrateIndex === 0 || bitrateIndex === 15) return null;
+  const table = version === 3 ? BITRATES_KBPS[`3-${layer}`] : layer === 3 ? BITRATES_KBPS['2-3'] : BITRATES_KBPS['2-x'];
+  const bitrate = table[bitrateIndex] * 1000;
+  const padding = (bytes[at + 2] >> 1) & 1;
+  if (layer === 3) return (Math.floor((12 * bitrate) / sampleRate) + padding) * 4;
+  const perFrame = layer === 1 && version !== 3 ? 72 : 144;
+  return Math.floor((perFrame * bitrate) / sampleRate) + padding;
+}
+
+/**
+ * Whether `bytes` (a file's start) hold MPEG audio: after the ID3 tag, the
+ * first frame header is followed by `frames` more in a row, each where the
+ * one before says it ends. Random bytes pass a lone sync word by chance,
+ * never a chain of them.
+ */
+export function isMpegAudio(bytes: Uint8Array, frames = 3): boolean {
+  let at = 0;
+  if (bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33) {
+    const size = ((bytes[6] & 0x7f) << 21) | ((bytes[7] & 0x7f) << 14) | ((bytes[8] & 0x7f) << 7) | (bytes[9] & 0x7f);
+    at = 10 + size + (bytes[5] & 0x10 ? 10 : 0);
+  }
+  // Some files carry a few bytes of junk before the first frame.
+  const searchUntil = Math.min(bytes.length, at + 4096);
+  for (let start = at; start < searchUntil; start++) {
+    let position = start;
+    let chained = 0;
+    for (;;) {
+      const length = frameLength(bytes, position);
+      if (length === null) break;
+      position += length;
+      // A file whose end comes first is as far as it can be checked.
+      if (++chained > frames) return true;
+      if (position + 4 > bytes.length) return chained >= 2;
+    }
+  }
+  return false;
+}

@@ -9,6 +9,8 @@ function setup(uris = ['asset:///a.mp3', 'asset:///b.mp3', 'https://example.org/
   const loaded: number[] = [];
   const standby: Standby & { standbyIndex: number | null } = {
     standbyIndex: null,
+    accepts: (track) => track.isAsset,
+    nothingFollows() {},
     preload(index) {
       this.standbyIndex = index;
       loaded.push(index);

@@ -1,10 +1,15 @@
+import type { UriAudioSource } from './audio_source';
 import type { PlayQueue } from './play_queue';
 
-/** Where the next track is loaded ahead (the pair's standby element). */
+/** Where the next track is loaded ahead: the pair's standby element, or the fed element's timeline. */
 export interface Standby {
   readonly standbyIndex: number | null;
+  /** Whether `track` can be loaded ahead here (a stream cannot on a standby element). */
+  accepts(track: UriAudioSource): boolean;
   preload(index: number, url: string): void;
   dropStandby(): void;
+  /** Nothing will be loaded after the playing track: no track follows it by itself, or not one that can be. */
+  nothingFollows(): void;
 }
 
 /** What the preloader needs to know of the playing track. */
@@ -24,8 +29,8 @@ export interface PreloadProbe {
 /**
  * Loads the packaged track that follows the playing one. It waits until the
  * playing one has started moving (or, while paused, can play), so that both
- * do not compete for the network and the decoder at the start; streams are
- * not preloaded.
+ * do not compete for the network and the decoder at the start; the standby
+ * says which tracks it can load ahead.
  */
 export class NextTrackPreloader {
   private _pending = false;
@@ -61,10 +66,10 @@ export class NextTrackPreloader {
     const probe = this._probe;
     if (probe.index === null || probe.unloaded || probe.loading || this._pending) return;
     const next = this._queue.following(probe.index);
-    if (next === this._standby.standbyIndex) return;
+    if (next !== null && next === this._standby.standbyIndex) return;
     this._standby.dropStandby();
     const track = next === null ? undefined : this._queue.sequence[next];
-    if (next === null || !track?.isAsset) return;
-    this._standby.preload(next, track.url);
+    if (next === null || !track || !this._standby.accepts(track)) this._standby.nothingFollows();
+    else this._standby.preload(next, track.url);
   }
 }

@@ -27,8 +27,8 @@ export class StallDetector {
   ) {}
 
   /** Calls `onTimeout` unless the returned cancel is called within the load limit. */
-  watchLoad(onTimeout: () => void): () => void {
-    const handle = this._clock.setTimeout(onTimeout, this.loadTimeoutMs);
+  watchLoad(onTimeout: () => void, waited = 0): () => void {
+    const handle = this._clock.setTimeout(onTimeout, Math.max(0, this.loadTimeoutMs - waited));
     return () => this._clock.clearTimeout(handle);
   }
 

@@ -1,0 +1,143 @@
+import { clearMedia } from './element_adapter';
+import { MediaSourceFeeder, type Placement } from './media_source_feeder';
+
+/** A track of the queue on the lane's timeline. */
+export interface FedTrack {
+  /** Its index in the queue, followed when the list changes. */
+  index: number;
+  readonly placement: Placement;
+}
+
+/** Larger files are not fed: a SourceBuffer holds little audio, and the whole file would be read before it sounds. */
+const MAX_FEED_BYTES = 12 * 1024 * 1024;
+
+/**
+ * The one element that plays consecutive tracks without a gap: each run of
+ * tracks is a Media Source of its own (`begin`), the tracks that follow are
+ * appended to it ahead of their turn (`append`). Knows which track of the
+ * queue lies where on the element's timeline.
+ */
+export class FeederLane {
+  private _feeder: MediaSourceFeeder | null = null;
+  private _tracks: FedTrack[] = [];
+  private _run = 0;
+  private _requests: AbortController | null = null;
+
+  constructor(
+    readonly element: HTMLAudioElement,
+    private readonly _Source: typeof MediaSource,
+    private readonly _fetch: (url: string, signal: AbortSignal) => Promise<ArrayBuffer> = readWithin(MAX_FEED_BYTES),
+  ) {}
+
+  /** Starts a new run with the track at `index`: the element's timeline starts again at 0. */
+  async begin(index: number, url: string): Promise<FedTrack> {
+    this.unload();
+    const run = ++this._run;
+    const requests = new AbortController();
+    this._requests = requests;
+    this._feeder = new MediaSourceFeeder(this.element, this._Source, (url) => this._fetch(url, requests.signal));
+    return this._add(run, index, url);
+  }
+
+  /** Appends the track at `index` after the last one of the run. */
+  async append(index: number, url: string): Promise<FedTrack> {
+    if (!this._feeder || this._feeder.finished) throw new Error('No run to append to');
+    return this._add(this._run, index, url);
+  }
+
+  /** The track appended after `track`, null when none is (yet). */
+  after(track: FedTrack): FedTrack | null {
+    const at = this._tracks.indexOf(track);
+    return at >= 0 ? (this._tracks[at + 1] ?? null) : null;
+  }
+
+  /** The track appended last, while the run can take more. */
+  get open(): boolean {
+    return this._feeder !== null && !this._feeder.finished;
+  }
+
+  /** Drops the tracks appended after `track` (the order changed). */
+  dropAfter(track: FedTrack): void {
+    const at = this._tracks.indexOf(track);
+    if (at < 0 || at === this._tracks.length - 1) return;
+    this._tracks.length = at + 1;
+    this._feeder?.truncateAfter(track.placement).catch(() => undefined);
+  }
+
+  /** Nothing follows the last track of the run: the element ends after it. */
+  finish(): void {
+    this._feeder?.finish().catch(() => undefined);
+  }
+
+  /** Lets go of the tracks before `track`, which plays now. */
+  evictBefore(track: FedTrack): void {
+    const at = this._tracks.indexOf(track);
+    if (at <= 0) return;
+    this._tracks.splice(0, at);
+    this._feeder?.evictBefore(track.placement.start).catch(() => undefined);
+  }
+
+  /** Ends the run and empties the element. */
+  unload(): void {
+    this._run++;
+    // A file still being read for the run is let go.
+    this._requests?.abort();
+    this._requests = null;
+    this._tracks = [];
+    this._feeder?.release();
+    this._feeder = null;
+    this.element.pause();
+    clearMedia(this.element);
+  }
+
+  private async _add(run: number, index: number, url: string): Promise<FedTrack> {
+    const placement = await this._feeder!.append(url);
+    if (run !== this._run) throw new Error('The run was replaced');
+    const track = { index, placement };
+    this._tracks.push(track);
+    return track;
+  }
+}
+
+/**
+ * Reads a whole file by CORS, refusing one larger than `limit` bytes before
+ * its body is read; another host's file that does not say its length may be
+ * a live stream without an end, and is refused too.
+ */
+export function readWithin(limit: number): (url: string, signal: AbortSignal) => Promise<ArrayBuffer> {
+  return async (url, signal) => {
+    const response = await fetch(url, { mode: 'cors', signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+    const header = response.headers.get('content-length');
+    const sameOrigin = new URL(response.url || url, location.href).origin === location.origin;
+    if (header === null ? !sameOrigin : !(Number(header) <= limit)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new Error(`${url} is too large to feed`);
+    }
+    return response.arrayBuffer();
+  };
+}
+
+/** The position (ms) in `track` of the element that plays the run, 0 to the track's length. */
+export function trackPosition(element: HTMLAudioElement, track: FedTrack): number {
+  const seconds = element.currentTime;
+  if (!Number.isFinite(seconds)) return 0;
+  return Math.round(Math.min(Math.max(seconds - track.placement.start, 0), track.placement.end - track.placement.start) * 1000);
+}
+
+/** The length (ms) of a fed track: its place on the timeline, the encoder's delay and padding trimmed. */
+export function trackDuration(track: FedTrack): number {
+  return Math.round((track.placement.end - track.placement.start) * 1000);
+}
+
+/** How far (ms) into `track` the element has data, from the range that holds the position. */
+export function trackBuffered(element: HTMLAudioElement, track: FedTrack): number {
+  const ranges = element.buffered;
+  const now = element.currentTime;
+  for (let i = 0; i < (ranges?.length ?? 0); i++) {
+    if (ranges.start(i) <= now + 0.01 && now <= ranges.end(i)) {
+      return Math.round((Math.min(ranges.end(i), track.placement.end) - track.placement.start) * 1000);
+    }
+  }
+  return 0;
+}
