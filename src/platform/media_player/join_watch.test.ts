@@ -35,7 +35,6 @@ describe('JoinWatch', () => {
 
   it('tells the end from the element’s own updates too, and not before it', () => {
     const { element, ends, watch, clock } = setup();
-    element.paused = true;
     watch.watch(5);
     element.currentTime = 4.9;
     watch.check();
@@ -44,6 +43,19 @@ describe('JoinWatch', () => {
     watch.check();
     expect(ends).toEqual([5]);
     expect(clock.pending).toBe(0);
+  });
+
+  it('a paused element sought to the end joins only once it plays', () => {
+    const { element, ends, watch, play } = setup();
+    element.paused = true;
+    watch.watch(5);
+    element.currentTime = 5;
+    watch.check();
+    expect(ends).toEqual([]);
+    element.paused = false;
+    watch.watch(5);
+    play(20);
+    expect(ends).toHaveLength(1);
   });
 
   it('sets no timer while paused, and none after a cancel', () => {

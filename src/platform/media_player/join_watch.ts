@@ -35,9 +35,10 @@ export class JoinWatch {
     this._schedule();
   }
 
-  /** Tells the end if the element has reached it; otherwise sets the timer again. */
+  /** Tells the end if the playing element has reached it; otherwise sets the timer again. */
   check(): void {
-    if (this._end === null) return;
+    // A paused element moved to the end (a seek there) has not played into the next track: it joins once it plays.
+    if (this._end === null || this._element.paused) return;
     if (this._element.currentTime >= this._end - AT_END_S) {
       this._end = null;
       this._cancelTimer();
