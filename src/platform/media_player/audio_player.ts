@@ -505,12 +505,7 @@ export class AudioPlayer implements MediaPlayer {
         this._loading = null;
         this._feeding = false;
         this._fed = fed;
-        this._durationSubject.next(this.duration);
-        this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
-        if (this._playing && element.paused) this._startElement();
-        this._publishPosition();
-        this._emitEvent();
-        this._nextTrack.armAfterStart();
+        this._publishLoaded(element);
         resolve();
       }, fallBack);
     });
@@ -560,12 +555,7 @@ export class AudioPlayer implements MediaPlayer {
           return;
         }
         if (position > 0) element.currentTime = position / 1000;
-        this._durationSubject.next(this.duration);
-        this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
-        if (this._playing && element.paused) this._startElement();
-        this._publishPosition();
-        this._emitEvent();
-        this._nextTrack.armAfterStart();
+        this._publishLoaded(element);
         resolve();
       };
       const onLoaded = () => finish(null);
@@ -583,6 +573,16 @@ export class AudioPlayer implements MediaPlayer {
     });
     this._loading = loading;
     return loading;
+  }
+
+  /** A load has its data, fed or on an element: its length and state are told, a play request starts it, the next track may load. */
+  private _publishLoaded(element: HTMLAudioElement): void {
+    this._durationSubject.next(this.duration);
+    this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
+    if (this._playing && element.paused) this._startElement();
+    this._publishPosition();
+    this._emitEvent();
+    this._nextTrack.armAfterStart();
   }
 
   private _unload(): void {
