@@ -124,13 +124,16 @@ test('a window left on the old version still loads its own scripts after another
   const statuses = await left.evaluate((names) => Promise.all(names.map(async (name) => (await fetch('/assets/' + name)).status)), notLoadedYet);
   expect(statuses).toEqual(notLoadedYet.map(() => 200));
 
-  // Once it is closed, the next start of the app lets the old files go.
-  await left.close();
+  // While it is open the old files stay, whatever the new window says to the worker.
   const cachedUrls = () =>
     updated.evaluate(async () =>
       (await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)))).flat(),
     );
+  await updated.reload();
+  await expect(updated.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   expect((await cachedUrls()).some((url) => url.includes(rateDialog!))).toBe(true);
+  // Once it is closed, the next start of the app (or the next word to the worker) lets them go.
+  await left.close();
   await updated.reload();
   await expect(updated.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await expect.poll(async () => (await cachedUrls()).some((url) => url.includes(rateDialog!))).toBe(false);
