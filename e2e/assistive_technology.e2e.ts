@@ -195,6 +195,33 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(label).toHaveText(/^\d{2}:\d{2}$/);
         expect(await drawnContrast(page, label)).toBeGreaterThanOrEqual(4.5);
       }
+
+      // The rail is drawn in the text colour, not in the one of disabled things; the disabled Previous in that one, unfaded.
+      const system = await page.evaluate(() =>
+        Object.fromEntries(
+          ['CanvasText', 'GrayText'].map((name) => {
+            const probe = document.body.appendChild(document.createElement('span'));
+            probe.style.color = name;
+            const colour = getComputedStyle(probe).color;
+            probe.remove();
+            return [name, colour];
+          }),
+        ),
+      );
+      const rail = await player.locator('.SeekBar-rail').evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { border: style.borderTopColor, borderWidth: style.borderTopWidth, background: style.backgroundColor };
+      });
+      expect(rail.border).toBe(system.CanvasText);
+      expect(rail.borderWidth).not.toBe('0px');
+      expect([rail.border, rail.background]).not.toContain(system.GrayText);
+      const previous = player.getByRole('button', { name: 'Previous' });
+      await expect(previous).toBeDisabled();
+      expect(await previous.evaluate((element) => ({ colour: getComputedStyle(element).color, opacity: getComputedStyle(element).opacity }))).toEqual({
+        colour: system.GrayText,
+        opacity: '1',
+      });
+      expect(await drawnContrast(page, previous.locator('svg'))).toBeGreaterThanOrEqual(3);
     });
   });
 }
@@ -268,10 +295,17 @@ test.describe('right to left, in Arabic', () => {
     const names = await builtInNames(page);
     expect(names.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Back', 'Pause', 'Next', 'Seek', 'Elapsed', 'Audio player page']));
     expect(names.filter((entry) => entry.lang !== 'en')).toEqual([]);
-    // Every drawn English text of the player is marked, the app's own texts (its titles) and the speed's face (a figure) aside.
+    // Every drawn English text of the player is marked (the speed's face "1.0x" too), the app's own texts (its titles) aside.
     const own = [await player.getByRole('heading', { level: 1 }).textContent(), await player.getByRole('heading', { level: 2 }).textContent()];
     const artist = (await player.getByRole('paragraph').first().textContent()) ?? '';
-    expect(await player.evaluate(unmarkedEnglishTexts, [...own.map((text) => text ?? ''), artist, '1.0x'])).toEqual([]);
+    await expect(player.getByTestId('speed-face')).toHaveText('1.0x');
+    expect(await player.evaluate(unmarkedEnglishTexts, [...own.map((text) => text ?? ''), artist])).toEqual([]);
+    // So are the speed menu's items.
+    await player.getByRole('button', { name: /^Change playback speed/ }).click();
+    const menu = page.getByRole('menu', { name: 'Playback speed' });
+    await expect(menu.getByRole('menuitemradio', { name: '1.0x' })).toBeVisible();
+    expect(await menu.evaluate(unmarkedEnglishTexts)).toEqual([]);
+    await page.keyboard.press('Escape');
   });
 });
 
