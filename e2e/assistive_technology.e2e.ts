@@ -118,22 +118,26 @@ test.describe('the seek thumb while a track plays', () => {
   ] as const) {
     test.describe(`${locale}, CPU ${cpu}x slower`, () => {
       test.use({ locale });
-      test('glides on between the once-a-second positions, one way, and stands still once paused', async ({ page }) => {
+      test('moves on with the positions, one way, with no animation left running, and stands still once paused', async ({ page }) => {
         if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
         const player = await openPlaying(page);
         await expect.poll(() => elapsedSeconds(player), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
         const thumb = player.locator('.SeekBar-thumb');
-        // Ten looks at the thumb over one second: a thumb moved only by the positions stands in one or two places.
-        const places = await thumb.evaluate(async (element) => {
+        // Thirty looks at the thumb over three seconds: it moves with each once-a-second position (a pixel or more
+        // of this short track), and is drawn again only then: between positions nothing runs.
+        const { places, animations } = await thumb.evaluate(async (element) => {
           const seen: number[] = [];
-          for (let i = 0; i < 10; i++) {
+          for (let i = 0; i < 30; i++) {
             const box = element.getBoundingClientRect();
             seen.push(Math.round((box.left + box.width / 2) * 10) / 10);
             await new Promise((resolve) => setTimeout(resolve, 100));
           }
-          return seen;
+          return { places: seen, animations: document.getAnimations().filter((animation) => animation.playState === 'running').length };
         });
-        expect(new Set(places).size, places.join(' ')).toBeGreaterThanOrEqual(6);
+        const moves = places.slice(1).filter((x, i) => x !== places[i]).length;
+        expect(moves, places.join(' ')).toBeGreaterThanOrEqual(2);
+        expect(moves, places.join(' ')).toBeLessThanOrEqual(4);
+        expect(animations).toBe(0);
         const steps = places.slice(1).map((x, i) => x - places[i]);
         const forward = locale === 'ar' ? -1 : 1;
         for (const step of steps) expect(step * forward, places.join(' ')).toBeGreaterThanOrEqual(-0.5);
