@@ -229,14 +229,16 @@ describe('SeekBar', () => {
   });
 });
 
+type Place = Parameters<typeof thumbPlace>;
+
 describe('thumbPlace', () => {
-  it.each([
+  it.each<[string, Place, Place, boolean]>([
     ['half a pixel on is the same place', [0.5, 360, 1, false], [0.5 + 0.4 / 360, 360, 1, false], true],
     ['past half a pixel is another', [0.5, 360, 1, false], [0.5 + 0.6 / 360, 360, 1, false], false],
     ['two device pixels a CSS pixel: half of one is another', [0.5, 360, 2, false], [0.5 + 0.3 / 360, 360, 2, false], false],
     ['right to left is another place', [0.5, 360, 1, false], [0.5, 360, 1, true], false],
     ['an unmeasured rail: any other share', [0.5, 0, 1, false], [0.5001, 0, 1, false], false],
-  ] as const)('%s', (_, a, b, same) => {
+  ])('%s', (_, a, b, same) => {
     expect(thumbPlace(...a) === thumbPlace(...b)).toBe(same);
   });
 });
