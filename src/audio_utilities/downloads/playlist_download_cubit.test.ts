@@ -46,7 +46,7 @@ class MemoryFiles implements OfflineFilesPort {
 }
 
 async function opened(files: MemoryFiles) {
-  const cubit = new PlaylistDownloadCubit('Playlist 04', ids, '/p4', files);
+  const cubit = new PlaylistDownloadCubit('Playlist 04', ids, '/p4', files, (task) => task());
   await files.ready;
   await Promise.resolve();
   return cubit;
