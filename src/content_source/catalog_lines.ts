@@ -1,0 +1,40 @@
+import { lazyList } from './lazy_list';
+
+/** One track of a playlist's catalogue, as the content generator writes it. */
+export interface CatalogLineTrack {
+  readonly location: string;
+  readonly title: string;
+  readonly artist: string;
+  readonly hasCover: boolean;
+  /** Packaged tracks only: the file name. */
+  readonly fileLabel?: string;
+}
+
+/** What a line that cannot be read stands for: a track with nothing to play, which the player passes over as broken. */
+const UNREADABLE: CatalogLineTrack = { location: '', title: '', artist: '', hasCover: false };
+
+/** The track of one line: a JSON array [location, title, artist, hasCover, fileLabel?] (scripts/manifest/emit_config.mjs writes them). */
+function trackOfLine(line: string): CatalogLineTrack {
+  let values: unknown;
+  try {
+    values = JSON.parse(line);
+  } catch {
+    return UNREADABLE;
+  }
+  if (!Array.isArray(values)) return UNREADABLE;
+  const [location, title, artist, hasCover, fileLabel] = values as unknown[];
+  if (typeof location !== 'string' || typeof title !== 'string' || typeof artist !== 'string') return UNREADABLE;
+  return { location, title, artist, hasCover: hasCover === true, ...(typeof fileLabel === 'string' ? { fileLabel } : {}) };
+}
+
+/**
+ * The tracks of a long catalogue's text, each read from its line when first
+ * asked for: opening a playlist of thousands finds where its lines start
+ * (one pass over the text for line breaks) and reads only the tracks shown.
+ */
+export function catalogLines(text: string): readonly CatalogLineTrack[] {
+  if (text === '') return [];
+  const starts = [0];
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) starts.push(at + 1);
+  return lazyList(starts.length, (i) => trackOfLine(text.slice(starts[i], i + 1 < starts.length ? starts[i + 1] - 1 : text.length)));
+}
