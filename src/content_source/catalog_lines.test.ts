@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { trackLinesText } from '../../scripts/manifest/emit_config.mjs';
 import { catalogLines } from './catalog_lines';
+import { findLocation } from './location_index';
 
 const tracks = [
   { location: 'https://h.example/a.mp3', title: 'Line one\nand "two"', artist: "O'Neil \\ Co", hasCover: false },
@@ -25,5 +26,16 @@ describe('catalogLines', () => {
 
   it('an empty text is an empty list', () => {
     expect(catalogLines('')).toEqual([]);
+  });
+
+  it('finds a track by its location in the text: the first line at exactly that location, or undefined', () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ location: `https://h.example/${i % 150}.mp3`, title: `T${i}`, artist: 'A', hasCover: false }));
+    const list = catalogLines(trackLinesText([...many, { location: ' https://h.example/spaced.mp3', title: 'S', artist: 'A', hasCover: false }]));
+    expect(findLocation(list, 'https://h.example/149.mp3')).toBe(149);
+    expect(findLocation(list, 'https://h.example/0.mp3')).toBe(0);
+    // Not a line's location, though within one.
+    expect(findLocation(list, 'h.example/1.mp3')).toBeUndefined();
+    expect(findLocation(list, 'https://h.example/spaced.mp3')).toBeUndefined();
+    expect(findLocation(list, 'https://h.example/gone.mp3')).toBeUndefined();
   });
 });

@@ -39,4 +39,14 @@ describe('lazyList', () => {
     expect(list[0]).toBe(0);
     expect(build.mock.calls.map(([i]) => i)).toEqual([0]);
   });
+
+  it('a faster indexOf answers from the start; where it cannot tell, or from elsewhere, the list is read', () => {
+    const build = vi.fn((i: number) => `t${i}`);
+    const list = lazyList(5, build, (value) => (value === 't3' ? 3 : undefined));
+    expect(list.indexOf('t3')).toBe(3);
+    expect(build).not.toHaveBeenCalled();
+    expect(list.indexOf('t1')).toBe(1);
+    expect(list.indexOf('t3', 4)).toBe(-1);
+    expect(list.indexOf('absent')).toBe(-1);
+  });
 });

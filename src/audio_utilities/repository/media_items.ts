@@ -1,4 +1,5 @@
 import { lazyList } from '../../content_source/lazy_list';
+import { findLocation } from '../../content_source/location_index';
 import { MediaItem } from '../../platform/audio_service/media_item';
 import type { AudioModel } from '../models/audio_model';
 import { AudioSourceType } from '../models/audio_source_type';
@@ -16,10 +17,12 @@ export function checkSourceType(sourceType: AudioSourceType): void {
   if (sourceType !== AudioSourceType.assets && sourceType !== AudioSourceType.network) throw new FormatException('Wrong audio type');
 }
 
+const ASSET = 'asset:///';
+
 /** The media item id of a track: its playable URI text ("asset:///" and the asset path, or the URL), trimmed. */
 export function mediaIdOf(audio: AudioModel): string {
   const location = audio.location.trim();
-  return audio.sourceType === AudioSourceType.assets ? 'asset:///' + location : location;
+  return audio.sourceType === AudioSourceType.assets ? ASSET + location : location;
 }
 
 /** The media item of a track, as the player queues it: no album, length or art yet. */
@@ -40,7 +43,15 @@ const idViews = new WeakMap<readonly MediaItem[], readonly string[]>();
 export function mediaItemsOf(audios: readonly AudioModel[]): readonly MediaItem[] {
   const made = itemLists.get(audios);
   if (made) return made;
-  const ids = lazyList(audios.length, (i) => mediaIdOf(audios[i]));
+  const ids = lazyList(
+    audios.length,
+    (i) => mediaIdOf(audios[i]),
+    (id) => {
+      // A track is found by its location where the list can tell it (a long catalogue); the find is confirmed by its id.
+      const at = findLocation(audios, id.startsWith(ASSET) ? id.slice(ASSET.length) : id);
+      return at !== undefined && mediaIdOf(audios[at]) === id ? at : undefined;
+    },
+  );
   const items = lazyList(audios.length, (i) => mediaItemOf(audios[i], ids[i]));
   itemLists.set(audios, items);
   idViews.set(items, ids);

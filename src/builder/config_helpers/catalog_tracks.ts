@@ -3,6 +3,7 @@ import { AudioModel } from '../../audio_utilities/models/audio_model';
 import type { AudioSourceType } from '../../audio_utilities/models/audio_source_type';
 import { AudiosListContentSource } from '../../content_source/audios_list_content_source';
 import { lazyList } from '../../content_source/lazy_list';
+import { findLocation, registerLocationFinder } from '../../content_source/location_index';
 
 /** What a generated track module holds for each track. */
 export interface CatalogTrackFields {
@@ -21,6 +22,8 @@ export interface CatalogTrackFields {
 export function catalogTracks(sourceType: AudioSourceType, load: () => Promise<{ readonly tracks: readonly CatalogTrackFields[] }>): AudiosListContentSource {
   return new AudiosListContentSource(async () => {
     const { tracks } = await load();
-    return lazyList(tracks.length, (i) => new AudioModel(sourceType, tracks[i].location, new AudioMetaModel(tracks[i].title, tracks[i].artist)));
+    const audios = lazyList(tracks.length, (i) => new AudioModel(sourceType, tracks[i].location, new AudioMetaModel(tracks[i].title, tracks[i].artist)));
+    registerLocationFinder(audios, (location) => findLocation(tracks, location));
+    return audios;
   }, sourceType);
 }
