@@ -11,7 +11,7 @@ export interface CatalogLineTrack {
   readonly fileLabel?: string;
 }
 
-/** What a line that cannot be read stands for: a track with nothing to play, which the player passes over as broken. */
+/** What a line that cannot be read stands for: a track at no address and with no title, so that the list keeps its length and order. */
 const UNREADABLE: CatalogLineTrack = { location: '', title: '', artist: '', hasCover: false };
 
 /** The track of one line: a JSON array [location, title, artist, hasCover, fileLabel?] (scripts/manifest/emit_config.mjs writes them). */
