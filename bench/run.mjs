@@ -135,6 +135,11 @@ async function main() {
       appMain: [],
       bareMain: [],
       labelledMain: [],
+      appFirstMain: [],
+      bareFirstMain: [],
+      appMouseMain: [],
+      bareMouseMain: [],
+      labelledMouseMain: [],
       appCommits: [],
       bareCommits: [],
       labelledCommits: [],
@@ -178,23 +183,32 @@ async function main() {
 
     // Each page plays in a context of its own, closed afterwards: the main
     // thread then carries nothing of an earlier page (its teardown, its
-    // garbage) into the seconds measured.
+    // garbage) into the seconds measured. Play is tapped with a finger, as
+    // listeners on phones do; a few rounds more with a mouse click show what
+    // a pointer left over the page adds (a hit test after every layout).
     const holdRounds = playFigures ? Math.max(3, Math.ceil(rounds / 2)) : 0;
-    for (let r = 0; r < holdRounds; r++) {
+    const mouseRounds = playFigures ? Math.max(2, Math.ceil(rounds / 3)) : 0;
+    for (let r = 0; r < holdRounds + mouseRounds; r++) {
+      const touch = r < holdRounds;
       const pages = ['app', 'bare', 'labelled'];
       for (const name of pages.map((_, k) => pages[(k + r) % pages.length])) {
-        status(`playing 10 s, ${name}, round ${r + 1} of ${holdRounds}`);
-        const holdContext = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 412, height: 915 } });
+        status(`playing 2 × 10 s, ${name}, ${touch ? `round ${r + 1} of ${holdRounds}` : `by mouse, round ${r + 1 - holdRounds} of ${mouseRounds}`}`);
+        const holdContext = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 412, height: 915 }, hasTouch: touch });
         await prepare(holdContext);
         const holdPage = await holdContext.newPage();
         const button =
           name === 'app'
             ? holdPage.getByRole('main', { name: 'Audio player page' }).getByRole('button', { name: 'Play', exact: true })
             : holdPage.locator('#play');
-        const result = await playFromClick(holdPage, targets[name].play, button, HOLD_MS);
+        const result = await playFromClick(holdPage, targets[name].play, button, HOLD_MS, { touch });
         await holdContext.close();
-        s[`${name}Main`].push(result.mainThreadMsPerSecond);
-        s[`${name}Commits`].push(result.commitsPerSecond);
+        if (!touch) {
+          s[`${name}MouseMain`].push(result.steady.mainThreadMsPerSecond);
+          continue;
+        }
+        s[`${name}Main`].push(result.steady.mainThreadMsPerSecond);
+        s[`${name}Commits`].push(result.steady.commitsPerSecond);
+        if (name !== 'labelled') s[`${name}FirstMain`].push(result.first.mainThreadMsPerSecond);
       }
     }
 
@@ -298,9 +312,23 @@ async function main() {
       {
         figure: 'playing: main-thread time per s',
         value: ms(m.appMain),
-        anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}; bare with two text time labels ${ms(m.labelledMain)}: ${x(m.labelledMain / m.bareMain)}`,
+        anchors: `bare ${ms(m.bareMain)}: ${x(mainRatio)}; bare with two text time labels ${ms(m.labelledMain)}: ${x(m.labelledMain / m.bareMain)} (tapped; 11–21 s after the tap)`,
         budget: '≤ 2 × bare',
         ok: mainRatio <= 2,
+      },
+      {
+        figure: 'playing: the first 10 s after the tap',
+        value: ms(m.appFirstMain),
+        anchors: `bare ${ms(m.bareFirstMain)}: ${x(m.appFirstMain / m.bareFirstMain)} (with what start-up left for later)`,
+        budget: '≤ 2 × bare',
+        ok: m.appFirstMain / m.bareFirstMain <= 2,
+      },
+      {
+        figure: 'playing, clicked by mouse: main-thread time',
+        value: ms(m.appMouseMain),
+        anchors: `bare ${ms(m.bareMouseMain)}: ${x(m.appMouseMain / m.bareMouseMain)}; two text time labels ${ms(m.labelledMouseMain)}: ${x(m.labelledMouseMain / m.bareMouseMain)}`,
+        budget: '≤ 2 × bare',
+        ok: m.appMouseMain / m.bareMouseMain <= 2,
       },
       {
         figure: 'playing: React commits per s',
@@ -404,7 +432,7 @@ async function main() {
       ...lighthouseRows,
     ];
     const notes = [
-      `Medians of ${rounds} interleaved rounds${everyFigure ? ` (Play 10 s: ${holdRounds}; cover bytes: 3 first visits)` : ''}${longList ? ` (long list: ${longRounds} walks of each playlist)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
+      `Medians of ${rounds} interleaved rounds${everyFigure ? ` (playing 2 × 10 s: ${holdRounds} tapped, ${mouseRounds} clicked; cover bytes: 3 first visits)` : ''}${longList ? ` (long list: ${longRounds} walks of each playlist)` : ''} in one Chromium, ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}${Number(args.load) ? `, ${args.load} busy threads added` : ''}.`,
     ];
     if (args.samples) {
       const firefoxSamples = firefox ? { firefoxAppPlay: firefox.app, firefoxBarePlay: firefox.bare } : {};

@@ -118,22 +118,26 @@ test.describe('the seek thumb while a track plays', () => {
   ] as const) {
     test.describe(`${locale}, CPU ${cpu}x slower`, () => {
       test.use({ locale });
-      test('glides on between the once-a-second positions, one way, and stands still once paused', async ({ page }) => {
+      test('moves on with the positions, one way, with no animation left running, and stands still once paused', async ({ page }) => {
         if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
         const player = await openPlaying(page);
         await expect.poll(() => elapsedSeconds(player), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
         const thumb = player.locator('.SeekBar-thumb');
-        // Ten looks at the thumb over one second: a thumb moved only by the positions stands in one or two places.
-        const places = await thumb.evaluate(async (element) => {
+        // Thirty looks at the thumb over three seconds: it moves with each once-a-second position (a pixel or more
+        // of this short track), and is drawn again only then: between positions nothing runs.
+        const { places, animations } = await thumb.evaluate(async (element) => {
           const seen: number[] = [];
-          for (let i = 0; i < 10; i++) {
+          for (let i = 0; i < 30; i++) {
             const box = element.getBoundingClientRect();
             seen.push(Math.round((box.left + box.width / 2) * 10) / 10);
             await new Promise((resolve) => setTimeout(resolve, 100));
           }
-          return seen;
+          return { places: seen, animations: document.getAnimations().filter((animation) => animation.playState === 'running').length };
         });
-        expect(new Set(places).size, places.join(' ')).toBeGreaterThanOrEqual(6);
+        const moves = places.slice(1).filter((x, i) => x !== places[i]).length;
+        expect(moves, places.join(' ')).toBeGreaterThanOrEqual(2);
+        expect(moves, places.join(' ')).toBeLessThanOrEqual(4);
+        expect(animations).toBe(0);
         const steps = places.slice(1).map((x, i) => x - places[i]);
         const forward = locale === 'ar' ? -1 : 1;
         for (const step of steps) expect(step * forward, places.join(' ')).toBeGreaterThanOrEqual(-0.5);
@@ -195,6 +199,33 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(label).toHaveText(/^\d{2}:\d{2}$/);
         expect(await drawnContrast(page, label)).toBeGreaterThanOrEqual(4.5);
       }
+
+      // The rail is drawn in the text colour, not in the one of disabled things; the disabled Previous in that one, unfaded.
+      const system = await page.evaluate(() =>
+        Object.fromEntries(
+          ['CanvasText', 'GrayText'].map((name) => {
+            const probe = document.body.appendChild(document.createElement('span'));
+            probe.style.color = name;
+            const colour = getComputedStyle(probe).color;
+            probe.remove();
+            return [name, colour];
+          }),
+        ),
+      );
+      const rail = await player.locator('.SeekBar-rail').evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { border: style.borderTopColor, borderWidth: style.borderTopWidth, background: style.backgroundColor };
+      });
+      expect(rail.border).toBe(system.CanvasText);
+      expect(rail.borderWidth).not.toBe('0px');
+      expect([rail.border, rail.background]).not.toContain(system.GrayText);
+      const previous = player.getByRole('button', { name: 'Previous' });
+      await expect(previous).toBeDisabled();
+      expect(await previous.evaluate((element) => ({ colour: getComputedStyle(element).color, opacity: getComputedStyle(element).opacity }))).toEqual({
+        colour: system.GrayText,
+        opacity: '1',
+      });
+      expect(await drawnContrast(page, previous.locator('svg'))).toBeGreaterThanOrEqual(3);
     });
   });
 }
@@ -268,10 +299,17 @@ test.describe('right to left, in Arabic', () => {
     const names = await builtInNames(page);
     expect(names.map((entry) => entry.name)).toEqual(expect.arrayContaining(['Back', 'Pause', 'Next', 'Seek', 'Elapsed', 'Audio player page']));
     expect(names.filter((entry) => entry.lang !== 'en')).toEqual([]);
-    // Every drawn English text of the player is marked, the app's own texts (its titles) and the speed's face (a figure) aside.
+    // Every drawn English text of the player is marked (the speed's face "1.0x" too), the app's own texts (its titles) aside.
     const own = [await player.getByRole('heading', { level: 1 }).textContent(), await player.getByRole('heading', { level: 2 }).textContent()];
     const artist = (await player.getByRole('paragraph').first().textContent()) ?? '';
-    expect(await player.evaluate(unmarkedEnglishTexts, [...own.map((text) => text ?? ''), artist, '1.0x'])).toEqual([]);
+    await expect(player.getByTestId('speed-face')).toHaveText('1.0x');
+    expect(await player.evaluate(unmarkedEnglishTexts, [...own.map((text) => text ?? ''), artist])).toEqual([]);
+    // So are the speed menu's items.
+    await player.getByRole('button', { name: /^Change playback speed/ }).click();
+    const menu = page.getByRole('menu', { name: 'Playback speed' });
+    await expect(menu.getByRole('menuitemradio', { name: '1.0x' })).toBeVisible();
+    expect(await menu.evaluate(unmarkedEnglishTexts)).toEqual([]);
+    await page.keyboard.press('Escape');
   });
 });
 

@@ -11,15 +11,21 @@ async function settle(/** @type {import('playwright-core').Page} */ page) {
 /**
  * Opens `url`, waits for the Play button to be enabled and the page to be
  * idle, clicks it with the mouse, and returns the ms from the click to the
- * audio position advancing. With `holdMs`, also keeps it playing that long
- * (after a second to settle) and returns the main-thread time and the React
- * commits per second of playing.
+ * audio position advancing. With `holdMs`, also keeps it playing for two
+ * windows of that length, the first from a second after the click, the
+ * second right after it, and returns for each the main-thread time and the
+ * React commits per second of playing: `first` holds what start-up left for
+ * later (a deferred client's load), `steady` what every further second costs.
+ * With `touch`, the click is a tap of a finger (the page's context needs
+ * `hasTouch`), as on a phone: no mouse pointer is left over the page, which
+ * Chromium would hit-test again after every layout.
  * @param {import('playwright-core').Page} page
  * @param {string} url
  * @param {import('playwright-core').Locator} button
  * @param {number} [holdMs]
+ * @param {{ touch?: boolean }} [options]
  */
-export async function playFromClick(page, url, button, holdMs = 0) {
+export async function playFromClick(page, url, button, holdMs = 0, { touch = false } = {}) {
   await page.goto('about:blank');
   await page.goto(url);
   await button.waitFor({ state: 'visible' });
@@ -31,7 +37,8 @@ export async function playFromClick(page, url, button, holdMs = 0) {
     const probe = /** @type {any} */ (window).__bench;
     probe.pending = probe.clickToAdvancing();
   });
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await (touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
   /** @type {number} */
   const start = await page.evaluate(() => /** @type {any} */ (window).__bench.pending);
   if (!holdMs) return { start };
@@ -44,12 +51,18 @@ export async function playFromClick(page, url, button, holdMs = 0) {
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
   };
   const commits = () => page.evaluate(() => /** @type {any} */ (window).__bench.commits);
-  const [task0, commits0, t0] = [await taskSeconds(), await commits(), Date.now()];
+  const reading = async () => ({ task: await taskSeconds(), commits: await commits(), at: Date.now() });
+  const perSecond = (/** @type {{ task: number, commits: number, at: number }} */ from, /** @type {typeof from} */ to) => {
+    const seconds = (to.at - from.at) / 1000;
+    return { mainThreadMsPerSecond: ((to.task - from.task) * 1000) / seconds, commitsPerSecond: (to.commits - from.commits) / seconds };
+  };
+  const r0 = await reading();
   await sleep(holdMs);
-  const [task1, commits1, t1] = [await taskSeconds(), await commits(), Date.now()];
+  const r1 = await reading();
+  await sleep(holdMs);
+  const r2 = await reading();
   await session.detach();
-  const seconds = (t1 - t0) / 1000;
   const stillPlaying = await page.evaluate(() => /** @type {any} */ (window).__bench.playing.some((/** @type {HTMLMediaElement} */ e) => !e.paused));
   if (!stillPlaying) throw new Error('the track stopped while it was being measured');
-  return { start, mainThreadMsPerSecond: ((task1 - task0) * 1000) / seconds, commitsPerSecond: (commits1 - commits0) / seconds };
+  return { start, first: perSecond(r0, r1), steady: perSecond(r1, r2) };
 }

@@ -4,17 +4,8 @@ import { useCubitListener, useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
 import { SeekBar, type SeekBarHandle } from './seek_bar';
 
-/** The timeline is built again for a change of track, length, activity, playing, loading or speed, or of the kept place shown. */
-export const timelineBuildWhen = fieldsDiffer(
-  'currentMediaItem',
-  'duration',
-  'isPlayerActive',
-  'playing',
-  'processingState',
-  'speed',
-  'inactiveDuration',
-  'inactivePosition',
-);
+/** The timeline is built again for a change of track, length or activity, or of the kept place shown. */
+export const timelineBuildWhen = fieldsDiffer('currentMediaItem', 'duration', 'isPlayerActive', 'inactiveDuration', 'inactivePosition');
 
 /**
  * Between builds, the position reaches the screen at display resolution: when
@@ -42,9 +33,6 @@ export function AudioTimeline() {
       duration={state.isPlayerActive ? state.duration : state.inactiveDuration}
       // The newest position: between builds it moved on without one.
       position={shownPosition(cubit.state)}
-      // Between positions the thumb glides on, while the sound does.
-      advancing={state.isPlayerActive && state.playing && state.processingState === 'ready'}
-      speed={state.speed}
       // While another screen's list plays, this seek bar moves nothing.
       onChangeEnd={(position) => {
         if (cubit.state.isPlayerActive) void cubit.seekTo(position);

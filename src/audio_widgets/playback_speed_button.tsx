@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { builtInText, touchTargetArea } from '../toolkit/a11y';
+import { builtInText, builtInTextBlock, touchTargetArea } from '../toolkit/a11y';
 import { popupRoute, useNavigator, type NavigatorState } from '../toolkit/navigator';
 import { useCubitState } from '../toolkit/state/hooks';
 import { fieldsDiffer, useActivePlayerCubit } from './active_player_scope';
@@ -68,7 +68,7 @@ function showSpeedMenu(
           onClick={() => navigator.popRoute(self, speed.value)}
           sx={{ height: ITEM_HEIGHT, minHeight: ITEM_HEIGHT }}
         >
-          {speed.label}
+          <span {...builtInTextBlock}>{speed.label}</span>
         </MenuItem>
       ))}
     </Menu>
@@ -99,7 +99,7 @@ export function PlaybackSpeedButton() {
         sx={{ borderRadius: '4px', ...touchTargetArea }}
       >
         <Box sx={{ p: '8px' }}>
-          <Typography variant="body2" component="span" data-testid="speed-face">
+          <Typography variant="body2" component="span" data-testid="speed-face" {...builtInTextBlock}>
             {speedFace(state.speed)}
           </Typography>
         </Box>

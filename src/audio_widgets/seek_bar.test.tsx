@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActivityTheme } from '../builder_base/theme/activity_theme';
 import { ColorScheme } from '../builder_base/theme/color_scheme';
 import { FontProvider } from '../platform/fonts/font_provider';
-import { keyboardSeekTarget, SeekBar, type SeekBarHandle } from './seek_bar';
+import { keyboardSeekTarget, SeekBar, thumbPlace, type SeekBarHandle } from './seek_bar';
 
 FontProvider.instance.registerFamily('Roboto', 'Roboto, sans-serif');
 
@@ -195,5 +195,50 @@ describe('SeekBar', () => {
       ['1:00:12', '0:00:00'],
       ['01:52', '00:00'],
     ]);
+  });
+
+  it('moves the thumb and the played part only when they reach another pixel of the rail; the labels every second', () => {
+    // The rail's width comes from a resize observer (the test page lays nothing out): 360 px.
+    const observed: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { show } = renderSeekBar(3_600_000, 60_000);
+      act(() => observed.forEach((callback) => callback([{ contentRect: { width: 360 } } as ResizeObserverEntry], {} as ResizeObserver)));
+      const [played, run] = [document.querySelector<HTMLElement>('.SeekBar-played')!, document.querySelector<HTMLElement>('.SeekBar-thumb-run')!];
+      const transforms = () => [played.style.transform, run.style.transform];
+      const atStart = transforms();
+      // An hour on 360 px: a pixel each 10 s.
+      show(63_000);
+      expect(transforms()).toEqual(atStart);
+      expect(screen.getByTestId('elapsed-time')).toHaveTextContent('01:03');
+      show(66_000);
+      expect(transforms()).not.toEqual(atStart);
+      expect(run.style.transform).toBe('translateX(1.8333333333333333%)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+type Place = Parameters<typeof thumbPlace>;
+
+describe('thumbPlace', () => {
+  it.each<[string, Place, Place, boolean]>([
+    ['half a pixel on is the same place', [0.5, 360, 1, false], [0.5 + 0.4 / 360, 360, 1, false], true],
+    ['past half a pixel is another', [0.5, 360, 1, false], [0.5 + 0.6 / 360, 360, 1, false], false],
+    ['two device pixels a CSS pixel: half of one is another', [0.5, 360, 2, false], [0.5 + 0.3 / 360, 360, 2, false], false],
+    ['right to left is another place', [0.5, 360, 1, false], [0.5, 360, 1, true], false],
+    ['an unmeasured rail: any other share', [0.5, 0, 1, false], [0.5001, 0, 1, false], false],
+  ])('%s', (_, a, b, same) => {
+    expect(thumbPlace(...a) === thumbPlace(...b)).toBe(same);
   });
 });

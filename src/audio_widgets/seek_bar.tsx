@@ -2,7 +2,6 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from
 import { useTheme, type Theme } from '@mui/material/styles';
 import './seek_bar.css';
 import { builtInText } from '../toolkit/a11y';
-import { Glide } from '../toolkit/animation/glide';
 import { keyboardSeekTarget, sliderMillis, sliderReading, sliderSeconds } from './seek_slider_value';
 import { formatDuration, roundMillis } from './time_format';
 
@@ -15,10 +14,6 @@ export interface SeekBarProps {
   readonly position: number;
   /** Called once per drag or tap with the chosen position (whole ms). */
   readonly onChangeEnd: (position: number) => void;
-  /** True while playback moves on by itself: the thumb then glides between positions. */
-  readonly advancing?: boolean;
-  /** The playback speed: how fast it moves on meanwhile. */
-  readonly speed?: number;
   /** Takes later positions and draws them without a build. */
   readonly ref?: React.Ref<SeekBarHandle>;
 }
@@ -27,11 +22,6 @@ export interface SeekBarHandle {
   /** Draws a new position (ms) of the same track: the labels, the thumb, the played part and what the slider says. */
   showPosition(position: number): void;
 }
-
-/** A position this close to where the gliding thumb stands (ms of track) leaves the glide alone. */
-const GLIDE_SLACK_MS = 500;
-/** The most steps a second the glide takes. */
-const GLIDE_STEPS_PER_SECOND = 8;
 
 /** The played part: the rail scaled to the share played, from its start. */
 const playedPart = (share: number) => `scaleX(${share})`;
@@ -64,17 +54,18 @@ interface Parts {
 
 /** The values last written into the bar's elements. */
 type Drawn = {
-  -readonly [K in 'step' | 'value' | 'valueText' | 'elapsed' | 'remaining' | 'elapsedShape' | 'remainingShape']?: string;
+  -readonly [K in 'step' | 'value' | 'valueText' | 'elapsed' | 'remaining' | 'elapsedShape' | 'remainingShape' | 'place']?: string;
 };
 
-/** How the thumb and the played part move to a new share: at once, or gliding on from where they stand. */
-interface Motion {
-  readonly thumb: Glide;
-  readonly played: Glide;
-  /** While playback moves on: the share of the rail per ms of track, and the speed. */
-  readonly glide: { readonly perMs: number; readonly speed: number; readonly railPixels: () => number } | null;
-  /** The rate of the glide under way (share per ms of time), kept by the bar. */
-  readonly rate: { current: number };
+/**
+ * Where the thumb and the end of the played part are drawn, as a key that
+ * changes only when they would land on another device pixel of the rail
+ * (`railPixels` wide; unknown, 0, before it was first measured). A second of
+ * a long track moves them less than a pixel: that second draws nothing.
+ */
+export function thumbPlace(share: number, railPixels: number, pixelRatio: number, rtl: boolean): string {
+  const along = railPixels > 0 ? String(Math.round(share * railPixels * pixelRatio)) : `${share}`;
+  return `${rtl ? 'rtl' : 'ltr'} ${along}`;
 }
 
 /**
@@ -83,9 +74,15 @@ interface Motion {
  * The input's own value is exact only while it is `exact` (under the pointer):
  * see `sliderReading`.
  */
-function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, exact: boolean, motion: Motion): void {
-  const [input, elapsed, remaining] = [parts.input.current, parts.elapsed.current, parts.remaining.current];
-  if (!input || !elapsed || !remaining) return;
+function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, exact: boolean, rail: Rail): void {
+  const [input, elapsed, remaining, played, thumbRun] = [
+    parts.input.current,
+    parts.elapsed.current,
+    parts.remaining.current,
+    parts.played.current,
+    parts.thumbRun.current,
+  ];
+  if (!input || !elapsed || !remaining || !played || !thumbRun) return;
   const write = (key: keyof Drawn, next: string, apply: (value: string) => void) => {
     if (drawn[key] === next) return;
     drawn[key] = next;
@@ -99,35 +96,20 @@ function draw(parts: Parts, drawn: Drawn, face: ReturnType<typeof seekBarFace>, 
     input.setAttribute('aria-valuenow', value);
   });
   write('valueText', reading.valueText, (value) => input.setAttribute('aria-valuetext', value));
-  move(motion, face);
+  write('place', thumbPlace(face.share, rail.pixels, globalThis.devicePixelRatio || 1, rail.rtl), () => {
+    played.style.transform = playedPart(face.share);
+    thumbRun.style.transform = thumbAt(face.share, rail.rtl);
+  });
   write('elapsedShape', shapeOf(face.elapsed), (value) => (elapsed.dataset.shape = value));
   write('remainingShape', shapeOf(face.remaining), (value) => (remaining.dataset.shape = value));
   write('elapsed', face.elapsed, (value) => setText(elapsed.firstElementChild, value));
   write('remaining', face.remaining, (value) => setText(remaining.firstElementChild, value));
 }
 
-/**
- * While playback moves on, the thumb and the played part glide to the end of
- * the track at the playing speed, in one animation; a new position that
- * finds them where it says (within half a second) leaves them alone, so that
- * each second costs nothing. A seek, a pause, a stall or a new speed starts
- * them anew from the position.
- */
-function move({ thumb, played, glide, rate }: Motion, face: ReturnType<typeof seekBarFace>): void {
-  if (!glide || face.share >= 1) {
-    rate.current = 0;
-    thumb.jump(face.share);
-    played.jump(face.share);
-    return;
-  }
-  const perTimeMs = glide.perMs * glide.speed;
-  if (thumb.moving && rate.current === perTimeMs && Math.abs(thumb.value - face.share) <= GLIDE_SLACK_MS * glide.perMs) return;
-  rate.current = perTimeMs;
-  const duration = (1 - face.share) / perTimeMs;
-  // A step per pixel of the way left, at most a few a second: each step costs the page a frame.
-  const steps = Math.min((1 - face.share) * glide.railPixels(), (duration / 1000) * GLIDE_STEPS_PER_SECOND);
-  thumb.glide(face.share, 1, duration, steps);
-  played.glide(face.share, 1, duration, steps);
+/** The rail as the drawing needs it: its width in CSS pixels (0 until measured) and its direction. */
+interface Rail {
+  readonly pixels: number;
+  readonly rtl: boolean;
 }
 
 /** A label's text: its one text node's data is changed in place. */
@@ -147,9 +129,10 @@ function setText(holder: Element | null, text: string): void {
  *
  * A build draws the bar for its props; a new position of the same track comes
  * through `showPosition` and is written straight into the few values that
- * move, without a build (it comes once a second while a track plays). While
- * playback moves on, the thumb and the played part glide by a compositor
- * animation (see `move`).
+ * move, without a build (it comes once a second while a track plays). The
+ * thumb and the played part move by transform, and only when they reach
+ * another pixel of the rail (see `thumbPlace`); no animation runs meanwhile,
+ * since a running one costs the page work on every frame.
  *
  * The slider's native value and its ARIA value are one number of seconds.
  * At rest it stands on its step grid (10 s): a screen reader's increment or
@@ -160,7 +143,7 @@ function setText(holder: Element | null, text: string): void {
  * changes one text node inside a box whose size does not depend on it, so
  * only that box is laid out again.
  */
-export function SeekBar({ duration, position, onChangeEnd, advancing = false, speed = 1, ref }: SeekBarProps) {
+export function SeekBar({ duration, position, onChangeEnd, ref }: SeekBarProps) {
   const theme = useTheme();
   const rtl = theme.direction === 'rtl';
   const parts: Parts = {
@@ -172,8 +155,7 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
   };
   const drawn = useRef<Drawn>({}).current;
   const live = useRef({ hovered: false }).current;
-  const glides = useRef<{ thumb: Glide; played: Glide; rtl: boolean } | null>(null);
-  const glideRate = useRef(0);
+  const railPixels = useRef(0);
   const shownPosition = useRef(position);
   const draggedMillis = useRef<number | null>(null);
   const isDragging = useRef(false);
@@ -184,27 +166,12 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
   const caption = useMemo(() => timeLabelStyle(theme), [theme]);
   const max = Math.trunc(duration);
 
-  const motion = (): Motion | null => {
-    const [thumbRun, played] = [parts.thumbRun.current, parts.played.current];
-    if (!thumbRun || !played) return null;
-    if (!glides.current || glides.current.rtl !== rtl) {
-      glides.current?.thumb.release();
-      glideRate.current = 0;
-      glides.current = { thumb: new Glide(thumbRun, (share) => thumbAt(share, rtl)), played: new Glide(played, playedPart), rtl };
-    }
-    const gliding = advancing && draggedMillis.current === null && max > 0 && speed > 0;
-    return {
-      thumb: glides.current.thumb,
-      played: glides.current.played,
-      rate: glideRate,
-      glide: gliding ? { perMs: 1 / max, speed, railPixels: () => thumbRun.offsetWidth } : null,
-    };
-  };
   // Every build makes this anew (the handle and the input's handlers with it), so it draws with the current props.
   const redraw = () => {
-    const how = motion();
-    if (how) draw(parts, drawn, seekBarFace(shownPosition.current, duration, draggedMillis.current), live.hovered, how);
+    draw(parts, drawn, seekBarFace(shownPosition.current, duration, draggedMillis.current), live.hovered, { pixels: railPixels.current, rtl });
   };
+  const latestRedraw = useRef(redraw);
+  latestRedraw.current = redraw;
   const hoveredWhile = (on: boolean) => () => {
     live.hovered = on;
     redraw();
@@ -216,13 +183,19 @@ export function SeekBar({ duration, position, onChangeEnd, advancing = false, sp
     redraw();
   });
 
-  useEffect(
-    () => () => {
-      glides.current?.thumb.release();
-      glides.current?.played.release();
-    },
-    [],
-  );
+  // The rail's width, as the layout gives it (observed, never read from the layout on a draw); a new width draws the thumb anew.
+  useEffect(() => {
+    const run = parts.thumbRun.current;
+    if (!run || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      railPixels.current = entry.contentRect.width;
+      latestRedraw.current();
+    });
+    observer.observe(run);
+    return () => observer.disconnect();
+    // The rail lives as long as the bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useImperativeHandle(ref, () => ({
     showPosition: (next: number) => {

@@ -24,7 +24,13 @@ function SkipButton({ iconSize, label, actionOf, icon: Icon }: { iconSize: numbe
       {...builtInText}
       disabled={action === null}
       onClick={() => void action?.()}
-      sx={{ ...touchTargetButton, color: onBackground, '&.Mui-disabled': { color: onBackground, opacity: 0.38 } }}
+      sx={{
+        ...touchTargetButton,
+        color: onBackground,
+        '&.Mui-disabled': { color: onBackground, opacity: 0.38 },
+        // Forced colours have a colour of their own for what is disabled; faded, it would fall below the system's contrast.
+        '@media (forced-colors: active)': { '&.Mui-disabled': { color: 'GrayText', opacity: 1 } },
+      }}
     >
       <Icon sx={{ fontSize: iconSize }} />
     </IconButton>
