@@ -23,7 +23,7 @@ import { PlayQueue } from './play_queue';
 import { PlayerStreams } from './player_streams';
 import { PositionTicker } from './position_ticker';
 import { StallDetector } from './stall_detector';
-import { standbyRoute } from './standby_route';
+import { StandbyRoute } from './standby_route';
 import { StartWatch } from './start_watch';
 import { PathChooser } from './track_path';
 
@@ -78,6 +78,7 @@ export class AudioPlayer implements MediaPlayer {
   private readonly _feed: FedPlayback;
   private _volume = 1;
   private readonly _clock: Clock;
+  private readonly _standby: StandbyRoute;
   private readonly _nextTrack: NextTrackPreloader;
   private readonly _stalls: StallDetector;
   private readonly _startWatch: StartWatch;
@@ -146,7 +147,8 @@ export class AudioPlayer implements MediaPlayer {
       },
       () => this._onFedTrackEnd(),
     );
-    this._nextTrack = new NextTrackPreloader(standbyRoute(this._feed, this._pair), this._queue, {
+    this._standby = new StandbyRoute(this._feed, this._pair, clock);
+    this._nextTrack = new NextTrackPreloader(this._standby, this._queue, {
       get index() {
         return player._index;
       },
@@ -327,6 +329,7 @@ export class AudioPlayer implements MediaPlayer {
     const fed = this._feed.fed;
     element.currentTime = (fed?.placement.start ?? 0) + (duration !== null ? Math.min(target, duration) : target) / 1000;
     if (fed) this._joins.watch(fed.placement.end);
+    this._standby.retime();
     if (this._processingState === 'completed') {
       this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
       if (this._playing) this._startElement();
@@ -371,6 +374,7 @@ export class AudioPlayer implements MediaPlayer {
     const lane = this._feed.lane;
     if (lane) applySpeed(lane.element, speed);
     if (this._feed.fed) this._joins.watch(this._feed.fed.placement.end);
+    this._standby.retime();
     this._ticker.restartIfRunning();
     this._emitEvent();
   }
@@ -402,6 +406,7 @@ export class AudioPlayer implements MediaPlayer {
     this._ticker.stop();
     this._stalls.resumed();
     this._nextTrack.cancel();
+    this._standby.forget();
     this._pair.stop();
     this._leaveLane();
     this._feed.dropPrepared();
@@ -448,6 +453,7 @@ export class AudioPlayer implements MediaPlayer {
     const url = this._queue.sequence[index].url;
     this._pair.unload();
     this._nextTrack.cancel();
+    this._standby.forget();
     this._joins.cancel();
     const starting = this._feed.start(index, url, position, () => token === this._loadToken);
     this._applyLoop();
@@ -485,6 +491,7 @@ export class AudioPlayer implements MediaPlayer {
     element.playbackRate = this._speed;
     this._unloadedPosition = null;
     this._nextTrack.cancel();
+    this._standby.forget();
     this._moved = false;
     this._loadingFromStart = position === 0;
     // The element starts before anything is published.
@@ -554,7 +561,9 @@ export class AudioPlayer implements MediaPlayer {
     applySpeed(element, this._speed);
     this._adapter.attach(element);
     element.addEventListener('timeupdate', () => {
-      if (this._feed.fed && element === this._element) this._joins.check();
+      if (!this._feed.fed || element !== this._element) return;
+      this._joins.check();
+      this._standby.check();
     });
     return new FeederLane(element, this._mediaSource!);
   }
@@ -567,8 +576,7 @@ export class AudioPlayer implements MediaPlayer {
   }
 
   private _dropAhead(): void {
-    this._pair.dropStandby();
-    this._feed.dropAhead();
+    this._standby.dropStandby();
   }
 
   /** The element has reached the end of the fed track: the next one on the timeline takes over, with no new start. */
@@ -746,6 +754,7 @@ export class AudioPlayer implements MediaPlayer {
     this._ticker.start();
     this._watchStart(element);
     if (this._feed.fed) this._joins.watch(this._feed.fed.placement.end);
+    this._standby.retime();
   }
 
   private _watchStart(element: HTMLAudioElement): void {

@@ -104,6 +104,46 @@ describe('AudioPlayer, tracks fed through Media Source', () => {
     await player.dispose();
   });
 
+  it('a long track: its follower is read only near its end (or at once after a seek there), and the join still happens on the one element', async () => {
+    const { player, lane, clock, settle, startMoving } = setup();
+    // 60 s files.
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      const bytes = mpegFile(2_300);
+      return { ok: true, url: '', headers: new Headers({ 'content-length': String(bytes.byteLength) }), body: null, arrayBuffer: async () => bytes };
+    });
+    await player.setAudioSource(packaged(['a', 'b', 'c']));
+    const length = player.duration! / 1000;
+    await player.play();
+    await startMoving(lane());
+    expect(fetched).toEqual(['/tracks/a.mp3']);
+    // Steady playing up to the lead before the end reads nothing.
+    for (let s = 1; s < length - 21; s++) {
+      lane().currentTime = s;
+      clock.advance(1_000);
+    }
+    await settle();
+    expect(fetched).toEqual(['/tracks/a.mp3']);
+    for (let s = Math.ceil(length - 21); s < length - 19; s += 0.25) {
+      lane().currentTime = s;
+      clock.advance(250);
+    }
+    await settle();
+    expect(fetched).toEqual(['/tracks/a.mp3', '/tracks/b.mp3']);
+    lane().currentTime = length + 0.2;
+    lane().dispatchEvent(new Event('timeupdate'));
+    expect(player.currentIndex).toBe(1);
+    expect(FakeMediaSource.made).toHaveLength(1);
+
+    // A seek to near the end of this one reads the next at once.
+    await startMoving(lane());
+    expect(fetched).toHaveLength(2);
+    await player.seek(player.duration! - 3_000);
+    await settle();
+    expect(fetched).toEqual(['/tracks/a.mp3', '/tracks/b.mp3', '/tracks/c.mp3']);
+    await player.dispose();
+  });
+
   it('loop one after the next was appended: the next is dropped, the run ends with the track, which starts again at its end', async () => {
     const { player, lane, settle, startMoving } = setup();
     await player.setAudioSource(packaged(['a', 'b']));
