@@ -66,7 +66,7 @@ test.describe('tracks joining without a gap', () => {
     test.setTimeout(120_000);
     await startList(page, 'Playlist 01');
     await expectPlaying(page, playlist01[0].title);
-    // The first track plays on the element the page opened it in ahead of the Play; at its end the list moves onto the fed element.
+    // The start built ahead of the Play feeds the first track too: the first join is on the fed element already.
     const fed = await crossJoin(page, playlist01[1]);
     expect(fed.src).toMatch(/^blob:/);
     const length = (await systemView(page)).position!.duration;

@@ -268,7 +268,7 @@ export class AudioPlayer implements MediaPlayer {
       return null;
     }
     const index = clamp(options.initialIndex ?? 0, 0, this._queue.length - 1);
-    await this._load(index, options.initialPosition ?? 0);
+    await this._load(index, options.initialPosition ?? 0, options.ahead ?? false);
     return this.duration;
   }
 
@@ -433,11 +433,11 @@ export class AudioPlayer implements MediaPlayer {
   // Loading
 
   /** Loads the track at `index`, fed on the lane where it can be, and waits until it can play. */
-  private _load(index: number, position: number): Promise<void> {
+  private _load(index: number, position: number, ahead = false): Promise<void> {
     this._checkUsable();
     const track = this._queue.sequence[index];
-    // A track opened ahead of the Play starts soonest on the element that opened it; the tracks after it are fed.
-    const openedAhead = this._preloads?.has(track.url) ?? false;
+    // A track opened ahead of a Play at the tap starts soonest on the element that opened it; the tracks after it are fed.
+    const openedAhead = !ahead && (this._preloads?.has(track.url) ?? false);
     return this._paths.choose(track.url) === 'feed' && !openedAhead ? this._loadFed(index, position) : this._loadElement(index, position);
   }
 
