@@ -467,6 +467,9 @@ export class AudioPlayer implements MediaPlayer {
       this._loading = null;
       if ('fallBack' in outcome) return this._loadElement(index, this._feed.target, outcome.waitedMs);
       this._publishLoaded(this._element);
+      // It may start on its first part: its length is told once the rest is in.
+      const { track } = outcome;
+      if (!track.placement.complete) void track.placement.whole.then(() => this._fedTrackComplete(track));
     });
     this._loading = loading;
     return loading;
@@ -616,6 +619,12 @@ export class AudioPlayer implements MediaPlayer {
     this._emitEvent();
     this._nextTrack.armAfterStart();
     this._joins.watch(next.placement.end);
+  }
+
+  private _fedTrackComplete(track: FedTrack): void {
+    if (this._feed.fed !== track || this._disposed) return;
+    this._streams.duration.next(this.duration);
+    this._emitEvent();
   }
 
   /** The list ends with the fed track, though another one was appended after it. */

@@ -144,6 +144,44 @@ describe('AudioPlayer, tracks fed through Media Source', () => {
     await player.dispose();
   });
 
+  it('a fed start plays on the first part of its file; its length is told once the rest is in', async () => {
+    const { player, lane, settle } = setup();
+    const file = new Uint8Array(mpegFile(2_300));
+    let sendRest: () => void = () => undefined;
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(file.slice(0, 300_000));
+          sendRest = () => {
+            controller.enqueue(file.slice(300_000));
+            controller.close();
+          };
+        },
+      });
+      return { ok: true, url: '', headers: new Headers({ 'content-length': String(file.byteLength) }), body, arrayBuffer: async () => file.buffer };
+    });
+    const lengths: (number | null)[] = [];
+    player.durationStream.subscribe((length) => lengths.push(length));
+    await player.setAudioSource(packaged(['a', 'b']));
+    await player.play();
+    expect(lane().paused).toBe(false);
+    expect(player.duration).toBeNull();
+    sendRest();
+    await settle();
+    // The same length as the file read whole.
+    const whole = setup();
+    vi.stubGlobal('fetch', async () => ({ ok: true, url: '', headers: new Headers(), body: null, arrayBuffer: async () => file.buffer }));
+    await whole.player.setAudioSource(packaged(['a']));
+    expect(player.duration).toBe(whole.player.duration);
+    expect(player.duration).toBeGreaterThan(59_000);
+    await whole.player.dispose();
+    expect(lengths.filter((length) => length !== null)).toEqual([player.duration]);
+    const [buffer] = FakeMediaSource.made[0].buffers;
+    expect(buffer.ranges).toHaveLength(1);
+    await player.dispose();
+  });
+
   it('loop one after the next was appended: the next is dropped, the run ends with the track, which starts again at its end', async () => {
     const { player, lane, settle, startMoving } = setup();
     await player.setAudioSource(packaged(['a', 'b']));

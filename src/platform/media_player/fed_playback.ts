@@ -100,7 +100,11 @@ export class FedPlayback {
       (prepared ? Promise.resolve(prepared) : lane.begin(index, url)).then(async (track) => {
         if (settled) return;
         const element = lane.element;
-        if (this.target > 0) element.currentTime = track.placement.start + this.target / 1000;
+        const at = track.placement.start + this.target / 1000;
+        // A place beyond the first part waits for the rest: until then no engine could play there.
+        if (at >= track.placement.end && !track.placement.complete) await track.placement.whole;
+        if (settled) return;
+        if (this.target > 0) element.currentTime = at;
         const playable = await whenPlayable(element, clock, PLAYABLE_WAIT_MS);
         if (settled) return;
         if (!playable) {

@@ -71,15 +71,22 @@ export class StandbyRoute implements Standby {
 
   private _nearTheEnd(index: number, load: () => unknown): void {
     const owner = this._owner();
+    const waiting = { index, owner };
+    this._waiting = waiting;
     const fed = this._feed.fed;
-    const element = fed ? this._feed.lane!.element : this._pair.active;
-    const point = fed ? aheadPoint(fed.placement.start, fed.placement.end) : aheadPoint(0, element.duration);
-    this._waiting = { index, owner };
-    this._schedule.arm(element, point, () => {
-      this._waiting = null;
-      // Only for the track it was asked for while that one still plays.
-      if (this._owner() === owner) load();
-    });
+    const arm = () => {
+      if (this._waiting !== waiting) return;
+      const element = fed ? this._feed.lane!.element : this._pair.active;
+      const point = fed ? aheadPoint(fed.placement.start, fed.placement.end) : aheadPoint(0, element.duration);
+      this._schedule.arm(element, point, () => {
+        this._waiting = null;
+        // Only for the track it was asked for while that one still plays.
+        if (this._owner() === owner) load();
+      });
+    };
+    // A fed track's end is known once it is all in.
+    if (fed && !fed.placement.complete) void fed.placement.whole.then(arm);
+    else arm();
   }
 
   /** What plays: the fed track, or the pair's element. */
