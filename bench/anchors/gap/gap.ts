@@ -5,6 +5,7 @@
 //   mse:    the anchor, both files appended by hand to one SourceBuffer
 //   feeder: the app's MediaSourceFeeder (one element fed through Media Source)
 // The bench records the sound output meanwhile and reads the silence at the join.
+import { filter, firstValueFrom } from 'rxjs';
 import { AudioPlayer } from '../../../src/platform/media_player/audio_player';
 import { AudioPreloads } from '../../../src/platform/media_player/audio_preloads';
 import { ConcatenatingAudioSource, UriAudioSource } from '../../../src/platform/media_player/audio_source';
@@ -20,7 +21,9 @@ async function prepare(mode: string): Promise<() => void> {
     preloads?.preload(a);
     const player = new AudioPlayer({ preloads });
     const list = new ConcatenatingAudioSource([new UriAudioSource(a), new UriAudioSource(b)]);
-    const duration = await player.setAudioSource(list, { ahead: mode === 'opened' });
+    await player.setAudioSource(list, { ahead: mode === 'opened' });
+    // A fed track's length is known once all of it is in.
+    const duration = await firstValueFrom(player.durationStream.pipe(filter((length) => length !== null)));
     await player.seek(duration! - LEAD_S * 1000);
     return () => void player.play();
   }
