@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer } from './audio_player';
+import { AudioPreloads } from './audio_preloads';
 import { ConcatenatingAudioSource, UriAudioSource } from './audio_source';
 import { FakeAudioElement } from './testing/fake_audio_element';
 import { FakeClock } from './testing/fake_clock';
@@ -179,6 +180,38 @@ describe('AudioPlayer, tracks fed through Media Source', () => {
     expect(lengths.filter((length) => length !== null)).toEqual([player.duration]);
     const [buffer] = FakeMediaSource.made[0].buffers;
     expect(buffer.ranges).toHaveLength(1);
+    await player.dispose();
+  });
+
+  it.each([
+    { case: 'set ahead of its Play: the first track is fed, so its join is gapless', ahead: true, fed: true },
+    { case: 'set at the Play: the first track plays on the element opened for it ahead', ahead: false, fed: false },
+  ])('a source whose first track an element opened ahead, $case', async ({ ahead, fed }) => {
+    const opened: FakeAudioElement[] = [];
+    const preloads = new AudioPreloads(() => {
+      const element = new FakeAudioElement();
+      element.readyState = 4;
+      opened.push(element);
+      return element as unknown as HTMLAudioElement;
+    }, 'auto');
+    const elements: FedElement[] = [];
+    const player = new AudioPlayer({
+      createElement: () => {
+        const element = new FedElement();
+        elements.push(element);
+        return element as unknown as HTMLAudioElement;
+      },
+      preloads,
+      clock: new FakeClock(),
+      mediaSource: FakeMediaSource as unknown as typeof MediaSource,
+    });
+    preloads.preload('asset:///tracks/a.mp3');
+    await player.setAudioSource(packaged(['a', 'b']), { ahead });
+    await player.play();
+    expect(fetched.includes('/tracks/a.mp3')).toBe(fed);
+    expect(elements[2]?.paused ?? true).toBe(!fed);
+    expect(opened[0].paused).toBe(fed);
+    expect(preloads.has('/tracks/a.mp3')).toBe(fed);
     await player.dispose();
   });
 
