@@ -23,6 +23,14 @@ describe('readInParts', () => {
     expect(new Uint8Array(read as ArrayBuffer)).toEqual(numbered(255));
   });
 
+  it.each([
+    { case: 'most of it came at once: whole', sizes: [400, 37], parts: false },
+    { case: 'a small share came first: in parts', sizes: [100, 100, 100, 100, 37], parts: true },
+  ])('a body that says its length, $case', async ({ sizes, parts }) => {
+    const read = await readInParts(body(sizes), 250, 437);
+    expect(read instanceof ArrayBuffer).toBe(!parts);
+  });
+
   it('a larger one comes as its first whole chunks past the limit, then the rest, the two together the file', async () => {
     const read = await readInParts(body([100, 100, 100, 100, 37]), 250);
     if (read instanceof ArrayBuffer) throw new Error('read whole');

@@ -117,12 +117,20 @@ export function readWithin(limit: number, firstPart = FIRST_PART_BYTES): (url: s
       await response.body?.cancel().catch(() => undefined);
       throw new Error(`${url} is too large to feed`);
     }
-    return response.body ? readInParts(response.body.getReader(), firstPart) : response.arrayBuffer();
+    return response.body ? readInParts(response.body.getReader(), firstPart, header === null ? null : Number(header)) : response.arrayBuffer();
   };
 }
 
-/** Reads a body up to `firstPart` bytes, then the rest; the whole of it when it is no larger. */
-export async function readInParts(reader: ReadableStreamDefaultReader<Uint8Array>, firstPart: number): Promise<ArrayBuffer | FileParts> {
+/**
+ * Reads a body up to `firstPart` bytes, then the rest; the whole of it when
+ * it is no larger, or when most of a body of `total` bytes came at once (a
+ * local or cached file: a second append would only cost its start time).
+ */
+export async function readInParts(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  firstPart: number,
+  total: number | null = null,
+): Promise<ArrayBuffer | FileParts> {
   const readUpTo = async (limit: number): Promise<{ bytes: ArrayBuffer; done: boolean }> => {
     const chunks: Uint8Array[] = [];
     let size = 0;
@@ -136,8 +144,16 @@ export async function readInParts(reader: ReadableStreamDefaultReader<Uint8Array
   };
   const head = await readUpTo(firstPart);
   if (head.done) return head.bytes;
-  return { head: head.bytes, rest: readUpTo(Infinity).then(({ bytes }) => bytes) };
+  const rest = readUpTo(Infinity).then(({ bytes }) => bytes);
+  if (total !== null && head.bytes.byteLength >= total * MOSTLY) {
+    const tail = new Uint8Array(await rest);
+    return joined([new Uint8Array(head.bytes), tail], head.bytes.byteLength + tail.byteLength);
+  }
+  return { head: head.bytes, rest };
 }
+
+/** The share of a file that, come at once, means the rest is about to follow. */
+const MOSTLY = 0.75;
 
 function joined(chunks: readonly Uint8Array[], size: number): ArrayBuffer {
   const bytes = new Uint8Array(size);
