@@ -6,6 +6,7 @@
 //   --samples    also print every sample
 //   --only first-screen   only the page figures (initial JavaScript, load → first screen), in a minute or so
 //   --only play           only the Play to sound and playing figures (main-thread time, React commits)
+//   --only engine         only the audio engine's figures (its start against a bare element, the silence between tracks)
 //   --only long-list      only the long-list figures (a 5,000-track playlist against a 10-track one)
 //   --only lighthouse     only Lighthouse's mobile figures (start page, main dashboard, a playlist; median of 3)
 import { existsSync } from 'node:fs';
@@ -47,13 +48,15 @@ const { values: args } = parseArgs({
   },
 });
 const rounds = Number(args.rounds);
-const ONLY = ['first-screen', 'play', 'long-list', 'lighthouse'];
+const ONLY = ['first-screen', 'play', 'engine', 'long-list', 'lighthouse'];
 if (args.only !== undefined && !ONLY.includes(args.only)) throw new Error(`--only: one of ${ONLY.join(', ')}, not "${args.only}"`);
 /** Whether the figures beyond the first screen (Play, playing, cover, engine) are measured. */
 const everyFigure = args.only === undefined;
 const pageFigures = args.only === undefined || args.only === 'first-screen';
 /** Whether Play to sound and the playing figures are measured. */
 const playFigures = everyFigure || args.only === 'play';
+/** Whether the audio engine's start and the silence between tracks are measured. */
+const engineFigures = everyFigure || args.only === 'engine';
 const longListFigures = args.only === undefined || args.only === 'long-list';
 const lighthouseFigures = args.only === undefined || args.only === 'lighthouse';
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -223,9 +226,9 @@ async function main() {
     }
 
     status('audio engine');
-    const engine = everyFigure ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, covers: 7 }) : {};
+    const engine = engineFigures ? await measureAudioEngine(browser, { projectRoot, port: ENGINE_PORT, startPairs: rounds, covers: 7 }) : {};
     status('silence between two tracks');
-    const gaps = everyFigure ? await measureTrackGap({ origin: o, gapPath: `${ANCHOR_BASE}gap/index.html`, ...join, rounds: 3 }) : null;
+    const gaps = engineFigures ? await measureTrackGap({ origin: o, gapPath: `${ANCHOR_BASE}gap/index.html`, ...join, rounds: 3 }) : null;
     status('Play in Firefox');
     const firefox =
       everyFigure && existsSync(FIREFOX_PATH)
@@ -346,6 +349,11 @@ async function main() {
         budget: `≤ tag + 4 KiB`,
         ok: m.coverBytes <= coverBudget,
       },
+      ...engineRows(),
+      { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
+      ...(firefox ? [firefoxRow(firefox)] : []),
+    ];
+    const engineRows = () => [
       {
         figure: 'engine: playFromIndex → advancing',
         value: ms(m.engineStart),
@@ -354,12 +362,10 @@ async function main() {
         ok: engineRatio <= 1.5,
       },
       ...(gaps ? gapRows(gaps) : []),
-      { figure: 'engine: cover read in the worker', value: ms(m.cover), anchors: '', budget: '< 50 ms', ok: m.cover < 50 },
-      ...(firefox ? [firefoxRow(firefox)] : []),
     ];
     /** @param {{ [mode: string]: number[] }} samples */
     const gapRows = (samples) => {
-      const [player, mse, feeder] = [median(samples.player), median(samples.mse), median(samples.feeder)];
+      const [player, opened, swap, mse, feeder] = ['player', 'opened', 'swap', 'mse', 'feeder'].map((mode) => median(samples[mode]));
       const anchor = `MediaSource anchor ${ms(mse)}`;
       // The app's player across the join of two packaged tracks, recorded from the sound output.
       return [
@@ -369,6 +375,20 @@ async function main() {
           anchors: `${anchor} in the same run (recorded output)`,
           budget: '< 10 ms',
           ok: player < 10,
+        },
+        {
+          figure: 'the same, first join after a Play of a start built ahead',
+          value: ms(opened),
+          anchors: anchor,
+          budget: '< 10 ms',
+          ok: opened < 10,
+        },
+        {
+          figure: 'the same, first join after a Play at the tap',
+          value: ms(swap),
+          anchors: `${anchor}; the element opened ahead, then the fed one`,
+          budget: 'none (an element swap)',
+          ok: true,
         },
         { figure: 'the same, Media Source feeder', value: ms(feeder), anchors: anchor, budget: '< 10 ms', ok: feeder < 10 },
       ];
@@ -427,7 +447,7 @@ async function main() {
     const rows = [
       ...(pageFigures ? pageRows : []),
       ...(playFigures ? playRows() : []),
-      ...(everyFigure ? otherRows() : []),
+      ...(everyFigure ? otherRows() : engineFigures ? engineRows() : []),
       ...(await longRows()),
       ...lighthouseRows,
     ];

@@ -66,7 +66,7 @@ test.describe('tracks joining without a gap', () => {
     test.setTimeout(120_000);
     await startList(page, 'Playlist 01');
     await expectPlaying(page, playlist01[0].title);
-    // The first track plays on the element the page opened it in ahead of the Play; at its end the list moves onto the fed element.
+    // The start built ahead of the Play feeds the first track too: the first join is on the fed element already.
     const fed = await crossJoin(page, playlist01[1]);
     expect(fed.src).toMatch(/^blob:/);
     const length = (await systemView(page)).position!.duration;
@@ -89,19 +89,21 @@ test.describe('tracks joining without a gap', () => {
       await page.getByRole('menu').getByRole('menuitemradio', { name: '1.5x' }).click();
     });
     await expectPlaying(page, playlist01[0].title);
+    await expect.poll(async () => (await systemView(page)).position?.duration ?? 0).toBeGreaterThan(0);
+    const firstLength = (await systemView(page)).position!.duration;
     await crossJoin(page, playlist01[1]);
     const secondLength = (await systemView(page)).position!.duration;
     await crossJoin(page, playlist01[2]);
     await expect.poll(async () => (await systemView(page)).position?.playbackRate).toBe(1.5);
     expect((await playingElement(page))!.rate).toBe(1.5);
 
-    // A seek of the lock screen lands in this track: its own 3 s, on the element the second track's length + 3 s.
+    // A seek of the lock screen lands in this track: its own 3 s, on the element the two tracks' lengths before it + 3 s (one run from the first).
     expect(await systemAction(page, 'seekto', { seekTime: 3 })).toBe(true);
     await expect.poll(async () => (await systemView(page)).position?.position ?? 0).toBeGreaterThanOrEqual(3);
     expect((await systemView(page)).position!.position).toBeLessThan(6);
     const at = (await playingElement(page))!.time;
-    expect(at).toBeGreaterThan(secondLength + 2.5);
-    expect(at).toBeLessThan(secondLength + 6);
+    expect(at).toBeGreaterThan(firstLength + secondLength + 2.5);
+    expect(at).toBeLessThan(firstLength + secondLength + 6);
     expect((await systemView(page)).title).toBe(playlist01[2].title);
 
     const player = await openFromDashboard(page, 'Playlist 01');

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { packagedPlaylists } from '../src/builder/config/content_tracks';
 import { routeNames } from '../e2e/support/app_test';
+import { packagedFile, readTrackFile } from '../e2e/support/engine_probe';
 import { AppPage, byRole, probeOf } from './support/app_page';
 import { journeysInEngine } from './support/engine_session';
 
@@ -60,7 +62,9 @@ describe(`${engine.engine}: listener journeys`, () => {
       const shown = await timeline(page);
       return shown.max > 0 && shown.elapsed !== '00:00' ? shown : null;
     }, 'the seek bar to show the length');
-    expect(max).toBeCloseTo(first.duration, 0);
+    // The track's own length, read from its file (a fed element's clock runs over the whole list).
+    const { durationMs } = await readTrackFile(packagedFile(packagedPlaylists[0][0].location));
+    expect(max).toBeCloseTo(durationMs / 1000, 0);
     const seconds = (label: string) => label.split(':').reduce((total, part) => total * 60 + Number(part), 0);
     expect(elapsed).toMatch(/^\d\d:\d\d$/);
     // Not below zero ("-0:00:02"), and together with the elapsed time the whole length.

@@ -71,7 +71,7 @@ export async function measureTrackGap({ origin, gapPath, a, b, rounds }) {
     env: { ...process.env, PULSE_SERVER: pulse.server },
   });
   /** @type {{ [mode: string]: number[] }} */
-  const gaps = { player: [], mse: [], feeder: [] };
+  const gaps = { player: [], opened: [], swap: [], mse: [], feeder: [] };
   try {
     for (let r = 0; r < rounds; r++) {
       for (const mode of Object.keys(gaps)) {

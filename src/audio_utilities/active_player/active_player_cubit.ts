@@ -68,7 +68,14 @@ export interface ActivePlayerDependencies {
   readonly appId?: string;
   readonly handlerSingleton?: AudioHandlerSingleton;
   /** Creates the handler for a playlist start (through the media session service). */
-  readonly createHandler?: (global: GlobalAudioPlayerCubit, index: number, queue: readonly MediaItem[], position?: number) => AudioHandlerBackgroundTask;
+  /** `ahead`: the handler is built ahead of its Play. */
+  readonly createHandler?: (
+    global: GlobalAudioPlayerCubit,
+    index: number,
+    queue: readonly MediaItem[],
+    position?: number,
+    ahead?: boolean,
+  ) => AudioHandlerBackgroundTask;
   readonly initAudioService?: (builder: () => AudioHandlerBackgroundTask, config: AudioServiceConfig) => Promise<AudioHandlerBackgroundTask>;
   readonly coverImageRepository?: CoverImageRepository;
   readonly temporaryFiles?: TemporaryFiles;
@@ -130,10 +137,11 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
     this._singleton = dependencies.handlerSingleton ?? AudioHandlerSingleton.instance;
     const createHandler =
       dependencies.createHandler ??
-      ((global, index, queue, position) =>
+      ((global, index, queue, position, ahead) =>
         new RegularAudioHandler(global, index, queue, undefined, undefined, {
           initialPosition: position,
           playbackUri: (id) => OfflineFiles.instance.playbackUri(id),
+          ahead,
         }));
     this._newHandler = createHandler;
     // Every handler this window makes is its one player among the app's windows.
@@ -586,7 +594,7 @@ export class ActivePlayerCubit<S extends ActivePlayerState = ActivePlayerState, 
   private _prepareStart(place: StartPlace): PreparedStart | null {
     if (!this._prepareStarts || this.isClosed || this.state.isPlayerActive) return null;
     try {
-      return new PreparedStart(place, this._newHandler(this.globalAudioPlayerCubit, place.index, place.queue, place.position));
+      return new PreparedStart(place, this._newHandler(this.globalAudioPlayerCubit, place.index, place.queue, place.position, true));
     } catch (error) {
       this._log(`Start ahead of Play: ${String(error)}`);
       return null;

@@ -29,6 +29,8 @@ export interface HandlerStartOptions {
   readonly initialPosition?: number;
   /** The address a track (by its media item id) is played from: a kept copy, else the id itself. */
   readonly playbackUri?: (id: string) => string;
+  /** The handler is built ahead of its Play (nothing waits for its sound yet). */
+  readonly ahead?: boolean;
 }
 
 /**
@@ -183,7 +185,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private async _trySetSource(index: number, position = 0): Promise<boolean> {
     try {
-      await this.player.setAudioSource(this.playlist, { initialIndex: index, initialPosition: position, preload: true });
+      await this.player.setAudioSource(this.playlist, { initialIndex: index, initialPosition: position, preload: true, ahead: this._startOptions.ahead });
       return true;
     } catch (error) {
       // Interrupted by a later move of the player (a skip during the hand-over): the source is in place.

@@ -1,10 +1,11 @@
-import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { ForegroundLoads } from '../pwa/foreground_loads';
 import { AudioPreloads } from './audio_preloads';
 import { type AudioSource, ConcatenatingAudioSource } from './audio_source';
 import { type Clock, systemClock } from './clock';
 import { ElementAdapter, type ElementSignal, elementBuffered, elementDuration, elementPosition, mediaError, reactTo } from './element_adapter';
 import { ElementPair } from './element_pair';
+import { FedPlayback } from './fed_playback';
 import { type FedTrack, FeederLane, trackBuffered, trackDuration, trackPosition } from './feeder_lane';
 import { JoinWatch } from './join_watch';
 import { gaplessMediaSource } from './media_source_feeder';
@@ -17,10 +18,12 @@ import {
   type SequenceState,
   type SetSourceOptions,
 } from './media_player';
-import { NextTrackPreloader, type Standby } from './next_track_preloader';
+import { NextTrackPreloader } from './next_track_preloader';
 import { PlayQueue } from './play_queue';
+import { PlayerStreams } from './player_streams';
 import { PositionTicker } from './position_ticker';
 import { StallDetector } from './stall_detector';
+import { StandbyRoute } from './standby_route';
 import { StartWatch } from './start_watch';
 import { PathChooser } from './track_path';
 
@@ -71,20 +74,11 @@ export class AudioPlayer implements MediaPlayer {
   private readonly _mediaSource: typeof MediaSource | null;
   private readonly _paths: PathChooser;
   private readonly _joins: JoinWatch;
-  private _lane: FeederLane | null = null;
-  /** The fed track that plays, null while a track plays on the element pair. */
-  private _fed: FedTrack | null = null;
-  /** A run of the lane is being started: the lane's element is the player's. */
-  private _feeding = false;
-  /** The position (ms) the run being started begins at. */
-  private _feedTarget = 0;
-  /** The track being appended ahead, and whether the order has changed since it was asked for. */
-  private _aheadPending: number | null = null;
-  private _aheadStale = false;
-  /** A run begun ahead on the lane, for the track after one that plays on the pair: its end moves onto the lane. */
-  private _prepared: { readonly index: number; track: FedTrack | null } | null = null;
+  /** What plays on the feeder lane; while nothing does, the pair plays. */
+  private readonly _feed: FedPlayback;
   private _volume = 1;
   private readonly _clock: Clock;
+  private readonly _standby: StandbyRoute;
   private readonly _nextTrack: NextTrackPreloader;
   private readonly _stalls: StallDetector;
   private readonly _startWatch: StartWatch;
@@ -108,13 +102,7 @@ export class AudioPlayer implements MediaPlayer {
   /** The playing element's position has moved since its last start. */
   private _moved = false;
 
-  private readonly _event: BehaviorSubject<PlaybackEvent>;
-  private readonly _indexSubject = new BehaviorSubject<number | null>(null);
-  private readonly _sequenceSubject = new BehaviorSubject<SequenceState | null>(null);
-  private readonly _positionSubject = new BehaviorSubject<number>(0);
-  private readonly _durationSubject = new BehaviorSubject<number | null>(null);
-  private readonly _playingSubject = new BehaviorSubject<boolean>(false);
-  private readonly _processingSubject = new BehaviorSubject<ProcessingState>('idle');
+  private readonly _streams = new PlayerStreams();
 
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly currentIndexStream: Observable<number | null>;
@@ -132,9 +120,17 @@ export class AudioPlayer implements MediaPlayer {
     this._create = create;
     this._preloads = options.preloads === undefined ? AudioPreloads.instance : options.preloads;
     this._adapter = new ElementAdapter(this._onSignal);
-    this._pair = new ElementPair(create, this._adapter, () => this._unloadedPosition === null || this._fed !== null || this._feeding);
+    this._pair = new ElementPair(create, this._adapter, () => this._unloadedPosition === null || this._feed.active);
     this._mediaSource = options.mediaSource === undefined ? gaplessMediaSource() : options.mediaSource;
     this._paths = new PathChooser(this._mediaSource !== null, undefined, options.feedOtherHosts ?? false);
+    this._feed = new FedPlayback({
+      clock,
+      paths: this._paths,
+      createLane: () => this._createLane(),
+      // The element may already wait at the fed track's end.
+      onAppended: (from) => this._joins.watch(from.placement.end),
+      onStale: () => this._nextTrack.update(),
+    });
     const player = this;
     this._joins = new JoinWatch(
       clock,
@@ -151,7 +147,8 @@ export class AudioPlayer implements MediaPlayer {
       },
       () => this._onFedTrackEnd(),
     );
-    this._nextTrack = new NextTrackPreloader(this._standby(), this._queue, {
+    this._standby = new StandbyRoute(this._feed, this._pair, clock);
+    this._nextTrack = new NextTrackPreloader(this._standby, this._queue, {
       get index() {
         return player._index;
       },
@@ -198,18 +195,18 @@ export class AudioPlayer implements MediaPlayer {
         return true;
       },
     });
-    this._event = new BehaviorSubject<PlaybackEvent>(this._makeEvent(null));
-    this.playbackEventStream = this._event.asObservable();
-    this.currentIndexStream = this._indexSubject.pipe(distinctUntilChanged());
-    this.sequenceStateStream = this._sequenceSubject.asObservable();
-    this.positionStream = this._positionSubject.asObservable();
-    this.durationStream = this._durationSubject.pipe(distinctUntilChanged());
-    this.playingStream = this._playingSubject.pipe(distinctUntilChanged());
-    this.processingStateStream = this._processingSubject.pipe(distinctUntilChanged());
+    const streams = this._streams;
+    this.playbackEventStream = streams.playbackEventStream;
+    this.currentIndexStream = streams.currentIndexStream;
+    this.sequenceStateStream = streams.sequenceStateStream;
+    this.positionStream = streams.positionStream;
+    this.durationStream = streams.durationStream;
+    this.playingStream = streams.playingStream;
+    this.processingStateStream = streams.processingStateStream;
   }
 
   get playbackEvent(): PlaybackEvent {
-    return this._event.value;
+    return this._streams.event.value;
   }
   get playing(): boolean {
     return this._playing;
@@ -219,17 +216,20 @@ export class AudioPlayer implements MediaPlayer {
   }
   get position(): number {
     if (this._unloadedPosition !== null) return this._unloadedPosition;
-    if (this._fed) return trackPosition(this._lane!.element, this._fed);
-    return this._feeding ? this._feedTarget : elementPosition(this._pair.active);
+    const { fed, feeding } = this._feed;
+    if (fed) return trackPosition(this._element, fed);
+    return feeding ? this._feed.target : elementPosition(this._pair.active);
   }
   get bufferedPosition(): number {
-    if (this._unloadedPosition !== null || this._feeding) return 0;
-    return this._fed ? trackBuffered(this._lane!.element, this._fed) : elementBuffered(this._pair.active);
+    const { fed, feeding } = this._feed;
+    if (this._unloadedPosition !== null || feeding) return 0;
+    return fed ? trackBuffered(this._element, fed) : elementBuffered(this._pair.active);
   }
   get duration(): number | null {
-    if (this._unloadedPosition !== null && this._processingState === 'idle') return this._durationSubject.value;
-    if (this._fed) return trackDuration(this._fed);
-    return this._feeding ? null : elementDuration(this._pair.active);
+    if (this._unloadedPosition !== null && this._processingState === 'idle') return this._streams.duration.value;
+    const { fed, feeding } = this._feed;
+    if (fed) return trackDuration(fed);
+    return feeding ? null : elementDuration(this._pair.active);
   }
   get currentIndex(): number | null {
     return this._index;
@@ -268,7 +268,7 @@ export class AudioPlayer implements MediaPlayer {
       return null;
     }
     const index = clamp(options.initialIndex ?? 0, 0, this._queue.length - 1);
-    await this._load(index, options.initialPosition ?? 0);
+    await this._load(index, options.initialPosition ?? 0, options.ahead ?? false);
     return this.duration;
   }
 
@@ -285,7 +285,7 @@ export class AudioPlayer implements MediaPlayer {
         this._startElement();
       }
     }
-    if (this._playing) this._playingSubject.next(true);
+    if (this._playing) this._streams.playing.next(true);
     this._emitEvent();
   }
 
@@ -293,7 +293,7 @@ export class AudioPlayer implements MediaPlayer {
     if (this._disposed || !this._playing) return;
     this._playing = false;
     this._element.pause();
-    this._playingSubject.next(false);
+    this._streams.playing.next(false);
     this._ticker.stop();
     this._stalls.resumed();
     this._publishPosition();
@@ -317,17 +317,19 @@ export class AudioPlayer implements MediaPlayer {
       await this._load(index, target).catch(() => undefined);
       return;
     }
-    if (this._feeding) {
+    if (this._feed.feeding) {
       // The run is still being started: it begins there.
-      this._feedTarget = target;
+      this._feed.target = target;
       this._publishPosition();
       this._emitEvent();
       return;
     }
     const duration = this.duration;
     const element = this._element;
-    element.currentTime = (this._fed?.placement.start ?? 0) + (duration !== null ? Math.min(target, duration) : target) / 1000;
-    if (this._fed) this._joins.watch(this._fed.placement.end);
+    const fed = this._feed.fed;
+    element.currentTime = (fed?.placement.start ?? 0) + (duration !== null ? Math.min(target, duration) : target) / 1000;
+    if (fed) this._joins.watch(fed.placement.end);
+    this._standby.retime();
     if (this._processingState === 'completed') {
       this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
       if (this._playing) this._startElement();
@@ -369,8 +371,10 @@ export class AudioPlayer implements MediaPlayer {
     if (!(speed > 0) || !Number.isFinite(speed)) throw new RangeError(`Invalid speed ${speed}`);
     this._speed = speed;
     this._pair.setSpeed(speed);
-    if (this._lane) applySpeed(this._lane.element, speed);
-    if (this._fed) this._joins.watch(this._fed.placement.end);
+    const lane = this._feed.lane;
+    if (lane) applySpeed(lane.element, speed);
+    if (this._feed.fed) this._joins.watch(this._feed.fed.placement.end);
+    this._standby.retime();
     this._ticker.restartIfRunning();
     this._emitEvent();
   }
@@ -380,7 +384,7 @@ export class AudioPlayer implements MediaPlayer {
     if (Number.isNaN(level)) return;
     this._volume = level;
     this._pair.setVolume(level);
-    if (this._lane) this._lane.element.volume = level;
+    if (this._feed.lane) this._feed.lane.element.volume = level;
   }
 
   setPauseAtTrackEnd(on: boolean): void {
@@ -390,8 +394,8 @@ export class AudioPlayer implements MediaPlayer {
 
   /** A looping element never ends: it loops by itself only while no pause waits for its end, and never while fed (it would loop the whole run). */
   private _applyLoop(): void {
-    this._pair.active.loop = this._queue.loopMode === 'one' && !this._pauseAtTrackEnd && !this._fed && !this._feeding;
-    if (this._lane) this._lane.element.loop = false;
+    this._pair.active.loop = this._queue.loopMode === 'one' && !this._pauseAtTrackEnd && !this._feed.active;
+    if (this._feed.lane) this._feed.lane.element.loop = false;
   }
 
   async stop(): Promise<void> {
@@ -402,13 +406,14 @@ export class AudioPlayer implements MediaPlayer {
     this._ticker.stop();
     this._stalls.resumed();
     this._nextTrack.cancel();
+    this._standby.forget();
     this._pair.stop();
     this._leaveLane();
-    this._dropPrepared();
+    this._feed.dropPrepared();
     this._unloadedPosition = position;
     if (this._playing) {
       this._playing = false;
-      this._playingSubject.next(false);
+      this._streams.playing.next(false);
     }
     this._setProcessing('idle');
     this._emitEvent();
@@ -421,36 +426,25 @@ export class AudioPlayer implements MediaPlayer {
     this._startWatch.cancel();
     this._unlistenSource?.();
     this._pair.dispose();
-    if (this._lane) this._adapter.detach(this._lane.element);
-    for (const subject of [
-      this._event,
-      this._indexSubject,
-      this._sequenceSubject,
-      this._positionSubject,
-      this._durationSubject,
-      this._playingSubject,
-      this._processingSubject,
-    ] as BehaviorSubject<unknown>[]) {
-      subject.complete();
-    }
+    if (this._feed.lane) this._adapter.detach(this._feed.lane.element);
+    this._streams.complete();
   }
 
   // Loading
 
   /** Loads the track at `index`, fed on the lane where it can be, and waits until it can play. */
-  private _load(index: number, position: number): Promise<void> {
+  private _load(index: number, position: number, ahead = false): Promise<void> {
     this._checkUsable();
     const track = this._queue.sequence[index];
-    // A track opened ahead of the Play starts soonest on the element that opened it; the tracks after it are fed.
-    const openedAhead = this._preloads?.has(track.url) ?? false;
+    // A track opened ahead of a Play at the tap starts soonest on the element that opened it; the tracks after it are fed.
+    const openedAhead = !ahead && (this._preloads?.has(track.url) ?? false);
     return this._paths.choose(track.url) === 'feed' && !openedAhead ? this._loadFed(index, position) : this._loadElement(index, position);
   }
 
   /**
    * Starts a new run of the lane with the track at `index`. Where it cannot
-   * be fed (the host refuses to be read, the file is no MPEG audio or too
-   * large, Media Source fails), it loads on the element pair instead, at
-   * the same place and with the play request kept.
+   * be fed, it loads on the element pair instead, at the place the run was
+   * to begin at and with the play request kept.
    */
   private _loadFed(index: number, position: number): Promise<void> {
     const token = ++this._loadToken;
@@ -458,56 +452,24 @@ export class AudioPlayer implements MediaPlayer {
     this._index = index;
     const url = this._queue.sequence[index].url;
     this._pair.unload();
-    const lane = this._ensureLane();
-    const prepared = this._prepared?.index === index ? this._prepared.track : null;
-    this._prepared = null;
-    this._leaveLane();
-    this._feeding = true;
-    this._feedTarget = position;
+    this._nextTrack.cancel();
+    this._standby.forget();
+    this._joins.cancel();
+    const starting = this._feed.start(index, url, position, () => token === this._loadToken);
     this._applyLoop();
     this._unloadedPosition = null;
-    this._nextTrack.cancel();
     this._moved = false;
     this._loadingFromStart = false;
     this._announceLoad(index, position);
 
-    const loading = new Promise<void>((resolve, reject) => {
-      let settled = false;
-      const interrupted = () => reject(new PlayerException('interrupted', 'Loading was interrupted by a later move', index));
-      const fallBack = (error: unknown) => {
-        if (settled) return;
-        settled = true;
-        cancelTimeout();
-        if (token !== this._loadToken) return interrupted();
-        // A request that fails as such (CORS refused, no answer) says the host cannot be read.
-        if (error instanceof TypeError) this._paths.refuse(url);
-        this._loading = null;
-        this._loadElement(index, this._feedTarget, this._clock.now() - begun).then(resolve, reject);
-      };
-      // A file slow to read plays sooner on an element, which plays while it loads.
-      const begun = this._clock.now();
-      const timer = this._clock.setTimeout(() => fallBack(new Error('The file took too long to read')), FEED_WAIT_MS);
-      const cancelTimeout = () => this._clock.clearTimeout(timer);
-      (prepared ? Promise.resolve(prepared) : lane.begin(index, url)).then(async (fed) => {
-        if (settled) return;
-        const element = lane.element;
-        if (this._feedTarget > 0) element.currentTime = fed.placement.start + this._feedTarget / 1000;
-        const playable = await this._playable(element);
-        if (settled) return;
-        if (!playable) {
-          // This engine takes the data but cannot play it: every track plays on an element of its own from now on.
-          this._paths.disable();
-          return fallBack(new Error('The fed element does not play'));
-        }
-        settled = true;
-        cancelTimeout();
-        if (token !== this._loadToken) return interrupted();
-        this._loading = null;
-        this._feeding = false;
-        this._fed = fed;
-        this._publishLoaded(element);
-        resolve();
-      }, fallBack);
+    const loading = starting.then((outcome) => {
+      if (token !== this._loadToken) throw new PlayerException('interrupted', 'Loading was interrupted by a later move', index);
+      this._loading = null;
+      if ('fallBack' in outcome) return this._loadElement(index, this._feed.target, outcome.waitedMs);
+      this._publishLoaded(this._element);
+      // It may start on its first part: its length is told once the rest is in.
+      const { track } = outcome;
+      if (!track.placement.complete) void track.placement.whole.then(() => this._fedTrackComplete(track));
     });
     this._loading = loading;
     return loading;
@@ -517,7 +479,7 @@ export class AudioPlayer implements MediaPlayer {
   private _loadElement(index: number, position: number, waited = 0): Promise<void> {
     this._checkUsable();
     this._leaveLane();
-    if (this._prepared?.index !== index) this._dropPrepared();
+    if (this._feed.aheadIndex !== index) this._feed.dropPrepared();
     const token = ++this._loadToken;
     this._stalls.resumed();
     this._index = index;
@@ -532,6 +494,7 @@ export class AudioPlayer implements MediaPlayer {
     element.playbackRate = this._speed;
     this._unloadedPosition = null;
     this._nextTrack.cancel();
+    this._standby.forget();
     this._moved = false;
     this._loadingFromStart = position === 0;
     // The element starts before anything is published.
@@ -577,7 +540,7 @@ export class AudioPlayer implements MediaPlayer {
 
   /** A load has its data, fed or on an element: its length and state are told, a play request starts it, the next track may load. */
   private _publishLoaded(element: HTMLAudioElement): void {
-    this._durationSubject.next(this.duration);
+    this._streams.duration.next(this.duration);
     this._setProcessing(element.readyState >= 3 ? 'ready' : 'buffering');
     if (this._playing && element.paused) this._startElement();
     this._publishPosition();
@@ -593,155 +556,38 @@ export class AudioPlayer implements MediaPlayer {
 
   // The feeder lane
 
-  private _ensureLane(): FeederLane {
-    if (this._lane) return this._lane;
+  /** The lane's element, set up as the pair's are; its time updates tell the joins, also while the page is hidden. */
+  private _createLane(): FeederLane {
     const element = this._create();
     element.preload = 'auto';
     element.volume = this._volume;
     applySpeed(element, this._speed);
     this._adapter.attach(element);
-    // Time updates come while the page is hidden too: the join is told on time without the page's timers.
     element.addEventListener('timeupdate', () => {
-      if (this._fed && element === this._lane?.element) this._joins.check();
+      if (!this._feed.fed || element !== this._element) return;
+      this._joins.check();
+      this._standby.check();
     });
-    this._lane = new FeederLane(element, this._mediaSource!);
-    return this._lane;
+    return new FeederLane(element, this._mediaSource!);
   }
 
   /** The lane stops and lets go of its run; the pair plays from now on. */
   private _leaveLane(): void {
-    if (!this._fed && !this._feeding) return;
-    this._fed = null;
-    this._feeding = false;
-    this._aheadPending = null;
+    if (!this._feed.active) return;
     this._joins.cancel();
-    this._lane?.unload();
-  }
-
-  /** Where the next track is loaded ahead: after the fed track on the lane's timeline, else in the pair's standby element. */
-  private _standby(): Standby {
-    const player = this;
-    const appendable = (url: string) => player._fed !== null && player._lane!.open && player._paths.choose(url) === 'feed';
-    const preparable = (url: string) => player._fed === null && !player._feeding && player._paths.choose(url) === 'feed';
-    return {
-      get standbyIndex() {
-        if (!player._fed) return player._prepared?.index ?? player._pair.standbyIndex;
-        return player._lane!.after(player._fed)?.index ?? player._aheadPending ?? player._pair.standbyIndex;
-      },
-      accepts: (track) => track.isAsset || appendable(track.url) || preparable(track.url),
-      preload: (index, url) => {
-        if (appendable(url)) return this._appendAhead(index, url);
-        if (preparable(url)) return this._prepareRun(index, url);
-        // The run ends with the fed track; the one after it plays on the pair.
-        if (this._fed) this._lane!.finish();
-        this._pair.preload(index, url);
-      },
-      dropStandby: () => this._dropAhead(),
-      nothingFollows: () => {
-        if (this._fed) this._lane!.finish();
-      },
-    };
-  }
-
-  private _appendAhead(index: number, url: string): void {
-    const lane = this._lane!;
-    const from = this._fed!;
-    if (this._aheadPending !== null) {
-      // One append at a time: the one under way is dropped when it lands, then the order is followed again.
-      this._aheadStale = true;
-      return;
-    }
-    this._aheadPending = index;
-    this._aheadStale = false;
-    const current = () => this._fed === from && this._aheadPending === index;
-    lane.append(index, url).then(
-      () => {
-        if (!current()) return;
-        this._aheadPending = null;
-        if (this._aheadStale) {
-          lane.dropAfter(from);
-          this._nextTrack.update();
-          return;
-        }
-        // The element may already wait at the fed track's end.
-        this._joins.watch(from.placement.end);
-      },
-      (error: unknown) => {
-        if (!current()) return;
-        this._aheadPending = null;
-        if (error instanceof TypeError) this._paths.refuse(url);
-        // The fed track ends the run; the next one loads by itself at its end.
-        lane.finish();
-        if (this._aheadStale) this._nextTrack.update();
-      },
-    );
-  }
-
-  /** Begins a run on the lane with the track after the one the pair plays, so that it only has to start at the pair's end. */
-  private _prepareRun(index: number, url: string): void {
-    const prepared: { readonly index: number; track: FedTrack | null } = { index, track: null };
-    this._prepared = prepared;
-    this._ensureLane()
-      .begin(index, url)
-      .then(
-        async (track) => {
-          if (this._prepared !== prepared) return;
-          const playable = await this._playable(this._lane!.element);
-          if (this._prepared !== prepared) return;
-          if (playable) {
-            prepared.track = track;
-            return;
-          }
-          this._paths.disable();
-          this._dropPrepared();
-        },
-        (error: unknown) => {
-          if (this._prepared !== prepared) return;
-          // It loads at its turn, on an element if it cannot be fed.
-          this._prepared = null;
-          if (error instanceof TypeError) this._paths.refuse(url);
-        },
-      );
-  }
-
-  /**
-   * Whether the lane's element has data to play at its position within a
-   * moment: an engine may take MPEG audio into Media Source and still
-   * never get past its metadata.
-   */
-  private _playable(element: HTMLAudioElement): Promise<boolean> {
-    if (element.readyState >= 3) return Promise.resolve(true);
-    return new Promise((resolve) => {
-      const done = () => {
-        element.removeEventListener('canplay', done);
-        this._clock.clearTimeout(timer);
-        resolve(element.readyState >= 3);
-      };
-      element.addEventListener('canplay', done);
-      const timer = this._clock.setTimeout(done, PLAYABLE_WAIT_MS);
-    });
-  }
-
-  private _dropPrepared(): void {
-    if (!this._prepared) return;
-    this._prepared = null;
-    if (!this._fed && !this._feeding) this._lane?.unload();
+    this._feed.leave();
   }
 
   private _dropAhead(): void {
-    this._pair.dropStandby();
-    this._dropPrepared();
-    if (!this._fed) return;
-    if (this._aheadPending !== null) this._aheadStale = true;
-    else this._lane!.dropAfter(this._fed);
+    this._standby.dropStandby();
   }
 
   /** The element has reached the end of the fed track: the next one on the timeline takes over, with no new start. */
   private _onFedTrackEnd(): void {
-    const fed = this._fed;
-    const next = fed ? this._lane!.after(fed) : null;
+    const fed = this._feed.fed;
+    const next = fed ? this._feed.lane!.after(fed) : null;
     if (!fed || !next || this._loading || this._disposed) return;
-    const element = this._lane!.element;
+    const element = this._element;
     if (this._queue.loopMode === 'one') {
       element.currentTime = fed.placement.start;
       this._joins.watch(fed.placement.end);
@@ -762,23 +608,28 @@ export class AudioPlayer implements MediaPlayer {
       element.pause();
       element.currentTime = next.placement.start;
       this._playing = false;
-      this._playingSubject.next(false);
+      this._streams.playing.next(false);
       this._ticker.stop();
     }
-    this._fed = next;
+    this._feed.advance(next);
     this._stalls.resumed();
     this._setIndex(next.index);
-    this._durationSubject.next(this.duration);
+    this._streams.duration.next(this.duration);
     this._publishPosition();
     this._emitEvent();
-    this._lane!.evictBefore(next);
     this._nextTrack.armAfterStart();
     this._joins.watch(next.placement.end);
   }
 
+  private _fedTrackComplete(track: FedTrack): void {
+    if (this._feed.fed !== track || this._disposed) return;
+    this._streams.duration.next(this.duration);
+    this._emitEvent();
+  }
+
   /** The list ends with the fed track, though another one was appended after it. */
   private _completeFed(fed: FedTrack): void {
-    const element = this._lane!.element;
+    const element = this._element;
     element.pause();
     element.currentTime = fed.placement.end;
     this._ticker.stop();
@@ -789,7 +640,8 @@ export class AudioPlayer implements MediaPlayer {
 
   /** Back to the playing track's start; a fed track later on its run starts a run of its own, so its element time is its own again. */
   private _rewind(): void {
-    if (this._fed && this._fed.placement.start > 0 && this._index !== null) {
+    const fed = this._feed.fed;
+    if (fed && fed.placement.start > 0 && this._index !== null) {
       this._load(this._index, 0).catch(() => undefined);
       return;
     }
@@ -814,10 +666,10 @@ export class AudioPlayer implements MediaPlayer {
       this._loadToken++;
       this._unload();
       this._index = null;
-      this._indexSubject.next(null);
+      this._streams.index.next(null);
       this._setProcessing('idle');
     } else if (current && sequence.includes(current)) {
-      if (this._fed) this._fed.index = sequence.indexOf(current);
+      if (this._feed.fed) this._feed.fed.index = sequence.indexOf(current);
       this._setIndex(sequence.indexOf(current));
       this._nextTrack.update();
     } else if (previousIndex !== null) {
@@ -833,7 +685,7 @@ export class AudioPlayer implements MediaPlayer {
   private readonly _onSignal = (element: HTMLAudioElement, signal: ElementSignal, type: string): void => {
     if (this._disposed || element !== this._element || this._unloadedPosition !== null) return;
     const reaction = reactTo(signal, type, { loading: this._loading !== null, playing: this._playing, state: this._processingState });
-    if (reaction.publishDuration) this._durationSubject.next(this.duration);
+    if (reaction.publishDuration) this._streams.duration.next(this.duration);
     if (reaction.learnDuration) this._readDuration();
     if (reaction.stall === 'clear') this._stalls.resumed();
     if (reaction.processing) this._setProcessing(reaction.processing);
@@ -852,7 +704,7 @@ export class AudioPlayer implements MediaPlayer {
       // Paused before the next track makes a sound; Play goes on with it.
       this._pauseAtTrackEnd = false;
       this._playing = false;
-      this._playingSubject.next(false);
+      this._streams.playing.next(false);
       this._ticker.stop();
       if (this._queue.loopMode === 'one' || following === null) {
         this._rewind();
@@ -885,7 +737,7 @@ export class AudioPlayer implements MediaPlayer {
     this._element.pause();
     if (this._playing && !options.keepPlayRequest) {
       this._playing = false;
-      this._playingSubject.next(false);
+      this._streams.playing.next(false);
     }
     this._ticker.stop();
     this._setProcessing('idle');
@@ -902,7 +754,7 @@ export class AudioPlayer implements MediaPlayer {
       if (this._loading) return;
       if (error instanceof DOMException && error.name === 'NotAllowedError') {
         this._playing = false;
-        this._playingSubject.next(false);
+        this._streams.playing.next(false);
         this._emitEvent();
         return;
       }
@@ -910,7 +762,8 @@ export class AudioPlayer implements MediaPlayer {
     });
     this._ticker.start();
     this._watchStart(element);
-    if (this._fed) this._joins.watch(this._fed.placement.end);
+    if (this._feed.fed) this._joins.watch(this._feed.fed.placement.end);
+    this._standby.retime();
   }
 
   private _watchStart(element: HTMLAudioElement): void {
@@ -938,17 +791,17 @@ export class AudioPlayer implements MediaPlayer {
    * position ticker while it is unknown.
    */
   private _readDuration(): void {
-    if (this._durationSubject.value !== null || this._loading) return;
+    if (this._streams.duration.value !== null || this._loading) return;
     const duration = this.duration;
     if (duration === null) return;
-    this._durationSubject.next(duration);
+    this._streams.duration.next(duration);
     this._emitEvent();
   }
 
   /** A load of the track at `index` has begun: its index, no length yet, and the position it starts at. */
   private _announceLoad(index: number, position: number): void {
     this._setIndex(index);
-    this._durationSubject.next(null);
+    this._streams.duration.next(null);
     this._setProcessing('loading');
     this._publishPosition(position);
     this._emitEvent();
@@ -958,18 +811,18 @@ export class AudioPlayer implements MediaPlayer {
   private _setIndex(index: number): void {
     this._index = index;
     this._publishSequence();
-    this._indexSubject.next(index);
+    this._streams.index.next(index);
   }
 
   private _setProcessing(state: ProcessingState): void {
     this._processingState = state;
-    this._processingSubject.next(state);
+    this._streams.processing.next(state);
   }
 
   private _publishPosition(position?: number): void {
     if (this._disposed) return;
     const value = position ?? this.position;
-    if (this._positionSubject.value !== value) this._positionSubject.next(value);
+    if (this._streams.position.value !== value) this._streams.position.next(value);
     // After a jump the next tick is due at another time.
     this._ticker.restartIfRunning();
   }
@@ -977,17 +830,17 @@ export class AudioPlayer implements MediaPlayer {
   /** The position in the course of playing: published when it has crossed into a new interval, or moved back. */
   private _publishTick(): void {
     const value = this.position;
-    if (this._ticker.crossed(this._positionSubject.value, value)) this._positionSubject.next(value);
+    if (this._ticker.crossed(this._streams.position.value, value)) this._streams.position.next(value);
   }
 
   private _publishSequence(): void {
     if (this._disposed) return;
-    this._sequenceSubject.next(this._queue.state(this._index));
+    this._streams.sequence.next(this._queue.state(this._index));
   }
 
   private _emitEvent(error: PlayerException | null = null): void {
     if (this._disposed) return;
-    this._event.next(this._makeEvent(error));
+    this._streams.event.next(this._makeEvent(error));
   }
 
   private _makeEvent(error: PlayerException | null): PlaybackEvent {
@@ -1004,18 +857,13 @@ export class AudioPlayer implements MediaPlayer {
 
   /** The element that plays: the lane's while a track is fed, else the pair's. */
   private get _element(): HTMLAudioElement {
-    return this._fed || this._feeding ? this._lane!.element : this._pair.active;
+    return this._feed.active ? this._feed.lane!.element : this._pair.active;
   }
 
   private _checkUsable(): void {
     if (this._disposed) throw new PlayerException('disposed', 'The player was released', null);
   }
 }
-
-/** How long a track may take to be read and appended before it plays on an element instead (ms). */
-const FEED_WAIT_MS = 3_000;
-/** How long fed data may take to become playable before this engine counts as one that cannot play it (ms). */
-const PLAYABLE_WAIT_MS = 1_500;
 
 function applySpeed(element: HTMLAudioElement, speed: number): void {
   element.defaultPlaybackRate = speed;

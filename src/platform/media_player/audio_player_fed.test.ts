@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer } from './audio_player';
+import { AudioPreloads } from './audio_preloads';
 import { ConcatenatingAudioSource, UriAudioSource } from './audio_source';
 import { FakeAudioElement } from './testing/fake_audio_element';
 import { FakeClock } from './testing/fake_clock';
@@ -101,6 +102,116 @@ describe('AudioPlayer, tracks fed through Media Source', () => {
     expect(lane().currentTime).toBeCloseTo(TRACK_S + 2, 3);
     expect(player.position).toBe(2_000);
     expect(FakeMediaSource.made).toHaveLength(1);
+    await player.dispose();
+  });
+
+  it('a long track: its follower is read only near its end (or at once after a seek there), and the join still happens on the one element', async () => {
+    const { player, lane, clock, settle, startMoving } = setup();
+    // 60 s files.
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      const bytes = mpegFile(2_300);
+      return { ok: true, url: '', headers: new Headers({ 'content-length': String(bytes.byteLength) }), body: null, arrayBuffer: async () => bytes };
+    });
+    await player.setAudioSource(packaged(['a', 'b', 'c']));
+    const length = player.duration! / 1000;
+    await player.play();
+    await startMoving(lane());
+    expect(fetched).toEqual(['/tracks/a.mp3']);
+    // Steady playing up to the lead before the end reads nothing.
+    for (let s = 1; s < length - 21; s++) {
+      lane().currentTime = s;
+      clock.advance(1_000);
+    }
+    await settle();
+    expect(fetched).toEqual(['/tracks/a.mp3']);
+    for (let s = Math.ceil(length - 21); s < length - 19; s += 0.25) {
+      lane().currentTime = s;
+      clock.advance(250);
+    }
+    await settle();
+    expect(fetched).toEqual(['/tracks/a.mp3', '/tracks/b.mp3']);
+    lane().currentTime = length + 0.2;
+    lane().dispatchEvent(new Event('timeupdate'));
+    expect(player.currentIndex).toBe(1);
+    expect(FakeMediaSource.made).toHaveLength(1);
+
+    // A seek to near the end of this one reads the next at once.
+    await startMoving(lane());
+    expect(fetched).toHaveLength(2);
+    await player.seek(player.duration! - 3_000);
+    await settle();
+    expect(fetched).toEqual(['/tracks/a.mp3', '/tracks/b.mp3', '/tracks/c.mp3']);
+    await player.dispose();
+  });
+
+  it('a fed start plays on the first part of its file; its length is told once the rest is in', async () => {
+    const { player, lane, settle } = setup();
+    const file = new Uint8Array(mpegFile(2_300));
+    let sendRest: () => void = () => undefined;
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(file.slice(0, 300_000));
+          sendRest = () => {
+            controller.enqueue(file.slice(300_000));
+            controller.close();
+          };
+        },
+      });
+      return { ok: true, url: '', headers: new Headers({ 'content-length': String(file.byteLength) }), body, arrayBuffer: async () => file.buffer };
+    });
+    const lengths: (number | null)[] = [];
+    player.durationStream.subscribe((length) => lengths.push(length));
+    await player.setAudioSource(packaged(['a', 'b']));
+    await player.play();
+    expect(lane().paused).toBe(false);
+    expect(player.duration).toBeNull();
+    sendRest();
+    await settle();
+    // The same length as the file read whole.
+    const whole = setup();
+    vi.stubGlobal('fetch', async () => ({ ok: true, url: '', headers: new Headers(), body: null, arrayBuffer: async () => file.buffer }));
+    await whole.player.setAudioSource(packaged(['a']));
+    expect(player.duration).toBe(whole.player.duration);
+    expect(player.duration).toBeGreaterThan(59_000);
+    await whole.player.dispose();
+    expect(lengths.filter((length) => length !== null)).toEqual([player.duration]);
+    const [buffer] = FakeMediaSource.made[0].buffers;
+    expect(buffer.ranges).toHaveLength(1);
+    await player.dispose();
+  });
+
+  it.each([
+    { case: 'set ahead of its Play: the first track is fed, so its join is gapless', ahead: true, fed: true },
+    { case: 'set at the Play: the first track plays on the element opened for it ahead', ahead: false, fed: false },
+  ])('a source whose first track an element opened ahead, $case', async ({ ahead, fed }) => {
+    const opened: FakeAudioElement[] = [];
+    const preloads = new AudioPreloads(() => {
+      const element = new FakeAudioElement();
+      element.readyState = 4;
+      opened.push(element);
+      return element as unknown as HTMLAudioElement;
+    }, 'auto');
+    const elements: FedElement[] = [];
+    const player = new AudioPlayer({
+      createElement: () => {
+        const element = new FedElement();
+        elements.push(element);
+        return element as unknown as HTMLAudioElement;
+      },
+      preloads,
+      clock: new FakeClock(),
+      mediaSource: FakeMediaSource as unknown as typeof MediaSource,
+    });
+    preloads.preload('asset:///tracks/a.mp3');
+    await player.setAudioSource(packaged(['a', 'b']), { ahead });
+    await player.play();
+    expect(fetched.includes('/tracks/a.mp3')).toBe(fed);
+    expect(elements[2]?.paused ?? true).toBe(!fed);
+    expect(opened[0].paused).toBe(fed);
+    expect(preloads.has('/tracks/a.mp3')).toBe(fed);
     await player.dispose();
   });
 

@@ -45,7 +45,8 @@ export class JoinWatch {
       this._onEnd();
       return;
     }
-    this._schedule();
+    // A timer still waiting was timed for this end already (a seek or a change of speed sets it again).
+    if (this._timer === null) this._schedule();
   }
 
   cancel(): void {

@@ -52,6 +52,13 @@ export interface SetSourceOptions {
   /** ms */
   readonly initialPosition?: number;
   readonly preload?: boolean;
+  /**
+   * The source is set ahead of its Play, while nothing waits for the sound:
+   * the first track is then read whole and fed where it can be (though an
+   * element was opened for it ahead), so that it joins the next one without
+   * a gap.
+   */
+  readonly ahead?: boolean;
 }
 
 /**

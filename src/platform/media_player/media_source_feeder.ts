@@ -36,14 +36,37 @@ export function gaplessMediaSource(scope: Record<string, unknown> = globalThis a
 export interface Placement {
   readonly url: string;
   readonly start: number;
+  /** Where it ends; while the file is still being appended, where its data ends so far. */
   readonly end: number;
+  /** Whether the whole file is in (its end is final). */
+  readonly complete: boolean;
+  /** Resolves once the whole file is in, or as much of it as could be read. */
+  readonly whole: Promise<void>;
+}
+
+/** A file read in two parts: its first bytes, and the rest once read. */
+export interface FileParts {
+  readonly head: ArrayBuffer;
+  readonly rest: Promise<ArrayBuffer>;
+}
+
+/** Reads a file, whole or in two parts. */
+export type FileRead = (url: string) => Promise<ArrayBuffer | FileParts>;
+
+/** A placement as the feeder keeps it, its end moving while the file is appended. */
+interface OpenPlacement {
+  readonly url: string;
+  readonly start: number;
+  end: number;
+  complete: boolean;
+  whole: Promise<void>;
 }
 
 export class MediaSourceFeeder {
   private readonly _source: MediaSource;
   private _buffer: SourceBuffer | null = null;
   private readonly _opened: Promise<void>;
-  private readonly _placements: Placement[] = [];
+  private readonly _placements: OpenPlacement[] = [];
   private _chain: Promise<unknown> = Promise.resolve();
   private _objectUrl: string;
   private _finished = false;
@@ -51,7 +74,7 @@ export class MediaSourceFeeder {
   constructor(
     private readonly _element: HTMLAudioElement,
     Source: MediaSourceConstructor,
-    private readonly _fetch: (url: string) => Promise<ArrayBuffer> = readAll,
+    private readonly _fetch: FileRead = readAll,
     /** Whether the encoder's delay is trimmed from each file. */
     private readonly _trim = true,
   ) {
@@ -77,35 +100,58 @@ export class MediaSourceFeeder {
     return this._placements.find((p) => seconds >= p.start && seconds < p.end) ?? this._placements.at(-1) ?? null;
   }
 
-  /** Fetches `url` and appends it after what is already there; answers its place. Appends run one at a time, in call order. */
-  append(url: string): Promise<Placement> {
-    const next = this._chain.then(async () => {
-      const bytes = await this._fetch(url);
-      const head = new Uint8Array(bytes, 0, Math.min(bytes.byteLength, HEAD_BYTES));
+  /**
+   * Fetches `url` and appends it after what is already there; answers its
+   * place once the whole file is in, or with `early` once its first part is
+   * (the element can start on it while the rest is read). Appends run one at
+   * a time, in call order.
+   */
+  append(url: string, early = false): Promise<Placement> {
+    let headIn: (placement: Placement) => void = () => undefined;
+    const head = new Promise<Placement>((resolve) => (headIn = resolve));
+    const whole = this._chain.then(async () => {
+      const file = await this._fetch(url);
+      const first = file instanceof ArrayBuffer ? file : file.head;
+      const bytes = new Uint8Array(first, 0, Math.min(first.byteLength, HEAD_BYTES));
       // Bytes that are no MPEG audio would end the whole stream with a decode error: they are refused before they reach it.
-      if (!isMpegAudio(head)) throw new NotFeedable(`${url} holds no MPEG audio`);
+      if (!isMpegAudio(bytes)) throw new NotFeedable(`${url} holds no MPEG audio`);
       if (this._finished) throw new NotFeedable('The stream was ended');
       await this._opened;
       const buffer = this._sourceBuffer();
       const start = this._placements.at(-1)?.end ?? 0;
       // The encoder's delay is cut at the file's start, so that its sound begins right at the join.
-      const gap = this._trim ? encoderGap(head) : null;
+      const gap = this._trim ? encoderGap(bytes) : null;
       const delay = gap ? gap.delay / gap.sampleRate : 0;
       buffer.appendWindowEnd = Infinity;
       buffer.appendWindowStart = start;
       buffer.timestampOffset = start - delay;
-      await this._update(buffer, () => buffer.appendBuffer(bytes));
+      await this._update(buffer, () => buffer.appendBuffer(first));
+      const placement: OpenPlacement = { url, start, end: bufferedEnd(buffer, start), complete: false, whole: settled };
+      this._placements.push(placement);
+      if (!(file instanceof ArrayBuffer)) {
+        headIn(placement);
+        // The rest follows the first part in sequence; a file cut while it is read keeps what arrived.
+        const rest = await file.rest.catch(() => null);
+        if (rest?.byteLength) await this._update(buffer, () => buffer.appendBuffer(rest));
+        else abortQuietly(buffer);
+      }
       // And its padding at the end: the last frame when the file does not say (Chromium plays it silent).
-      const rawEnd = buffer.buffered.length ? buffer.buffered.end(buffer.buffered.length - 1) : start;
+      const rawEnd = bufferedEnd(buffer, start);
       const tail = gap ? (gap.padding ?? gap.samplesPerFrame) / gap.sampleRate : 0;
       if (tail > 0 && rawEnd - tail > start) await this._update(buffer, () => buffer.remove(rawEnd - tail, rawEnd));
-      const end = buffer.buffered.length ? buffer.buffered.end(buffer.buffered.length - 1) : start;
-      const placement = { url, start, end };
-      this._placements.push(placement);
-      return placement;
+      placement.end = bufferedEnd(buffer, start);
+      placement.complete = true;
+      return placement as Placement;
     });
-    this._chain = next.catch(() => undefined);
-    return next;
+    const settled = whole.then(
+      () => undefined,
+      () => undefined,
+    );
+    this._chain = settled;
+    if (!early) return whole;
+    // The first part in answers early; a failure before it answers the failure.
+    whole.then(headIn, () => undefined);
+    return Promise.race([head, whole]);
   }
 
   /** Nothing more will be appended: the element ends after the last file. */
@@ -179,6 +225,19 @@ export class MediaSourceFeeder {
 /** A file the feeder will not take: it plays on an element of its own instead. */
 export class NotFeedable extends Error {
   override name = 'NotFeedable';
+}
+
+/** Drops a frame left half-read, so that the next file is parsed from its own start; a buffer already let go is left alone. */
+function abortQuietly(buffer: SourceBuffer): void {
+  try {
+    if (!buffer.updating) buffer.abort();
+  } catch {
+    // The source was released meanwhile.
+  }
+}
+
+function bufferedEnd(buffer: SourceBuffer, otherwise: number): number {
+  return buffer.buffered.length ? buffer.buffered.end(buffer.buffered.length - 1) : otherwise;
 }
 
 /** Reads a whole file; a host that does not allow reading by CORS rejects here. */

@@ -8,10 +8,23 @@ export class FakeSourceBuffer extends EventTarget {
   mode = 'segments';
   appendWindowStart = 0;
   appendWindowEnd = Infinity;
-  timestampOffset = 0;
   updating = false;
   ranges: [number, number][] = [];
   readonly removed: [number, number][] = [];
+  /** Bytes of a frame cut by the end of an append, parsed with the next one (as the parser keeps them). */
+  private _partial = 0;
+  /** In sequence mode, where the next append goes without a new offset. */
+  private _sequenceEnd: number | null = null;
+  private _offsetSet = false;
+
+  get timestampOffset(): number {
+    return this._offset;
+  }
+  set timestampOffset(value: number) {
+    this._offset = value;
+    this._offsetSet = true;
+  }
+  private _offset = 0;
 
   get buffered(): TimeRanges {
     const ranges = this.ranges;
@@ -19,9 +32,17 @@ export class FakeSourceBuffer extends EventTarget {
   }
 
   appendBuffer(bytes: ArrayBuffer): void {
-    const from = this.timestampOffset;
-    const to = from + secondsOf(bytes);
+    const from = this._offsetSet || this._sequenceEnd === null ? this._offset : this._sequenceEnd;
+    this._offsetSet = false;
+    const frames = Math.floor((this._partial + bytes.byteLength) / FRAME_BYTES);
+    this._partial = (this._partial + bytes.byteLength) % FRAME_BYTES;
+    const to = from + (frames * 1152) / 44_100;
+    this._sequenceEnd = to;
     this._update(() => this._add(Math.max(from, this.appendWindowStart), Math.min(to, this.appendWindowEnd)));
+  }
+
+  abort(): void {
+    this._partial = 0;
   }
 
   remove(start: number, end: number): void {
@@ -92,8 +113,4 @@ export function mpegFile(frames: number): ArrayBuffer {
   const bytes = new Uint8Array(frames * FRAME_BYTES);
   for (let i = 0; i < frames; i++) bytes.set([0xff, 0xfb, 0x90, 0x04], i * FRAME_BYTES);
   return bytes.buffer;
-}
-
-function secondsOf(bytes: ArrayBuffer): number {
-  return (Math.floor(bytes.byteLength / FRAME_BYTES) * 1152) / 44_100;
 }
