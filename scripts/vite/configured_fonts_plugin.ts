@@ -88,7 +88,7 @@ function initialStyleSheets(bundle: NonNullable<IndexHtmlTransformContext['bundl
 }
 
 /** Style sheets are nothing to the model built in Node: each import of one gives an empty module. */
-const withoutStyles: Plugin = {
+export const withoutStyles: Plugin = {
   name: 'configured-fonts:without-styles',
   enforce: 'pre',
   resolveId(id) {
