@@ -1,4 +1,4 @@
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadFonts, loadOtherScriptFaces, preloadFacesFor } from '../platform/fonts/load_fonts';
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
@@ -11,7 +11,7 @@ import { currentActivityRouteName } from '../builder_base/services/crash_reporti
 import type { AppModel } from '../builder_base/models/app_model';
 import { preloadAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { DeferredSearchBarWidget } from '../builder_base/widgets/search/deferred_search_bar';
-import { holdFirstScreen, holdSettling, whenIdle, whenSettled } from '../toolkit/lazy';
+import { holdFirstScreen, holdSettling, whenIdle, whenSettled, yieldToBrowser } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadToolkitTranslations } from './helpers/toolkit_translations';
@@ -39,6 +39,8 @@ async function main(): Promise<void> {
   const appointmentRepository = rootServices.createAppointmentRepository();
   rootServices.preparePush();
   void PreferencesStore.getInstance().catch(() => {});
+  // The modules' evaluation and the model's making are two tasks, not one long one.
+  await yieldToBrowser();
 
   let appModel: AppModel;
   try {
@@ -125,8 +127,9 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
   holdFirstScreen(idleAfterFirstScreen);
   // Started now; its SDK loads once the first screen is up.
   void startFirebase(firebaseSdk, idleAfterFirstScreen);
-  // Drawn in one go: a render left to yield would let the browser draw a frame of the splash in between.
-  flushSync(() =>
+  // Rendered as a transition, which React breaks into short tasks, so that the page answers input
+  // meanwhile; the splash (the page's own picture where it has one) stays until the page is in place.
+  startTransition(() =>
     root.render(
       <RootErrorBoundary>
         {rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />)}
