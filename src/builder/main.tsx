@@ -4,6 +4,7 @@ import { loadFonts, loadOtherScriptFaces, preloadFacesFor } from '../platform/fo
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
 import { firebaseSdk } from '../platform/firebase/firebase_sdk';
 import { decodeImage } from '../platform/images/decode_image';
+import { pictureSources } from '../platform/images/picture_sources';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_print';
 import { CrashReporting } from '../builder_base/services/crash_reporting';
@@ -84,7 +85,7 @@ function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
   const opened = appModel.activityList.find((activity) => path.endsWith(activity.model.routeName));
   const shown = opened ?? appModel.activityList.find((activity) => activity.model.routeName === appModel.initialRoute);
   // The work deferred to after the first screen waits for it too: it is that screen's largest paint.
-  if (shown?.model.background) holdSettling(decodeImage(shown.model.background));
+  if (shown?.model.background) holdSettling(decodeImage(shown.model.background, pictureSources(shown.model.background)));
   const prepared = Promise.allSettled([
     loadToolkitTranslations(locale),
     SupportedLocalesHelper.isRightToLeft(locale) ? loadRightToLeftStyles() : undefined,
