@@ -19,7 +19,7 @@ import { loadToolkitTranslations } from './helpers/toolkit_translations';
 import configuredFonts from 'font-faces:configured';
 import { loadRightToLeftStyles } from './root_layout';
 import { MyApp } from './my_app';
-import { crashReportingOptions, scopeTags } from './start_up/crash_reporting_options';
+import { scopeTags } from './start_up/crash_scope_tags';
 import { startFirebase } from './start_up/start_firebase';
 import { startFlurry } from './start_up/start_flurry';
 import { rootServices } from './root_services';
@@ -59,7 +59,10 @@ async function main(): Promise<void> {
   // are loaded while the ads start; any other by unicode-range on demand.
   void preloadFacesFor(configuredFonts.faces, configuredFonts.text);
 
-  crashReporting.init(crashReportingOptions(appModel, currentActivityRouteName));
+  // The client's options (with its scrubbing of reports) are code that loads with the client, not before the first screen.
+  crashReporting.init(() =>
+    import('./start_up/crash_reporting_options').then(({ crashReportingOptions }) => crashReportingOptions(appModel, currentActivityRouteName)),
+  );
   // The app runner goes on by itself once the ads start-up has finished; the
   // scope is configured as soon as the client is initialised.
   runApp(appModel, appointmentRepository, rootElement, root).catch((error: unknown) => crashReporting.captureException(error));
