@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { accessibilityTree } from './support/accessibility_tree';
 import { expect, routeNames, test } from './support/app_test';
 import { focusRingContrasts } from './support/focus_ring_contrast';
+import { goBack } from './support/fault_harness';
 import { tabTo } from './support/keyboard_focus';
+import { sounding, systemAction, systemView, watchSystemControls } from './support/system_controls';
 
 /** Playlist 05 is served with this many tracks (an audiobook's chapters) in place of its own ten. */
 const LENGTH = 5000;
@@ -163,6 +165,41 @@ test.describe('the playlist panel over 5,000 tracks', () => {
       });
     });
   }
+});
+
+test.describe('the end of 5,000 tracks with the screen closed', () => {
+  /** The address of the element that sounds now, or null when none does. */
+  const soundingTrack = (page: Page) =>
+    page.evaluate(() => {
+      const audios = (window as unknown as { __system: { audios: HTMLMediaElement[] } }).__system.audios;
+      return audios.find((audio) => !audio.paused && audio.currentTime > 0)?.currentSrc ?? null;
+    });
+
+  test("the system's Next and Previous move between the last tracks, by the elements that sound", async ({ page }) => {
+    await watchSystemControls(page);
+    const player = await openLongPlaylist(page);
+    // The track before the last, picked from the panel by keyboard.
+    await player.getByRole('button', { name: 'Playlist', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(rowsOf(player).first()).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focusedPosition(page)).toBe(LENGTH - 1);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
+    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => soundingTrack(page)).toContain(`part=${LENGTH - 1}`);
+    expect((await systemView(page)).title).toBe(longTitle(LENGTH - 1));
+
+    await goBack(page);
+    expect(await systemAction(page, 'nexttrack')).toBe(true);
+    await expect.poll(() => soundingTrack(page)).toContain(`part=${LENGTH}`);
+    await expect.poll(async () => (await systemView(page)).title).toBe(longTitle(LENGTH));
+    expect(await sounding(page)).toBe(true);
+    expect(await systemAction(page, 'previoustrack')).toBe(true);
+    await expect.poll(() => soundingTrack(page)).toContain(`part=${LENGTH - 1}`);
+    await expect.poll(async () => (await systemView(page)).title).toBe(longTitle(LENGTH - 1));
+  });
 });
 
 test.describe('the playlist panel opens on the current track', () => {

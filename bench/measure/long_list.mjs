@@ -6,7 +6,8 @@
 import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
-import { trackModuleSource } from '../../scripts/manifest/emit_config.mjs';
+import { chosenApp } from '../../scripts/app/chosen_app.mjs';
+import { importer, trackModuleSource } from '../../scripts/manifest/emit_config.mjs';
 import { addPageProbe } from './page_probe.mjs';
 
 export const LONG_LIST_LENGTH = 5000;
@@ -20,14 +21,14 @@ const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(
 const moduleName = (/** @type {number} */ i) => `playlist_${String(i + 1).padStart(2, '0')}.ts`;
 
 /** The generated track module of the long playlist (as the content generator writes it): distinct addresses on the streams' host. */
-function longTracksSource() {
+function longTracksSource(/** @type {string} */ projectRoot) {
   const tracks = Array.from({ length: LONG_LIST_LENGTH }, (_, i) => ({
     location: `https://www.soundhelix.com/examples/mp3/SoundHelix-Song-${(i % 17) + 1}.mp3?part=${i + 1}`,
     title: `Chapter ${i + 1} of a long audiobook read aloud`,
     artist: 'Long List Reader',
     hasCover: false,
   }));
-  return trackModuleSource("// The bench's long playlist.", tracks);
+  return trackModuleSource("// The bench's long playlist.", tracks, importer(chosenApp().configDir, projectRoot));
 }
 
 /** Builds the app into `outDir` with the long playlist in place of the second network playlist. */
@@ -37,7 +38,7 @@ export async function buildLongListSite(/** @type {string} */ projectRoot, /** @
   await build({
     root: projectRoot,
     logLevel: 'silent',
-    plugins: [{ name: 'bench-long-list', enforce: 'pre', load: (id) => (id.replaceAll('\\', '/').endsWith(target) ? longTracksSource() : null) }],
+    plugins: [{ name: 'bench-long-list', enforce: 'pre', load: (id) => (id.replaceAll('\\', '/').endsWith(target) ? longTracksSource(projectRoot) : null) }],
     build: { outDir, emptyOutDir: true },
   });
 }

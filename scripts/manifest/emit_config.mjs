@@ -15,7 +15,7 @@ const objectLiteral = (value) =>
     .join(', ')} }`;
 
 /** The module path from the configuration folder to a framework module under src/. */
-function importer(configDir, projectRoot) {
+export function importer(configDir, projectRoot) {
   const toSrc = path.relative(configDir, path.join(projectRoot, 'src')).split(path.sep).join('/');
   return (module) => `${toSrc}/${module}`;
 }
@@ -95,18 +95,32 @@ export const aboutRouteName = '/about';
 /** The module name of playlist \`i\` (0-based): playlist_01, playlist_02, … */
 export const trackModuleName = (i) => `playlist_${String(i + 1).padStart(2, '0')}`;
 
-/** Above this many tracks a list is written as JSON text, which the browser reads several times faster than a literal of objects. */
-const JSON_FROM = 200;
+/**
+ * Above this many tracks a list is written as text, one track per line, which
+ * the app reads a track at a time as the track is asked for
+ * (src/content_source/catalog_lines.ts): a long list opens at the cost of a
+ * short one.
+ */
+const LINES_FROM = 200;
 
 const trackFields = (t) => ({ location: t.location, title: t.title, artist: t.artist, hasCover: t.hasCover, fileLabel: t.fileLabel });
 
-/** tracks/playlist_NN.ts: one playlist's tracks. */
-export function trackModuleSource(headerText, tracks) {
-  const json = () => JSON.stringify(tracks.map((t) => Object.fromEntries(Object.entries(trackFields(t)).filter(([, v]) => v !== undefined))));
-  const body = tracks.length > JSON_FROM ? `JSON.parse(${q(json())})` : `[\n${list(tracks.map((t) => objectLiteral(trackFields(t))))}\n]`;
+/** The lines of a long list: each track a JSON array [location, title, artist, hasCover, fileLabel?]. */
+export function trackLinesText(tracks) {
+  return tracks.map((t) => JSON.stringify([t.location, t.title, t.artist, t.hasCover, ...(t.fileLabel === undefined ? [] : [t.fileLabel])])).join('\n');
+}
+
+/**
+ * tracks/playlist_NN.ts: one playlist's tracks. `from` names a framework
+ * module from the configuration folder (a long list's module reads its lines
+ * through one).
+ */
+export function trackModuleSource(headerText, tracks, from) {
+  const lines = tracks.length > LINES_FROM;
+  const body = lines ? `catalogLines(${q(trackLinesText(tracks))})` : `[\n${list(tracks.map((t) => objectLiteral(trackFields(t))))}\n]`;
   return `${headerText}
 import type { CatalogTrack } from '../content_catalog';
-
+${lines ? `import { catalogLines } from '../${from('content_source/catalog_lines')}';\n` : ''}
 export const tracks: readonly CatalogTrack[] = ${body};
 `;
 }
@@ -499,7 +513,7 @@ export function emitConfiguration(app, { configDir, projectRoot, source }) {
       ...Object.fromEntries(
         app.playlists.map((p, i) => [
           `tracks/${trackModuleName(i)}.ts`,
-          trackModuleSource(header(`the tracks of ${p.title.replace(/\n/g, ' ')}`, source), p.tracks),
+          trackModuleSource(header(`the tracks of ${p.title.replace(/\n/g, ' ')}`, source), p.tracks, from),
         ]),
       ),
       'color_schemes.ts': colorSchemesSource(app, from, source),

@@ -7,6 +7,7 @@ import { ErrorState } from '../audio_utilities/active_player/error_state';
 import { CoverImageRepository } from '../audio_utilities/cover/cover_image_repository';
 import { tagLoaderOf } from '../audio_utilities/cover/asset_loader';
 import { AudioPlayerAudiosListRepository, type AudioPlayerRepository } from '../audio_utilities/repository/audio_player_repository';
+import { trackIdsOf } from '../audio_utilities/repository/media_items';
 import type { AudiosListContentSource } from '../content_source/audios_list_content_source';
 import { placeToOpen } from '../audio_utilities/kept_place/kept_place';
 import { CoverMemory } from '../audio_utilities/cover/cover_memory';
@@ -65,12 +66,7 @@ export class AudioPlayerCubit extends ActivePlayerCubit<ActivePlayerState, Audio
       // The list opens where the listener left it.
       const kept = items.length > 0 ? await this._readKeptPlace() : null;
       if (!current()) return;
-      const place = kept
-        ? placeToOpen(
-            items.map((item) => item.id),
-            kept,
-          )
-        : null;
+      const place = kept ? placeToOpen(trackIdsOf(items), kept) : null;
       if (place) {
         this.emitChanges({
           tracksStatus: TracksStatus.tracksLoaded,

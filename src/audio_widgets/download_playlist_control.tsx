@@ -7,6 +7,7 @@ import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { withOpacity } from '../builder_base/theme/color';
 import type { MediaItem } from '../platform/audio_service/media_item';
 import { PlaylistDownloads } from '../audio_utilities/downloads/playlist_download_cubit';
+import { trackIdsOf } from '../audio_utilities/repository/media_items';
 import { ErrorSnack } from './error_snack';
 import { builtInText, builtInTextBlock, touchTargetArea, touchTargetButton, visuallyHidden } from '../toolkit/a11y';
 
@@ -27,7 +28,7 @@ export interface DownloadPlaylistControlProps {
  * "Remove download". Lists of packaged files show nothing.
  */
 export function DownloadPlaylistControl({ route, playlist, tracks }: DownloadPlaylistControlProps) {
-  const ids = useMemo(() => tracks.map((track) => track.id), [tracks]);
+  const ids = useMemo(() => trackIdsOf(tracks), [tracks]);
   const holder = useMemo(() => PlaylistDownloads.instance.of(route, playlist, ids), [route, playlist, ids]);
   const { download } = useCubitState(holder);
   const scheme = useTheme().app.colorScheme;

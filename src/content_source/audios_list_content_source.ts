@@ -1,4 +1,5 @@
 import type { AudioModel } from '../audio_utilities/models/audio_model';
+import type { AudioSourceType } from '../audio_utilities/models/audio_source_type';
 import { ContentSource } from './content_source';
 
 /** Where the tracks of a list come from: the list itself, or a loader (a chunk of the configuration fetched when first needed). */
@@ -15,7 +16,11 @@ export class AudiosListContentSource extends ContentSource {
   private _loading: Promise<readonly AudioModel[]> | undefined;
   private readonly _load: (() => Promise<readonly AudioModel[]>) | undefined;
 
-  constructor(origin: AudiosListOrigin) {
+  constructor(
+    origin: AudiosListOrigin,
+    /** Every track's kind, when the list is of one kind (a playlist of the catalogue): then it is checked once, not track by track. */
+    readonly sourceType?: AudioSourceType,
+  ) {
     super();
     if (typeof origin === 'function') this._load = origin;
     else this._audios = origin;

@@ -46,7 +46,7 @@ class MemoryFiles implements OfflineFilesPort {
 }
 
 async function opened(files: MemoryFiles) {
-  const cubit = new PlaylistDownloadCubit('Playlist 04', ids, '/p4', files);
+  const cubit = new PlaylistDownloadCubit('Playlist 04', ids, '/p4', files, (task) => task());
   await files.ready;
   await Promise.resolve();
   return cubit;
@@ -123,5 +123,19 @@ describe('PlaylistDownloadCubit', () => {
   it('a packaged list has no download', () => {
     const cubit = new PlaylistDownloadCubit('Playlist 01', ['asset:///a.mp3'], '/p1', new MemoryFiles());
     expect(cubit.state.download).toEqual({ kind: 'unavailable' });
+  });
+
+  it('reads which tracks are kept only when its later task runs, and then tells a list that is not all streamed', async () => {
+    const files = new MemoryFiles();
+    files.groups.set('/p4', new Set([ids[0]]));
+    const tasks: (() => void)[] = [];
+    const cubit = new PlaylistDownloadCubit('Playlist 04', ids, '/p4', files, (task) => tasks.push(task));
+    const mixed = new PlaylistDownloadCubit('Mixed', [ids[0], 'asset:///a.mp3'], '/m', files, (task) => tasks.push(task));
+    await files.ready;
+    await Promise.resolve();
+    expect([cubit.state.download.kind, mixed.state.download.kind]).toEqual(['checking', 'checking']);
+    for (const task of tasks) task();
+    expect(cubit.state.download).toEqual({ kind: 'none', kept: 1, total: 3 });
+    expect(mixed.state.download).toEqual({ kind: 'unavailable' });
   });
 });

@@ -1,5 +1,6 @@
 import { KeepError, OfflineFiles, type OfflineFilesPort } from '../../platform/offline_files/offline_files';
 import { Cubit } from '../../toolkit/state/cubit';
+import { whenIdle } from '../../toolkit/lazy/when_idle';
 import { downloadFailureMessage, isDownloadable, progressOf, spaceShortfall, stateOfKept, tracksToDownload, type DownloadState } from './download_bookkeeping';
 
 export interface PlaylistDownloadState {
@@ -25,9 +26,12 @@ export class PlaylistDownloadCubit extends Cubit<PlaylistDownloadState> {
     /** The group its kept files are kept in (one per playlist). */
     private readonly _group: string,
     private readonly _files: OfflineFilesPort = OfflineFiles.instance,
+    /** Runs the check of what is kept: once the page is idle, as it reads every track of the list. */
+    later: (task: () => void) => void = whenIdle,
   ) {
-    super({ download: isDownloadable(trackIds) ? { kind: 'checking' } : { kind: 'unavailable' }, message: null });
-    if (this.state.download.kind === 'checking') void _files.ready.then(() => this._showKept());
+    // A list of packaged files is told by its first track; the whole list is checked later.
+    super({ download: isDownloadable(trackIds.slice(0, 1)) ? { kind: 'checking' } : { kind: 'unavailable' }, message: null });
+    if (this.state.download.kind === 'checking') void _files.ready.then(() => later(() => this._showKept()));
   }
 
   private _isKept = (id: string) => this._files.isKept(id, this._group);
@@ -92,6 +96,11 @@ export class PlaylistDownloadCubit extends Cubit<PlaylistDownloadState> {
   }
 }
 
+/** Whether two lists hold the same ids in the same order (the same list, most often: a reopened screen's). */
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a === b || (a.length === b.length && a.every((id, i) => id === b[i]));
+}
+
 /** One download holder per playlist for the app's life, so that a download outlives its screen. */
 export class PlaylistDownloads {
   private static _instance: PlaylistDownloads | null = null;
@@ -108,7 +117,7 @@ export class PlaylistDownloads {
 
   of(route: string, playlist: string, trackIds: readonly string[]): PlaylistDownloadCubit {
     const existing = this._holders.get(route);
-    if (existing && existing.trackIds.join('\n') === trackIds.join('\n')) return existing;
+    if (existing && sameIds(existing.trackIds, trackIds)) return existing;
     const holder = new PlaylistDownloadCubit(playlist, trackIds, route);
     this._holders.set(route, holder);
     return holder;

@@ -1,15 +1,9 @@
-import { AudiosListContentSource } from '../../content_source/audios_list_content_source';
+import type { AudiosListContentSource } from '../../content_source/audios_list_content_source';
 import { ContentSourceResponse, type EmptyMetaPayload } from '../../content_source/content_source_response';
-import { MediaItem } from '../../platform/audio_service/media_item';
-import { AudioSourceType } from '../models/audio_source_type';
+import type { MediaItem } from '../../platform/audio_service/media_item';
+import { checkSourceType, mediaItemsOf } from './media_items';
 
-/** A failure of kind format error. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
+export { FormatException } from './media_items';
 
 /** Where a player state holder obtains its tracks. */
 export abstract class AudioPlayerRepository {
@@ -22,22 +16,16 @@ export class AudioPlayerAudiosListRepository extends AudioPlayerRepository {
     super();
   }
 
+  /**
+   * The media items of the source's tracks, in order, each built when first
+   * read. A kind of source the player cannot play fails the whole list: a
+   * list of one kind is checked once, any other track by track.
+   */
   async getAudios(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
     const audios = await this.contentSource.loadAudios();
-    const items = audios.map((audio) => {
-      const location = audio.location.trim();
-      let id: string;
-      if (audio.sourceType === AudioSourceType.assets) id = 'asset:///' + location;
-      else if (audio.sourceType === AudioSourceType.network) id = location;
-      else throw new FormatException('Wrong audio type');
-      return new MediaItem({
-        id,
-        title: audio.metadata.title,
-        album: '',
-        artist: audio.metadata.artist,
-        playable: true,
-      });
-    });
-    return new ContentSourceResponse<MediaItem, EmptyMetaPayload>(items);
+    const kind = this.contentSource.sourceType;
+    if (kind !== undefined) checkSourceType(kind);
+    else for (const audio of audios) checkSourceType(audio.sourceType);
+    return new ContentSourceResponse<MediaItem, EmptyMetaPayload>(mediaItemsOf(audios));
   }
 }
