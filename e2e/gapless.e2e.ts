@@ -91,6 +91,8 @@ test.describe('tracks joining without a gap', () => {
     await expectPlaying(page, playlist01[0].title);
     await expect.poll(async () => (await systemView(page)).position?.duration ?? 0).toBeGreaterThan(0);
     const firstLength = (await systemView(page)).position!.duration;
+    // A Play on the start built ahead feeds the first track; a Play before it was ready plays it on an element of its own.
+    const firstElement = (await playingElement(page))!.src;
     await crossJoin(page, playlist01[1]);
     const secondLength = (await systemView(page)).position!.duration;
     await crossJoin(page, playlist01[2]);
@@ -101,9 +103,10 @@ test.describe('tracks joining without a gap', () => {
     expect(await systemAction(page, 'seekto', { seekTime: 3 })).toBe(true);
     await expect.poll(async () => (await systemView(page)).position?.position ?? 0).toBeGreaterThanOrEqual(3);
     expect((await systemView(page)).position!.position).toBeLessThan(6);
-    const at = (await playingElement(page))!.time;
-    expect(at).toBeGreaterThan(firstLength + secondLength + 2.5);
-    expect(at).toBeLessThan(firstLength + secondLength + 6);
+    const { time: at, src } = (await playingElement(page))!;
+    const runBefore = src === firstElement ? firstLength + secondLength : secondLength;
+    expect(at).toBeGreaterThan(runBefore + 2.5);
+    expect(at).toBeLessThan(runBefore + 6);
     expect((await systemView(page)).title).toBe(playlist01[2].title);
 
     const player = await openFromDashboard(page, 'Playlist 01');

@@ -202,7 +202,9 @@ for (const pointer of ['mouse', 'touch'] as const) {
       await page.goto(routeNames.playlists[0]);
       const player = playerOf(page);
       await opened;
-      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      // Play pressed with the same pointer as the bar, as on a phone.
+      const play = player.getByRole('button', { name: 'Play', exact: true });
+      await (pointer === 'touch' ? play.tap() : play.click());
       await expectElapsedAbove(player, 1);
       const length = Number(await player.getByRole('slider', { name: 'Seek' }).getAttribute('max'));
       const rail = (await player.locator('.SeekBar-rail').boundingBox())!;
