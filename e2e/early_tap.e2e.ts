@@ -158,3 +158,22 @@ for (const pointer of ['mouse', 'touch'] as const) {
     });
   }
 }
+
+// Opened at its address (no slide-in), Play at once, then the bar tapped once the track plays.
+for (const pointer of ['mouse', 'touch'] as const) {
+  test.describe(`a playlist opened at its address, Play tapped at once by ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'touch', isMobile: pointer === 'touch' });
+
+    test('then a tap at a third of the seek bar: it plays on from there', async ({ page }) => {
+      await watchSystemControls(page);
+      await page.goto(routeNames.playlists[0]);
+      const player = playerOf(page);
+      await tap(page, pointer, player.getByRole('button', { name: 'Play', exact: true }));
+      await expectPlayingPast(page, player, 0);
+      const length = await seekLength(player);
+      const rail = (await player.locator('.SeekBar-rail').boundingBox())!;
+      await tapAt(page, pointer, rail.x + rail.width / 3, rail.y + rail.height / 2);
+      await expectPlayingPast(page, player, length / 3 - 2);
+    });
+  });
+}
