@@ -5,6 +5,7 @@ import { appIdentityPlugin } from './scripts/vite/app_identity_plugin.ts';
 import { chosenAppPlugin } from './scripts/vite/chosen_app_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy_plugin.ts';
 import { configuredFontsPlugin } from './scripts/vite/configured_fonts_plugin.ts';
+import { firstScreenPicturePlugin } from './scripts/vite/first_screen_picture_plugin.ts';
 import { fontFacesPlugin } from './scripts/vite/font_faces_plugin.ts';
 import { packagedFaces } from './src/platform/fonts/packaged_faces.ts';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +33,11 @@ export default defineConfig({
     }),
     react(),
     appIdentityPlugin(),
+    // Before the policy, which hashes the page's inline scripts.
+    firstScreenPicturePlugin({
+      entry: '/src/builder/start_up/first_screen_pictures.ts',
+      runner: { root, plugins: [chosenAppPlugin(app), fontFacesPlugin(packagedFaces, root)] },
+    }),
     contentSecurityPolicyPlugin(),
     serviceWorkerPlugin(),
     singleCopyPlugin(),

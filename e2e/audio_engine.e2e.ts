@@ -266,9 +266,15 @@ test.describe('the Play path in the browser', () => {
       if (url.pathname.endsWith('music-icon.png') && request.resourceType() === 'fetch') icons++;
       if (decodeURIComponent(url.pathname) === path && request.resourceType() === 'media') media.push(request.url());
     });
+    let wholeReads = 0;
     page.on('requestfinished', (request) => {
       const url = new URL(request.url());
       if (decodeURIComponent(url.pathname) !== path || request.resourceType() === 'media') return;
+      // The cover asks for ranges; a read without one is the file fed to the element whole.
+      if (request.headers()['range'] === undefined) {
+        wholeReads++;
+        return;
+      }
       fetched.push(
         request
           .response()
@@ -287,6 +293,7 @@ test.describe('the Play path in the browser', () => {
     const bytes = (await Promise.all(fetched)).reduce((sum, n) => sum + n, 0);
     expect(bytes, `tag ${tag} B of a ${file.length} B file`).toBeLessThanOrEqual(tag);
     expect(bytes).toBeGreaterThan(0);
+    expect(wholeReads, 'the file is read whole at most once, to be fed').toBeLessThanOrEqual(1);
     // More track changes, each with the default icon first: still one download of it.
     await player.getByRole('button', { name: 'Next' }).click();
     await expectSession(page, playlist01[1]);

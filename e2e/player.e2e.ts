@@ -197,8 +197,11 @@ for (const pointer of ['mouse', 'touch'] as const) {
     test.use({ hasTouch: pointer === 'touch', isMobile: pointer === 'touch' });
 
     test('seeks to the place tapped, again at the same place after playing on with the pointer elsewhere', async ({ page }) => {
+      // Played once the page has opened its first track, as it does when its first screen has settled.
+      const opened = page.waitForRequest((request) => /\/downloaded_assets\/.*\.mp3$/.test(new URL(request.url()).pathname));
       await page.goto(routeNames.playlists[0]);
       const player = playerOf(page);
+      await opened;
       await player.getByRole('button', { name: 'Play', exact: true }).click();
       await expectElapsedAbove(player, 1);
       const length = Number(await player.getByRole('slider', { name: 'Seek' }).getAttribute('max'));

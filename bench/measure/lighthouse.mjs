@@ -2,6 +2,8 @@
 // throttling) for the start page, the main dashboard and a playlist page,
 // served compressed as a static host serves the app; the median of three
 // runs each. Run against the Chromium the journeys use.
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { median } from '../report.mjs';
@@ -36,6 +38,11 @@ export async function measureLighthouse({ chromePath, pages, runs = 3, status = 
         const lhr = result?.lhr;
         if (!lhr) throw new Error(`Lighthouse gave no result for ${page.url}`);
         if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+        // LIGHTHOUSE_REPORTS=<folder> keeps each run's whole report, to see what its figures are made of.
+        if (process.env.LIGHTHOUSE_REPORTS) {
+          await mkdir(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+          await writeFile(path.join(process.env.LIGHTHOUSE_REPORTS, `${page.name.replace(/\W+/g, '-')}-${run + 1}.json`), JSON.stringify(lhr));
+        }
         const audit = (/** @type {string} */ id) => lhr.audits[id]?.numericValue ?? NaN;
         samples.score.push((lhr.categories.performance.score ?? NaN) * 100);
         samples.fcp.push(audit('first-contentful-paint'));

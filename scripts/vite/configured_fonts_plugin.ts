@@ -1,5 +1,6 @@
 import { runnerImport, type IndexHtmlTransformContext, type InlineConfig, type Plugin } from 'vite';
 import type { ConfiguredFonts } from '../../src/builder/start_up/configured_fonts';
+import { appInNode } from './app_in_node.ts';
 
 /** What the configuration draws (`ConfiguredFonts`: its faces and the characters of its texts), worked out at build time. */
 export const CONFIGURED_FONTS = 'font-faces:configured';
@@ -87,18 +88,6 @@ function initialStyleSheets(bundle: NonNullable<IndexHtmlTransformContext['bundl
   return sheets;
 }
 
-/** Style sheets are nothing to the model built in Node: each import of one gives an empty module. */
-const withoutStyles: Plugin = {
-  name: 'configured-fonts:without-styles',
-  enforce: 'pre',
-  resolveId(id) {
-    return /\.css(\?|$)/.test(id) ? '\0configured-fonts:no-style' : null;
-  },
-  load(id) {
-    return id === '\0configured-fonts:no-style' ? 'export default {};' : null;
-  },
-};
-
 export interface ConfiguredFontsOptions {
   /** A module whose `appConfiguredFonts()` builds the app model and says what it draws. */
   readonly entry: string;
@@ -122,7 +111,7 @@ export function configuredFontsPlugin({ entry, runner }: ConfiguredFontsOptions)
       configFile: false,
       logLevel: 'error',
       ...runner,
-      plugins: [withoutStyles, ...(runner.plugins ?? [])],
+      plugins: [appInNode, ...(runner.plugins ?? [])],
     }).then(
       ({ module }) => module.appConfiguredFonts(),
       (error: unknown) => {

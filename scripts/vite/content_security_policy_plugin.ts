@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { runnerImport, type InlineConfig, type Plugin, type PluginOption, type ResolvedConfig } from 'vite';
+import { runnerImport, type InlineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import type { contentSecurityPolicy as ContentSecurityPolicy, PolicyConfiguration } from '../../src/builder/content_security_policy';
+import { appInNode } from './app_in_node.ts';
 
 /** The configuration module of the build, as the build resolves it (scripts/vite/chosen_app_plugin.ts). */
 const CONFIGURATION = '@app-config';
@@ -27,18 +28,6 @@ export function withPolicy(html: string, policy: string): string {
   return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
 }
 
-/**
- * Reading the configuration reaches the screens' modules and their style
- * sheets, which mean nothing when the module is only read for its settings.
- */
-const NO_STYLE = '\0app-configuration-no-style';
-const withoutStyles: PluginOption = {
-  name: 'app-configuration-without-styles',
-  enforce: 'pre',
-  resolveId: (id) => (/\.css($|\?)/.test(id) ? NO_STYLE : null),
-  load: (id) => (id === NO_STYLE ? 'export default ""' : null),
-};
-
 async function loadConfiguration(config: ResolvedConfig, inline: InlineConfig): Promise<PolicyConfiguration> {
   if (!config.resolve.alias.some(({ find }) => find === CONFIGURATION)) {
     throw new Error(`Content-Security-Policy: the build resolves no ${CONFIGURATION} module to read the hosts from`);
@@ -61,7 +50,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
       root: config.root,
       mode: config.mode,
       resolve: { alias: config.resolve.alias },
-      plugins: [withoutStyles],
+      plugins: [appInNode],
       logLevel: 'error',
     };
     return Promise.all([loadConfiguration(config, inline), runnerImport<{ contentSecurityPolicy: typeof ContentSecurityPolicy }>(POLICY_MODULE, inline)]).then(

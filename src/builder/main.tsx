@@ -1,9 +1,10 @@
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadFonts, loadOtherScriptFaces, preloadFacesFor } from '../platform/fonts/load_fonts';
 import { registerFontAwesome } from '../platform/fonts/font_awesome';
 import { firebaseSdk } from '../platform/firebase/firebase_sdk';
 import { decodeImage } from '../platform/images/decode_image';
+import { pictureSources } from '../platform/images/picture_sources';
 import { PreferencesStore } from '../platform/preferences/preferences_store';
 import { silenceDebugPrint, debugPrint } from '../builder_base/helpers/debug_print';
 import { CrashReporting } from '../builder_base/services/crash_reporting';
@@ -11,14 +12,14 @@ import { currentActivityRouteName } from '../builder_base/services/crash_reporti
 import type { AppModel } from '../builder_base/models/app_model';
 import { preloadAppDrawer } from '../builder_base/widgets/drawer/open_app_drawer';
 import { DeferredSearchBarWidget } from '../builder_base/widgets/search/deferred_search_bar';
-import { holdFirstScreen, holdSettling, whenIdle, whenSettled } from '../toolkit/lazy';
+import { holdFirstScreen, holdSettling, whenIdle, whenSettled, yieldToBrowser } from '../toolkit/lazy';
 import { createAppModel } from './create_app_model';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadToolkitTranslations } from './helpers/toolkit_translations';
 import configuredFonts from 'font-faces:configured';
 import { loadRightToLeftStyles } from './root_layout';
 import { MyApp } from './my_app';
-import { crashReportingOptions, scopeTags } from './start_up/crash_reporting_options';
+import { scopeTags } from './start_up/crash_scope_tags';
 import { startFirebase } from './start_up/start_firebase';
 import { startFlurry } from './start_up/start_flurry';
 import { rootServices } from './root_services';
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
   const appointmentRepository = rootServices.createAppointmentRepository();
   rootServices.preparePush();
   void PreferencesStore.getInstance().catch(() => {});
+  // The modules' evaluation and the model's making are two tasks, not one long one.
+  await yieldToBrowser();
 
   let appModel: AppModel;
   try {
@@ -56,7 +59,10 @@ async function main(): Promise<void> {
   // are loaded while the ads start; any other by unicode-range on demand.
   void preloadFacesFor(configuredFonts.faces, configuredFonts.text);
 
-  crashReporting.init(crashReportingOptions(appModel, currentActivityRouteName));
+  // The client's options (with its scrubbing of reports) are code that loads with the client, not before the first screen.
+  crashReporting.init(() =>
+    import('./start_up/crash_reporting_options').then(({ crashReportingOptions }) => crashReportingOptions(appModel, currentActivityRouteName)),
+  );
   // The app runner goes on by itself once the ads start-up has finished; the
   // scope is configured as soon as the client is initialised.
   runApp(appModel, appointmentRepository, rootElement, root).catch((error: unknown) => crashReporting.captureException(error));
@@ -82,7 +88,7 @@ function prepareFirstScreen(appModel: AppModel): Promise<unknown> {
   const opened = appModel.activityList.find((activity) => path.endsWith(activity.model.routeName));
   const shown = opened ?? appModel.activityList.find((activity) => activity.model.routeName === appModel.initialRoute);
   // The work deferred to after the first screen waits for it too: it is that screen's largest paint.
-  if (shown?.model.background) holdSettling(decodeImage(shown.model.background));
+  if (shown?.model.background) holdSettling(decodeImage(shown.model.background, pictureSources(shown.model.background)));
   const prepared = Promise.allSettled([
     loadToolkitTranslations(locale),
     SupportedLocalesHelper.isRightToLeft(locale) ? loadRightToLeftStyles() : undefined,
@@ -125,8 +131,9 @@ async function runApp(appModel: AppModel, appointmentRepository: unknown, rootEl
   holdFirstScreen(idleAfterFirstScreen);
   // Started now; its SDK loads once the first screen is up.
   void startFirebase(firebaseSdk, idleAfterFirstScreen);
-  // Drawn in one go: a render left to yield would let the browser draw a frame of the splash in between.
-  flushSync(() =>
+  // Rendered as a transition, which React breaks into short tasks, so that the page answers input
+  // meanwhile; the splash (the page's own picture where it has one) stays until the page is in place.
+  startTransition(() =>
     root.render(
       <RootErrorBoundary>
         {rootServices.wrapRoot(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} rootServices={rootServices} />)}

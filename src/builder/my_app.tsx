@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '../builder_base/theme/theme_provider';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AppModelContext } from '../builder_base/app_model_context';
 import { PageHooksContext, type PageHooks } from '../builder_base/activities/page_hooks';

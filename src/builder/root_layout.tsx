@@ -3,6 +3,7 @@ import { CacheProvider } from '@emotion/react';
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { installFocusRescue } from '../toolkit/focus/focus_rescue';
 import { pageFocusAttribute } from '../toolkit/navigator';
+import { APP_COLUMN_MAX_WIDTH } from './app_column';
 import '../toolkit/focus/focus_indicator.css';
 import '../toolkit/a11y/forced_colors.css';
 import '../toolkit/animation/reduced_motion.css';
@@ -32,7 +33,7 @@ export function RootLayout({ rightToLeft, children }: { rightToLeft: boolean; ch
   return (
     <CacheProvider value={rightToLeft ? (rtlCache ?? ltrCache) : ltrCache}>
       <div dir={rightToLeft ? 'rtl' : 'ltr'} style={{ position: 'fixed', inset: 0, display: 'flex', justifyContent: 'center', background: '#000' }}>
-        <div style={{ position: 'relative', width: '100%', maxWidth: 600, height: '100%', overflow: 'hidden' }}>{children}</div>
+        <div style={{ position: 'relative', width: '100%', maxWidth: APP_COLUMN_MAX_WIDTH, height: '100%', overflow: 'hidden' }}>{children}</div>
       </div>
     </CacheProvider>
   );

@@ -9,16 +9,6 @@ export function releaseText(appModel: AppModel): string {
   return `${appModel.appId}+${appModel.appVersion}+${appModel.versionCode}@${appModel.builderVersion}`;
 }
 
-/** The scope tags of crash reports. */
-export function scopeTags(appModel: AppModel): { readonly [tag: string]: string } {
-  return {
-    builderVersion: appModel.builderVersion,
-    appId: appModel.appId,
-    appVersion: appModel.appVersion,
-    versionCode: String(appModel.versionCode),
-  };
-}
-
 /**
  * The before-send hook: adds exactly one tag, "activity", naming the page on
  * top, to the event's tags (a new map when it has none), and sends the event.

@@ -4,7 +4,8 @@ import { RecordingFlurryAgent, setFlurryAgentForTest } from '../../platform/anal
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { loadFonts } from '../../platform/fonts/load_fonts';
 import { createAppModel } from '../create_app_model';
-import { addActivityTag, crashReportingOptions, releaseText, scopeTags } from './crash_reporting_options';
+import { addActivityTag, crashReportingOptions, releaseText } from './crash_reporting_options';
+import { scopeTags } from './crash_scope_tags';
 import { startFirebase } from './start_firebase';
 import { Analytics } from '../../builder_base/services/firebase/analytics';
 import { firebaseSdk, type FirebaseAnalyticsHandle, type FirebaseApp, type FirebaseSdk } from '../../platform/firebase/firebase_sdk';

@@ -1,4 +1,5 @@
-import { useCallback, useContext, useId, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { pictureSources, type PictureSources } from '../../platform/images/picture_sources';
 import { builtInText } from '../../toolkit/a11y';
 import { useLatch } from '../../toolkit/lazy';
 import { NavigatorContext, pageFocusAttribute, useOptionalRoute } from '../../toolkit/navigator';
@@ -12,6 +13,10 @@ export function PageDecoration({ theme, background, label, children }: { theme: 
   const labelId = useId();
   // A page opened under another (the first page under one opened at its address) fetches its picture once it is shown.
   const picture = useLatch(useOnTop()) ? background : undefined;
+  const sources = picture ? pictureSources(picture) : {};
+  // A picture offered in several widths: the style background draws the file its picture element chose, once known.
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const styleBackground = sources.srcSet ? chosen : picture;
   return (
     <main
       // The label is an English text of the framework's, the page's content in the app's language: the name is read from an element of its own language.
@@ -26,7 +31,7 @@ export function PageDecoration({ theme, background, label, children }: { theme: 
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: theme.pageBackgroundColor,
-        backgroundImage: picture ? `url(${picture})` : undefined,
+        backgroundImage: styleBackground ? `url(${styleBackground})` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         color: theme.colorScheme.onBackground,
@@ -38,7 +43,7 @@ export function PageDecoration({ theme, background, label, children }: { theme: 
       <span id={labelId} hidden {...builtInText}>
         {label}
       </span>
-      {picture && <BackgroundPicture src={picture} />}
+      {picture && <BackgroundPicture src={picture} sources={sources} onChosen={setChosen} />}
       {children}
     </main>
   );
@@ -65,9 +70,20 @@ function useOnTop(): boolean {
  * for a backdrop). Its last row of pixels is clipped away, so that it covers
  * a little less, and the page's identical background shows there.
  */
-function BackgroundPicture({ src }: { src: string }) {
+function BackgroundPicture({ src, sources, onChosen }: { src: string; sources: PictureSources; onChosen: (url: string) => void }) {
+  // A picture already loaded (decoded ahead) tells its file at once; any other when it loads, or loads another on a resize.
+  const loaded = useCallback(
+    (image: HTMLImageElement | null) => {
+      if (image?.complete && image.naturalWidth > 0) onChosen(image.currentSrc);
+    },
+    [onChosen],
+  );
   return (
     <img
+      ref={loaded}
+      onLoad={(event) => onChosen(event.currentTarget.currentSrc)}
+      sizes={sources.sizes}
+      srcSet={sources.srcSet}
       src={src}
       alt=""
       aria-hidden

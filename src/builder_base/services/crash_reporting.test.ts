@@ -41,6 +41,23 @@ describe('CrashReporting', () => {
     expect(log.at(-1)).toBe('capture later null');
   });
 
+  it('makes options given as a function only when the client loads, and tries again on the next load when they fail to load', async () => {
+    const log: string[] = [];
+    const crash = CrashReporting.instance;
+    let made = 0;
+    crash.init(() => (++made === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ dsn: 'https://k@example.test/2' })));
+    crash.setUser({ id: '7' });
+    expect(made).toBe(0);
+
+    await crash.load(recordingClient(log));
+    expect(crash.loaded).toBe(false);
+    expect(log).toEqual([]);
+
+    await crash.load(recordingClient(log));
+    expect(crash.loaded).toBe(true);
+    expect(log).toEqual(['init https://k@example.test/2', 'user 7']);
+  });
+
   it('keeps an uncaught error and a rejection of start-up, and leaves later ones to the client', async () => {
     const log: string[] = [];
     const crash = CrashReporting.instance;

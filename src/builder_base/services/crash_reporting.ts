@@ -18,7 +18,7 @@ const MAX_QUEUED = 100;
 export class CrashReporting {
   private static _instance: CrashReporting | null = null;
   private _client: Sentry | null = null;
-  private _options: BrowserOptions | null = null;
+  private _options: BrowserOptions | (() => Promise<BrowserOptions>) | null = null;
   private readonly _scope: Call[] = [];
   private readonly _events: Call[] = [];
   private _loading: Promise<void> | null = null;
@@ -42,9 +42,15 @@ export class CrashReporting {
     return this._client !== null;
   }
 
-  init(options: BrowserOptions): void {
+  init(options: BrowserOptions | (() => Promise<BrowserOptions>)): void {
     this._options = options;
-    this._client?.init(options);
+    if (this._client) void this._clientOptions().then((resolved) => resolved && this._client?.init(resolved));
+  }
+
+  /** The options given, made when the client loads when they were given as a function (their code loads with the client). */
+  private _clientOptions(): Promise<BrowserOptions | null> {
+    const options = this._options;
+    return Promise.resolve(typeof options === 'function' ? options() : options);
   }
 
   setUser(user: User): void {
@@ -98,9 +104,9 @@ export class CrashReporting {
   load(importClient: () => Promise<Sentry> = () => import('@sentry/react')): Promise<void> {
     if (this._deferredLoad) clearTimeout(this._deferredLoad.timer);
     this._deferredLoad = null;
-    this._loading ??= importClient().then(
-      (client) => {
-        if (this._options) client.init(this._options);
+    this._loading ??= Promise.all([importClient(), this._clientOptions()]).then(
+      ([client, options]) => {
+        if (options) client.init(options);
         this._stopCatching();
         this._client = client;
         this._queuedExceptions = 0;

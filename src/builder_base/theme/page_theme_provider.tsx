@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { ThemeProvider } from './theme_provider';
 import { defaultThemeEnvironment, type ActivityTheme } from './activity_theme';
 
 /**

@@ -5,3 +5,4 @@ export { useLatch } from './use_latch';
 export { whenIdle } from './when_idle';
 export { holdFirstScreen } from './first_screen';
 export { useAfterFirstScreen } from './use_after_first_screen';
+export { yieldToBrowser } from './yield_to_browser';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { NavigatorObserver } from './navigator_observer';
@@ -26,6 +26,21 @@ describe('Navigator view', () => {
     expect(told).toEqual(['/start over -', '/next over /start']);
     expect(window.location.pathname).toBe('/next');
     expect(history.state).toEqual({ __navigatorDepth: 1 });
+    navigator.dispose();
+  });
+
+  it('shows the pages it starts with at once and slides in only the pages pushed later', async () => {
+    const routes = new Map([
+      ['/start', () => <p>Start page</p>],
+      ['/opened', () => <p>Opened page</p>],
+      ['/later', () => <p>Later page</p>],
+    ]);
+    const navigator = new NavigatorState({ routes, initialRoute: '/start' });
+    const { container } = render(<Navigator navigator={navigator} location="/opened" />);
+    const sliding = () => [...container.querySelectorAll('.navigator-page-pushed')].map((page) => page.getAttribute('data-route'));
+    expect(sliding()).toEqual([]);
+    await act(async () => void navigator.pushNamed('/later'));
+    expect(sliding()).toEqual(['/later']);
     navigator.dispose();
   });
 });

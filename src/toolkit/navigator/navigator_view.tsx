@@ -52,6 +52,8 @@ export function Navigator({
   }, [navigator, location]);
   useEffect(() => () => navigator.dispose(), [navigator]);
   const stack = useStack(navigator, location);
+  // The pages the navigator starts with are there from the first frame; only pages pushed later slide in.
+  const [startingPages] = useState(() => new Set(navigator.initialStack(location).map((route) => route.id)));
   const lastPage = stack.map((route) => route.isPageRoute).lastIndexOf(true);
   const lastModal = stack.map((route) => route.modal).lastIndexOf(true);
   const pages = usePageFocus(navigator, stack, lastPage);
@@ -80,7 +82,7 @@ export function Navigator({
           <div
             key={route.id}
             ref={(element) => pages.register(route.id, element)}
-            className={index === 0 ? 'navigator-page' : 'navigator-page navigator-page-pushed'}
+            className={startingPages.has(route.id) ? 'navigator-page' : 'navigator-page navigator-page-pushed'}
             style={covered ? { visibility: 'hidden' } : undefined}
             inert={inert || undefined}
             aria-hidden={inert || undefined}
