@@ -105,7 +105,7 @@ export class FedPlayback {
         // A place beyond the first part waits for the rest: until then no engine could play there.
         if (at() >= track.placement.end && !track.placement.complete) await track.placement.whole;
         if (settled) return;
-        let placed = this.target;
+        const placed = this.target;
         if (placed > 0) element.currentTime = at();
         const playable = await whenPlayable(element, clock, PLAYABLE_WAIT_MS);
         if (settled) return;
@@ -113,7 +113,6 @@ export class FedPlayback {
         if (playable && this.target !== placed) {
           if (at() >= track.placement.end && !track.placement.complete) await track.placement.whole;
           if (settled) return;
-          placed = this.target;
           element.currentTime = at();
         }
         if (!playable) {
