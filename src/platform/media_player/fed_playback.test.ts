@@ -67,6 +67,23 @@ describe('FedPlayback', () => {
     expect(feed.lane!.after(feed.fed!)?.index).toBe(1);
   });
 
+  it('a seek made while the fed element gets ready lands once it can play, forward or back to the start', async () => {
+    for (const seekTo of [3_000, 0]) {
+      const { feed, element, settle } = setup();
+      element.plays = false;
+      const outcome = feed.start(0, `${PAGE}/a.mp3`, 1_000, () => true);
+      await settle();
+      expect(element.currentTime).toBeCloseTo(1, 6);
+      // The listener seeks while the engine still reads the data.
+      feed.target = seekTo;
+      element.readyState = 4;
+      element.dispatchEvent(new Event('canplay'));
+      const result = await outcome;
+      expect('track' in result).toBe(true);
+      if ('track' in result) expect(element.currentTime).toBeCloseTo(result.track.placement.start + seekTo / 1000, 6);
+    }
+  });
+
   it.each([
     {
       case: 'a host that refuses reading',

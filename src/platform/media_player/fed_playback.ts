@@ -100,13 +100,21 @@ export class FedPlayback {
       (prepared ? Promise.resolve(prepared) : lane.begin(index, url)).then(async (track) => {
         if (settled) return;
         const element = lane.element;
-        const at = track.placement.start + this.target / 1000;
+        // The target is read at each step: a seek may move it while the start waits.
+        const at = () => track.placement.start + this.target / 1000;
         // A place beyond the first part waits for the rest: until then no engine could play there.
-        if (at >= track.placement.end && !track.placement.complete) await track.placement.whole;
+        if (at() >= track.placement.end && !track.placement.complete) await track.placement.whole;
         if (settled) return;
-        if (this.target > 0) element.currentTime = at;
+        const placed = this.target;
+        if (placed > 0) element.currentTime = at();
         const playable = await whenPlayable(element, clock, PLAYABLE_WAIT_MS);
         if (settled) return;
+        // A seek made while the element got ready lands now, or it would be lost.
+        if (playable && this.target !== placed) {
+          if (at() >= track.placement.end && !track.placement.complete) await track.placement.whole;
+          if (settled) return;
+          element.currentTime = at();
+        }
         if (!playable) {
           // This engine takes the data but cannot play it: every track plays on an element of its own from now on.
           paths.disable();
