@@ -85,11 +85,10 @@ const follows: readonly Follow[] = [
     act: async (page, player, pointer) => {
       const rail = (await player.locator('.SeekBar-rail').boundingBox())!;
       const length = await seekLength(player);
-      // The bar runs right to left under a right-to-left locale: the share is read from the slider's value.
-      await tapAt(page, pointer, rail.x + rail.width * 0.6, rail.y + rail.height / 2);
-      const slider = player.getByRole('slider', { name: 'Seek' });
-      await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow')), { timeout: 10_000 }).toBeGreaterThan(0.3 * length);
-      return Math.min(0.35 * length, Number(await slider.getAttribute('aria-valuenow')) - 2);
+      // The middle of the bar is the middle of the track in either direction of the page.
+      await tapAt(page, pointer, rail.x + rail.width * 0.5, rail.y + rail.height / 2);
+      await expect.poll(async () => (await playingAt(page)) ?? -1, { timeout: 10_000 }).toBeGreaterThan(0.45 * length);
+      return 0.45 * length;
     },
   },
   {
@@ -129,8 +128,9 @@ const follows: readonly Follow[] = [
   {
     name: "the system's seek",
     act: async (page) => {
-      await expect.poll(() => systemAction(page, 'seekto', { seekTime: 40 })).toBe(true);
-      return 40;
+      // Inside the first track (33 s).
+      await expect.poll(() => systemAction(page, 'seekto', { seekTime: 20 })).toBe(true);
+      return 20;
     },
   },
 ];
